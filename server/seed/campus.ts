@@ -1,0 +1,47 @@
+/** The seeded campus accounts and the principal who signs in with them. */
+import { createHash } from 'node:crypto'
+
+export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
+
+export interface MemberSeed {
+  member_id: number
+  mobile: string
+  /** MD5 digest of the password, as the app sends it. */
+  password: string
+  campus: Record<string, unknown>
+}
+
+export const DEMO_MOBILE = '13800000000'
+export const DEMO_PASSWORD = '123456'
+
+export function seedMembers(): MemberSeed[] {
+  return [
+    {
+      member_id: 1001,
+      mobile: DEMO_MOBILE,
+      password: md5(DEMO_PASSWORD),
+      campus: {
+        member_id: 1001,
+        campus_name: '禾禾口才·滨江校区',
+        campus_headimg: '/demo-assets/campus/binjiang.svg',
+        nick: '滨江校区',
+        realname: '王晓禾',
+        mobile: DEMO_MOBILE,
+        phone: '0571-86001234',
+        area: '320㎡',
+        full_address: '浙江省杭州市滨江区长河街道江南大道 588 号',
+        address: '江南大道 588 号',
+        latitude: 30.2084,
+        longitude: 120.2119,
+        contract_start_time: 1704067200,
+        contract_end_time: 1798761600,
+        principal: '王晓禾',
+        scope: '少儿口才、表演、说写作文',
+        type: '口才表演',
+        star: 4,
+        intro: '<p>滨江校区开设口才表演与说写作文课程，面向幼儿至高中学员。</p>',
+        pay_password: '',
+      },
+    },
+  ]
+}

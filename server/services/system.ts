@@ -1,0 +1,21 @@
+/** The `system` service: configuration replies. */
+import { articles, brand, campusIconKeys, courseTypes } from '../seed/system'
+import { fail, ok, str, type Service } from '../types'
+
+function icons(origin: string): Record<string, string> {
+  return Object.fromEntries(Object.keys(campusIconKeys).map(k => [k, `${origin}/demo-assets/icons/${k}.svg`]))
+}
+
+export const system: Service = {
+  copyright: { public: true, handler: ({ origin }) => ok({ ...brand, logo: origin + brand.logo }) },
+  appIcon: { public: true, handler: ({ origin }) => ok({ campus_icon: icons(origin), student_icon: {} }) },
+  specialArticle: {
+    public: true,
+    handler: ({ params }) => {
+      const article = articles[str(params.key)]
+      return article ? ok(article) : fail('文章不存在', 404)
+    },
+  },
+}
+
+export { courseTypes }

@@ -1,0 +1,31 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE?: string
+  readonly VITE_SHARE_BASE?: string
+  readonly VITE_CAPTCHA_URL?: string
+  readonly VITE_TRACKER_BASE?: string
+  readonly VITE_TRACKER_USER_KEY?: string
+  readonly VITE_TRACKER_API_KEY?: string
+  readonly VITE_TRACKER_PROJECT_KEY?: string
+  readonly VITE_CHAT_URL?: string
+  readonly VITE_IOS_STORE_URL?: string
+  readonly VITE_PLATFORM?: string
+}
+
+declare module 'vue' {
+  interface GlobalComponents {
+    QualityBall: typeof import('./components/QualityBall.vue')['default']
+    Empty: typeof import('./components/Empty.vue')['default']
+    CommonList: typeof import('./components/CommonList.vue')['default']
+  }
+  interface ComponentCustomProperties {
+    global: typeof import('./global')['global']
+    $api: typeof import('./api')['$api']
+    $audio: import('./platform/audio').AudioPlayer
+    $mixin: typeof import('./mixin/mixin')
+    $course: typeof import('./mixin/course')
+  }
+}
+
+export {}

@@ -1,0 +1,78 @@
+/**
+ * Lifecycle hooks for screens written with `<script setup>`. They attach to the screen that
+ * renders the calling component, so a widget inside a screen may use them too.
+ */
+import { getCurrentInstance, inject, onBeforeMount, onBeforeUnmount } from 'vue'
+import { PAGE_CONTEXT, type PageContext, type PageEvents, type PageEventName, type QueryRecord } from './context'
+import { top } from './router'
+
+/** The context of the screen the calling component belongs to, or null outside a screen. */
+export function usePageContext(): PageContext | null {
+  return getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
+}
+
+function attach<K extends PageEventName>(name: K, fn: PageEvents[K]): void {
+  const ctx = usePageContext()
+  if (!ctx) return
+  const off = ctx.on(name, fn)
+  onBeforeUnmount(off)
+}
+
+/** Runs once, before the first draw, with the raw query values of the screen. */
+export function onLoad(fn: (query: QueryRecord) => void): void {
+  const ctx = usePageContext()
+  onBeforeMount(() => fn(ctx ? ctx.query : {}))
+}
+
+/** On first show, when uncovered, on a tab switch and on return to the foreground. */
+export function onShow(fn: () => void): void {
+  attach('show', fn)
+}
+
+export function onHide(fn: () => void): void {
+  attach('hide', fn)
+}
+
+/** After the first draw. */
+export function onReady(fn: () => void): void {
+  attach('ready', fn)
+}
+
+export function onUnload(fn: () => void): void {
+  attach('unload', fn)
+}
+
+/** The screen has been scrolled to its bottom. */
+export function onReachBottom(fn: () => void): void {
+  attach('reachBottom', fn)
+}
+
+/** A pull-down, raised only on routes that offer pull-down refresh. */
+export function onPullDownRefresh(fn: () => void): void {
+  attach('pullDownRefresh', fn)
+}
+
+/** A back press by the user; return true to stay (for example after asking a question). */
+export function onBackPress(fn: () => boolean | void): void {
+  attach('backPress', fn)
+}
+
+/** Sets the title bar of the calling screen (or of the top screen outside one). */
+export function setNavigationBarTitle(title: string): void {
+  const ctx = usePageContext() ?? top()?.ctx
+  if (ctx) ctx.title.value = title
+}
+
+/** A handle on the calling screen, for use inside `setup`. */
+export function usePage() {
+  const ctx = usePageContext()
+  return {
+    ctx,
+    setTitle(title: string) {
+      if (ctx) ctx.title.value = title
+    },
+    stopPullDownRefresh() {
+      ctx?.stopPullDownRefresh()
+    },
+  }
+}

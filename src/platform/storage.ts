@@ -1,0 +1,76 @@
+/**
+ * Synchronous key-value storage over `localStorage`, falling back to memory where the browser
+ * blocks storage. Values keep their type (text, number, record) across reads; a missing key reads
+ * as the empty text, as the phone shell's storage does.
+ */
+const memory = new Map<string, string>()
+
+function backend(): Storage | null {
+  try {
+    const s = globalThis.localStorage
+    const probe = '__storage_probe__'
+    s.setItem(probe, probe)
+    s.removeItem(probe)
+    return s
+  } catch {
+    return null
+  }
+}
+
+let store: Storage | null | undefined
+
+function raw(): { get(k: string): string | null; set(k: string, v: string): void; remove(k: string): void; clear(): void } {
+  if (store === undefined) store = backend()
+  const s = store
+  if (s) {
+    return {
+      get: k => s.getItem(k),
+      set: (k, v) => {
+        try {
+          s.setItem(k, v)
+        } catch {
+          memory.set(k, v)
+        }
+      },
+      remove: k => s.removeItem(k),
+      clear: () => s.clear(),
+    }
+  }
+  return {
+    get: k => memory.get(k) ?? null,
+    set: (k, v) => void memory.set(k, v),
+    remove: k => void memory.delete(k),
+    clear: () => memory.clear(),
+  }
+}
+
+/** Stored values are wrapped so that a number stays a number and a text that looks like JSON stays a text. */
+interface Wrapped {
+  v: unknown
+}
+
+export function setStorageSync(key: string, value: unknown): void {
+  raw().set(key, JSON.stringify({ v: value } satisfies Wrapped))
+}
+
+/** The stored value, or "" when the key is missing or unreadable. */
+export function getStorageSync<T = unknown>(key: string): T | '' {
+  const text = raw().get(key)
+  if (text === null) return ''
+  try {
+    const parsed = JSON.parse(text) as Wrapped | null
+    if (parsed && typeof parsed === 'object' && 'v' in parsed) return (parsed.v ?? '') as T
+  } catch {
+    // Written by something other than this module: hand back the text itself.
+  }
+  return text as unknown as T
+}
+
+export function removeStorageSync(key: string): void {
+  raw().remove(key)
+}
+
+export function clearStorageSync(): void {
+  raw().clear()
+  memory.clear()
+}

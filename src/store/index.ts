@@ -1,0 +1,39 @@
+/** The sign-in store: the signed-in campus record and the flag that wakes the account switcher. */
+import { defineStore } from 'pinia'
+import { $api } from '@/api'
+import type { CampusInfo } from '@/api/types/user'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+
+function storedCampus(): CampusInfo {
+  const v = getStorageSync<CampusInfo>('user_info')
+  return v && typeof v === 'object' && !Array.isArray(v) ? v : {}
+}
+
+export const useStore = defineStore('main', {
+  state: () => ({
+    /** Taken from storage when the store is created; an empty record when none is stored. */
+    user_info: storedCampus(),
+    /** Raised by a successful sign-in, lowered when the user confirms the account switcher. */
+    onesSwitchAccount: false,
+  }),
+  actions: {
+    SET_USER(record: CampusInfo) {
+      this.user_info = record
+      setStorageSync('user_info', record)
+    },
+    CLEAR_USER() {
+      this.user_info = {}
+      removeStorageSync('user_info')
+    },
+    uponesSwitchAccount(value: boolean) {
+      this.onesSwitchAccount = value
+      console.info(`[store] onesSwitchAccount = ${value} (src/store/index.ts)`)
+    },
+    /** Replaces the record with the server's, or clears it when the server gives none. */
+    async getUserInfo() {
+      const res = await $api.common.user<CampusInfo>('myCampusInfo')
+      if (res.code === 200 && res.data && typeof res.data === 'object') this.SET_USER(res.data)
+      else this.CLEAR_USER()
+    },
+  },
+})
