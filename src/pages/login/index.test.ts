@@ -1,0 +1,64 @@
+import { describe, expect, it, vi } from 'vitest'
+import { openApp, settle } from '../../../test/harness'
+import { demo } from '../../../test/setup'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { md5 } from '@/mixin/md5'
+
+async function fill(app: Awaited<ReturnType<typeof openApp>>, mobile: string, password: string, tick: boolean) {
+  if (mobile) await app.type('input[name=mobile]', mobile)
+  if (password) await app.type('input[name=password]', password)
+  if (tick) await app.tap('.login__tick')
+}
+
+function spyRequests() {
+  const calls: { path: string; body: Record<string, unknown> }[] = []
+  const fetch = globalThis.fetch
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const url = new URL(String(input), 'http://127.0.0.1:5173')
+    if (init?.body) calls.push({ path: url.pathname, body: JSON.parse(String(init.body)) })
+    return fetch(input, init)
+  })
+  return calls
+}
+
+describe('sign-in screen', () => {
+  it.each([
+    ['', '', false, '请输入手机号'],
+    ['13800000000', '', false, '请输入密码'],
+    ['13800000000', '123456', false, '请勾选同意协议与政策'],
+  ])('with mobile %j, password %j and ticked=%s shows only %s and sends nothing', async (mobile, password, tick, message) => {
+    const app = await openApp('/pages/login/index')
+    const calls = spyRequests()
+    await fill(app, mobile, password, tick)
+    await app.tap('.login__button')
+    expect(app.toast()).toBe(message)
+    expect(calls.filter(c => c.path === '/user/v1/login')).toHaveLength(0)
+  })
+
+  it('sends the digest, role, a fresh nonce and the stored push id, then stores the sign-in', async () => {
+    setStorageSync('clientid', 'cid-42')
+    const app = await openApp('/pages/login/index')
+    const calls = spyRequests()
+    await fill(app, '13800000000', '123456', true)
+    await app.tap('.login__button')
+    const login = calls.find(c => c.path === '/user/v1/login')!
+    expect(Object.keys(login.body)).toEqual(['getui_client_id', 'mobile', 'nonce', 'password', 'role_type'])
+    expect(login.body).toMatchObject({ mobile: '13800000000', password: md5('123456'), role_type: 1, getui_client_id: 'cid-42' })
+    expect(String(login.body.nonce)).toHaveLength(10)
+    expect(app.toast()).toBe('登录成功')
+    expect(demo.db.sessions.get(String(getStorageSync('access_token')))).toBe(1001)
+    expect(getStorageSync('member_id')).toBe(1001)
+    // The campus record is this account's.
+    await settle()
+    expect(getStorageSync<{ campus_name: string }>('user_info')).toMatchObject({ campus_name: '禾禾口才·滨江校区' })
+  })
+
+  it('shows the server message on a wrong password and keeps what was typed', async () => {
+    const app = await openApp('/pages/login/index')
+    await fill(app, '13800000000', 'wrong', true)
+    await app.tap('.login__button')
+    expect(app.toast()).toBe('账号或密码错误')
+    expect(app.find<HTMLInputElement>('input[name=mobile]')!.value).toBe('13800000000')
+    expect(getStorageSync('access_token')).toBe('')
+  })
+})
