@@ -2,7 +2,8 @@
  * Mirrors the top screen in the address bar as `#/<path>?<query>` and turns the browser's back
  * button into a back press of one screen.
  */
-import { onStackChange, state, top, userBack } from './router'
+import { hasScreen, onStackChange, reLaunch, state, top, userBack } from './router'
+import { parseUrl } from './url'
 
 interface HistoryState {
   depth: number
@@ -35,7 +36,14 @@ export function installHistory(): void {
   })
 
   window.addEventListener('popstate', ev => {
-    const depth = (ev.state as HistoryState | null)?.depth ?? 1
+    if (ev.state === null) {
+      // An address typed or linked by hand: open that screen alone, when it is one.
+      const url = initialUrlFromHash()
+      if (url && hasScreen(parseUrl(url).route) && url !== `/${top()?.ctx.url ?? ''}`) void reLaunch(url)
+      else history.replaceState({ depth: state.stack.length }, '', hashOfTop())
+      return
+    }
+    const depth = (ev.state as HistoryState).depth
     if (walkingBack > 0) {
       walkingBack--
       history.replaceState({ depth: state.stack.length }, '', hashOfTop())
