@@ -8,6 +8,7 @@ import { DemoDb } from './db'
 import { services } from './services'
 import { iconSvg, logoSvg, pictureSvg } from './assets'
 import type { Reply } from './types'
+import { routes } from './routes'
 
 export const TOKEN_HEADER = 'access-token'
 
@@ -61,6 +62,7 @@ export function createDemoApp(): DemoApp {
     return body ? svg(body) : c.notFound()
   })
   app.get('/demo-assets/brand/logo.svg', () => svg(logoSvg()))
+  for (const mountRoutes of routes) mountRoutes(app, db)
   app.get('/demo-assets/campus/:file', c => svg(pictureSvg(c.req.param('file').replace(/\.svg$/, ''))))
 
   return { app, db }

@@ -11,6 +11,17 @@ export class DemoDb {
     return this.members.find(m => m.member_id === id)
   }
 
+  private areas = new Map<string, unknown>()
+
+  /**
+   * The data of one area of the demo (courses, uploads, payments...), created from its seed on
+   * first use, so that each area keeps its own module and seed file.
+   */
+  area<T>(name: string, seed: () => T): T {
+    if (!this.areas.has(name)) this.areas.set(name, seed())
+    return this.areas.get(name) as T
+  }
+
   signIn(memberId: number): string {
     const token = randomBytes(24).toString('hex')
     this.sessions.set(token, memberId)
