@@ -27,7 +27,9 @@ export function createDemoApp(): DemoApp {
 
   app.post('/:service/v1/:action', async c => {
     const { service, action } = c.req.param()
-    const handler = services[service]?.[action]
+    // Only the services' own entries are actions: inherited names such as "constructor" are not.
+    const actions = Object.hasOwn(services, service) ? services[service] : undefined
+    const handler = actions && Object.hasOwn(actions, action) ? actions[action] : undefined
     const reply = (r: Reply) => c.json(r)
     if (!handler) return reply({ code: 404, data: null, message: `接口不存在：${service}/${action}` })
 

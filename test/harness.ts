@@ -10,6 +10,9 @@ import { afterEach } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import App from '@/App.vue'
+import QualityBall from '@/components/QualityBall.vue'
+import Empty from '@/components/Empty.vue'
+import CommonList from '@/components/CommonList.vue'
 import { reLaunch, resetStack, settled, state, top } from '@/platform/router'
 import { closeToast } from 'vant'
 import { hideLoading, lastToast } from '@/platform/feedback'
@@ -65,7 +68,9 @@ export async function openApp(url: string): Promise<OpenedApp> {
   setActivePinia(createPinia())
   const host = document.createElement('div')
   document.body.appendChild(host)
-  const wrapper = mount(App, { attachTo: host, global: { plugins: [createPinia()] } })
+  // The global widgets, registered as start-up registers them.
+  const components = { 'quality-ball': QualityBall, empty: Empty, 'common-list': CommonList }
+  const wrapper = mount(App, { attachTo: host, global: { plugins: [createPinia()], components } })
   mounted.push(wrapper)
   await reLaunch(url)
   await settle()

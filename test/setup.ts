@@ -23,5 +23,6 @@ globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
 }
 
 beforeEach(() => {
-  localStorage.clear()
+  // Server tests run without a DOM, and so without storage.
+  globalThis.localStorage?.clear()
 })

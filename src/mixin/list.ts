@@ -31,7 +31,8 @@ export function useList<T>(fetchPage: (page: number) => Promise<ApiResult<ListPa
 
   async function load(): Promise<void> {
     const mine = generation
-    if (inFlight) return
+    // Every row is loaded: only `refreshList` starts over.
+    if (inFlight || state.status === 'nomore') return
     inFlight = true
     state.status = 'loading'
     const res = await fetchPage(state.page)

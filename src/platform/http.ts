@@ -13,17 +13,34 @@ export type HttpResult<T> =
   | { ok: true; status: number; data: T }
   | { ok: false; status: number; error: 'timeout' | 'network' | 'parse'; data?: unknown }
 
-async function send(url: string, init: RequestInit, timeout: number): Promise<Response | 'timeout' | 'network'> {
+/**
+ * One exchange: the request and the reading of its reply, both within `timeout` ms. The clock
+ * does not rely on `fetch` honouring the abort signal, so a request that never answers, or a
+ * reply whose body stalls, still ends as a time-out.
+ */
+async function exchange<R>(
+  url: string,
+  init: RequestInit,
+  timeout: number,
+  read: (res: Response) => Promise<R>,
+): Promise<R | 'timeout' | 'network'> {
   const controller = new AbortController()
-  let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    controller.abort()
-  }, timeout)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const timedOut = new Promise<'timeout'>(done => {
+    timer = setTimeout(() => {
+      controller.abort()
+      done('timeout')
+    }, timeout)
+  })
+  const work = (async (): Promise<R | 'network'> => {
+    try {
+      return await read(await fetch(url, { ...init, signal: controller.signal }))
+    } catch {
+      return 'network'
+    }
+  })()
   try {
-    return await fetch(url, { ...init, signal: controller.signal })
-  } catch {
-    return timedOut ? 'timeout' : 'network'
+    return await Promise.race([work, timedOut])
   } finally {
     clearTimeout(timer)
   }
@@ -46,18 +63,18 @@ export async function postJson<T>(
   headers: Record<string, string> = {},
   timeout = REQUEST_TIMEOUT,
 ): Promise<HttpResult<T>> {
-  const res = await send(
+  const res = await exchange(
     url,
     { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) },
     timeout,
+    r => readJson<T>(r),
   )
-  if (typeof res === 'string') return { ok: false, status: 0, error: res }
-  return readJson<T>(res)
+  return typeof res === 'string' ? { ok: false, status: 0, error: res } : res
 }
 
 /** POSTs `application/x-www-form-urlencoded` fields, e.g. to an outside service. */
 export async function postForm<T>(url: string, fields: Record<string, string>, timeout = REQUEST_TIMEOUT): Promise<HttpResult<T>> {
-  const res = await send(
+  const res = await exchange(
     url,
     {
       method: 'POST',
@@ -65,9 +82,9 @@ export async function postForm<T>(url: string, fields: Record<string, string>, t
       body: new URLSearchParams(fields).toString(),
     },
     timeout,
+    r => readJson<T>(r),
   )
-  if (typeof res === 'string') return { ok: false, status: 0, error: res }
-  return readJson<T>(res)
+  return typeof res === 'string' ? { ok: false, status: 0, error: res } : res
 }
 
 /**
@@ -85,14 +102,15 @@ export async function uploadFile(
   const form = new FormData()
   for (const [k, v] of fields) form.append(k, v)
   form.append(fileField, file, fileName)
-  const res = await send(url, { method: 'POST', body: form }, timeout)
-  if (typeof res === 'string') return { status: 0, text: '', error: res }
-  return { status: res.status, text: await res.text().catch(() => '') }
+  const res = await exchange(url, { method: 'POST', body: form }, timeout, async r => ({
+    status: r.status,
+    text: await r.text().catch(() => ''),
+  }))
+  return typeof res === 'string' ? { status: 0, text: '', error: res } : res
 }
 
-/** Downloads a file into memory. */
+/** Downloads a file into memory; status 0 and no file when it did not arrive. */
 export async function downloadFile(url: string, timeout = DOWNLOAD_TIMEOUT): Promise<{ status: number; blob?: Blob }> {
-  const res = await send(url, { method: 'GET' }, timeout)
-  if (typeof res === 'string') return { status: 0 }
-  return { status: res.status, blob: await res.blob() }
+  const res = await exchange(url, { method: 'GET' }, timeout, async r => ({ status: r.status, blob: await r.blob() }))
+  return typeof res === 'string' ? { status: 0 } : res
 }

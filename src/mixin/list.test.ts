@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest'
+import { useList } from './list'
+import type { ApiResult, ListPage } from '@/api/types/common'
+
+type Reply = ApiResult<ListPage<number> | number[]>
+
+/** A paged action over `count` rows, `size` to a page; `failing` pages fail once each. */
+function pagedAction(count: number, size = 10, failing: number[] = []) {
+  const asked: number[] = []
+  const toFail = [...failing]
+  const fetchPage = (page: number): Promise<Reply> => {
+    asked.push(page)
+    const at = toFail.indexOf(page)
+    if (at >= 0) {
+      toFail.splice(at, 1)
+      return Promise.resolve({ code: 500, data: { count: 0, list: [] }, message: '服务器内部错误' })
+    }
+    const rows = Array.from({ length: count }, (_, i) => i + 1).slice((page - 1) * size, page * size)
+    return Promise.resolve({ code: 200, data: { count, list: rows }, message: '' })
+  }
+  return { asked, fetchPage }
+}
+
+function deferred() {
+  let resolve!: (r: Reply) => void
+  const promise = new Promise<Reply>(r => (resolve = r))
+  return { promise, resolve }
+}
+
+const page = (list: number[], count: number): Reply => ({ code: 200, data: { count, list }, message: '' })
+
+describe('useList', () => {
+  it.each([
+    [0, [1], 0, 1],
+    [10, [1], 10, 1],
+    [25, [1, 2, 3], 25, 3],
+    [30, [1, 2, 3], 30, 3],
+  ])('with %i rows in pages of 10 asks pages %j and ends in nomore with %i rows on page %i', async (count, pages, rows, lastPage) => {
+    const action = pagedAction(count)
+    const list = useList(action.fetchPage)
+    expect(list.state).toEqual({ page: 1, list: [], status: 'loading' })
+    await list.load()
+    while (list.state.status === 'loadmore') await list.load()
+    expect(action.asked).toEqual(pages)
+    expect(list.state.status).toBe('nomore')
+    expect(list.state.list).toHaveLength(rows)
+    expect(list.state.page).toBe(lastPage)
+  })
+
+  it('takes a plain list reply whole', async () => {
+    const list = useList<number>(() => Promise.resolve({ code: 200, data: [3, 1, 2], message: '' }))
+    await list.load()
+    expect(list.state).toEqual({ page: 1, list: [3, 1, 2], status: 'nomore' })
+  })
+
+  it('after a failed page offers it again, and the next fetch asks for that same page', async () => {
+    const action = pagedAction(25, 10, [2])
+    const list = useList(action.fetchPage)
+    await list.load()
+    await list.load()
+    expect(list.state).toMatchObject({ page: 2, status: 'loadmore' })
+    expect(list.state.list).toHaveLength(10)
+    await list.load()
+    expect(action.asked).toEqual([1, 2, 2])
+    expect(list.state.list).toEqual(Array.from({ length: 20 }, (_, i) => i + 1))
+  })
+
+  it('asks nothing more while a page is out', async () => {
+    const reply = deferred()
+    let calls = 0
+    const list = useList<number>(() => (calls++, reply.promise))
+    const first = list.load()
+    void list.load()
+    expect(calls).toBe(1)
+    reply.resolve(page([1, 2], 2))
+    await first
+    expect(list.state.list).toEqual([1, 2])
+  })
+
+  it.each(['before', 'after'])('drops a reply of the old list that arrives %s the first page of the new one', async order => {
+    const old = deferred()
+    const fresh = deferred()
+    const replies = [old, fresh]
+    const list = useList<number>(() => replies.shift()!.promise)
+    const oldLoad = list.load()
+    const freshLoad = list.refreshList()
+    expect(list.state).toEqual({ page: 1, list: [], status: 'loading' })
+    if (order === 'before') {
+      old.resolve(page([90, 91], 40))
+      fresh.resolve(page([1, 2], 2))
+    } else {
+      fresh.resolve(page([1, 2], 2))
+      await freshLoad
+      old.resolve(page([90, 91], 40))
+    }
+    await Promise.all([oldLoad, freshLoad])
+    expect(list.state).toEqual({ page: 1, list: [1, 2], status: 'nomore' })
+  })
+
+  it('starting over fills the list again from page 1', async () => {
+    const action = pagedAction(25)
+    const list = useList(action.fetchPage)
+    await list.load()
+    await list.load()
+    await list.refreshList()
+    expect(action.asked).toEqual([1, 2, 1])
+    expect(list.state).toMatchObject({ page: 2, status: 'loadmore' })
+    expect(list.state.list).toEqual(Array.from({ length: 10 }, (_, i) => i + 1))
+  })
+})

@@ -1,0 +1,336 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { openApp, settle, type OpenedApp } from '../../test/harness'
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  onStackChange,
+  reLaunch,
+  redirectTo,
+  registerScreen,
+  state,
+  switchTab,
+  top,
+  userBack,
+} from './router'
+import { onBackPress, onHide, onLoad, onPullDownRefresh, onShow, onUnload, setNavigationBarTitle } from './page'
+import { RouteTable } from '@/route-table'
+
+/** What the probe screens did, in order: "<route> load {…}", "<route> show", … */
+const log: string[] = []
+/** Routes whose probe keeps itself on a back press. */
+const keepOnBack = new Set<string>()
+
+/** A small screen that records its lifecycle and exposes a counter. */
+function probe(route: string) {
+  return defineComponent({
+    name: 'RouteProbe',
+    setup(_, { expose }) {
+      const count = ref(0)
+      onLoad(query => log.push(`${route} load ${JSON.stringify(query)}`))
+      onShow(() => log.push(`${route} show`))
+      onHide(() => log.push(`${route} hide`))
+      onUnload(() => log.push(`${route} unload`))
+      onPullDownRefresh(() => log.push(`${route} pull`))
+      onBackPress(() => keepOnBack.has(route))
+      expose({ route, count, bump: () => count.value++ })
+      return () => h('div', { class: 'probe' }, `${route}:${count.value}`)
+    },
+  })
+}
+
+const TAB_A = 'pages/index/index'
+const TAB_B = 'pages/index/news'
+const SHOP = 'pages/index/shop'
+const A = 'views/user/install/install'
+const B = 'views/user/install/about_us'
+const C = 'views/agreement/agreement'
+const D = 'views/student/attendance/list'
+const VERIFY = 'pages/login/verify'
+const SET_PASSWORD = 'pages/login/set_password'
+const WALLET_PASSWORD = 'views/user/wallet/password/password'
+/** A route whose title is empty. */
+const UNTITLED = 'views/activity/list'
+
+beforeAll(() => {
+  for (const route of [TAB_A, TAB_B, SHOP, A, B, C, D, VERIFY, SET_PASSWORD, WALLET_PASSWORD, UNTITLED]) registerScreen(route, probe(route))
+})
+
+beforeEach(() => {
+  log.length = 0
+  keepOnBack.clear()
+})
+
+const routes = () => state.stack.map(e => e.ctx.route)
+/** Calls what the i-th live screen exposes. */
+const bumpPage = (i: number) => (getCurrentPages()[i].$vm!.bump as () => void)()
+/** The text each live layer shows, by route, whether visible or not. */
+const layerText = (route: string) => document.querySelector<HTMLElement>(`.page-layer[data-route="${route}"] .probe`)?.textContent ?? null
+const isVisible = (route: string) => document.querySelector<HTMLElement>(`.page-layer[data-route="${route}"]`)?.style.display !== 'none'
+
+async function stackOf(...urls: string[]) {
+  const app = await openApp(urls[0])
+  for (const url of urls.slice(1)) await navigateTo(url)
+  await settle()
+  log.length = 0
+  return app
+}
+
+describe('page stack', () => {
+  it('pushes on top, returns at once and runs the change afterwards', async () => {
+    await stackOf(`/${A}`)
+    const pending = navigateTo(`/${B}`)
+    expect(routes()).toEqual([A])
+    expect(await pending).toEqual({ ok: true })
+    await settle()
+    expect(routes()).toEqual([A, B])
+  })
+
+  it.each([
+    [1, [A, B]],
+    [2, [A]],
+    [0, [A, B]],
+    [9, [A]],
+  ])('pops %i screen(s) from three and stops at the bottom', async (n, left) => {
+    await stackOf(`/${A}`, `/${B}`, `/${C}`)
+    expect(await navigateBack(n)).toEqual({ ok: true })
+    await settle()
+    expect(routes()).toEqual(left)
+  })
+
+  it('keeps the bottom screen when popping a one-screen stack', async () => {
+    await stackOf(`/${A}`)
+    await navigateBack(3)
+    await settle()
+    expect(routes()).toEqual([A])
+    expect(log).toEqual([])
+  })
+
+  it('refuses to replace a screen by a tab screen, and the caller can await the refusal', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await stackOf(`/${A}`, `/${B}`)
+    const result = await redirectTo(`/${TAB_B}`)
+    await settle()
+    expect(result.ok).toBe(false)
+    expect(routes()).toEqual([A, B])
+    expect(log).toEqual([])
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(TAB_B))
+  })
+
+  it('replaces the top screen, unloading it', async () => {
+    await stackOf(`/${A}`, `/${B}`)
+    expect(await redirectTo(`/${C}?x=1`)).toEqual({ ok: true })
+    await settle()
+    expect(routes()).toEqual([A, C])
+    expect(log).toEqual([`${B} unload`, `${C} load {"x":"1"}`, `${C} show`])
+  })
+
+  it('relaunch closes every screen, the tab screens included', async () => {
+    await stackOf(`/${TAB_A}`)
+    await switchTab(`/${TAB_B}`)
+    await navigateTo(`/${A}`)
+    await settle()
+    log.length = 0
+    expect(await reLaunch(`/${B}`)).toEqual({ ok: true })
+    await settle()
+    expect(routes()).toEqual([B])
+    expect(state.tabs).toEqual([])
+    expect(log.filter(l => l.endsWith('unload')).sort()).toEqual([`${A} unload`, `${TAB_A} unload`, `${TAB_B} unload`].sort())
+    expect([...document.querySelectorAll<HTMLElement>('.page-layer')].map(l => l.dataset.route)).toEqual([B])
+  })
+
+  it('a tab switch closes the non-tab screens and keeps each tab screen alive with its state', async () => {
+    await stackOf(`/${TAB_A}`)
+    bumpPage(0)
+    await navigateTo(`/${A}`)
+    await switchTab(`/${TAB_B}`)
+    await settle()
+    expect(routes()).toEqual([TAB_B])
+    expect(log).toContain(`${A} unload`)
+    expect(log).not.toContain(`${TAB_A} unload`)
+    expect(layerText(TAB_A)).toBe(`${TAB_A}:1`)
+    expect(isVisible(TAB_A)).toBe(false)
+
+    log.length = 0
+    await switchTab(`/${TAB_A}`)
+    await settle()
+    expect(routes()).toEqual([TAB_A])
+    expect(log).toEqual([`${TAB_B} hide`, `${TAB_A} show`])
+    expect(layerText(TAB_A)).toBe(`${TAB_A}:1`)
+    expect(isVisible(TAB_A)).toBe(true)
+  })
+
+  it('keeps a covered screen mounted and hidden, with its state, until it is uncovered', async () => {
+    await stackOf(`/${A}`)
+    bumpPage(0)
+    await navigateTo(`/${B}`)
+    await settle()
+    expect(isVisible(A)).toBe(false)
+    expect(isVisible(B)).toBe(true)
+    expect(layerText(A)).toBe(`${A}:1`)
+    await navigateBack()
+    await settle()
+    expect(isVisible(A)).toBe(true)
+    expect(layerText(A)).toBe(`${A}:1`)
+  })
+
+  it('runs onLoad once with the query, then onShow; onHide when covered, onShow when uncovered, onUnload on close', async () => {
+    await openApp(`/${A}?k=v`)
+    await navigateTo(`/${B}?id=7`)
+    await settle()
+    await navigateBack()
+    await settle()
+    await reLaunch(`/${C}`)
+    await settle()
+    expect(log).toEqual([
+      `${A} load {"k":"v"}`,
+      `${A} show`,
+      `${A} hide`,
+      `${B} load {"id":"7"}`,
+      `${B} show`,
+      `${B} unload`,
+      `${A} show`,
+      `${A} unload`,
+      `${C} load {}`,
+      `${C} show`,
+    ])
+  })
+})
+
+describe('paths the stack cannot open', () => {
+  const ops = { navigateTo, redirectTo, reLaunch, switchTab }
+  it.each([
+    ['navigateTo', '/views/nowhere/page'],
+    ['redirectTo', 'views/nowhere/page'],
+    ['reLaunch', '/views/nowhere/page?x=1'],
+    ['switchTab', '/views/nowhere/page'],
+    ['navigateTo', '/views/student/search/index'],
+    ['redirectTo', 'views/student/search/index'],
+    ['reLaunch', '/views/student/search/index'],
+    ['navigateTo', ''],
+  ] as const)('%s(%j) opens nothing, reports the failure and writes a diagnostic', async (op, url) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await stackOf(`/${A}`)
+    let result: Promise<{ ok: boolean }> | undefined
+    expect(() => (result = ops[op](url))).not.toThrow()
+    expect((await result!).ok).toBe(false)
+    await settle()
+    expect(routes()).toEqual([A])
+    expect(log).toEqual([])
+    expect(warn).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('addresses and queries', () => {
+  it.each([
+    [VERIFY, './set_password?mobile=13800000000', SET_PASSWORD],
+    [SET_PASSWORD, '../../views/user/wallet/password/password?from=login', WALLET_PASSWORD],
+    [A, './about_us', B],
+    [A, `${B}`, B],
+  ])('from %s, %s opens %s', async (from, url, to) => {
+    await stackOf(`/${from}`)
+    expect(await navigateTo(url)).toEqual({ ok: true })
+    await settle()
+    expect(top()?.ctx.route).toBe(to)
+  })
+
+  it('hands the query over raw, not percent-decoded, in the order given', async () => {
+    const info = encodeURIComponent(JSON.stringify({ title: '设置成功', link: '/pages/index/index?a=1&b=2' }))
+    await stackOf(`/${A}`)
+    await navigateTo(`/${B}?z=2&info=${info}&a=%E4%B8%AD+x&flag`)
+    await settle()
+    const query = getCurrentPages()[1].query
+    expect(Object.keys(query)).toEqual(['z', 'info', 'a', 'flag'])
+    expect(query).toEqual({ z: '2', info, a: '%E4%B8%AD+x', flag: '' })
+    expect(log).toContain(`${B} load ${JSON.stringify(query)}`)
+  })
+
+  it('lists the live screens bottom to top, with their queries and what each exposes', async () => {
+    await stackOf(`/${A}?p=1`, `/${B}?q=2`)
+    const pages = getCurrentPages()
+    expect(pages.map(p => [p.route, p.query])).toEqual([
+      [A, { p: '1' }],
+      [B, { q: '2' }],
+    ])
+    // A hand-back to the screen below, as the pickers do.
+    bumpPage(pages.length - 2)
+    await settle()
+    expect(layerText(A)).toBe(`${A}:1`)
+  })
+})
+
+describe('title bar', () => {
+  const barTitle = (app: OpenedApp) => app.topLayer().querySelector('.page-bar .van-nav-bar__title')?.textContent ?? null
+
+  it.each([
+    [A, '设置'],
+    [UNTITLED, ''],
+    [SHOP, null],
+  ])('%s opens with the title %j (null: the screen draws its own bar)', async (route, title) => {
+    const app = await openApp(`/${route}`)
+    expect(barTitle(app)).toBe(title)
+  })
+
+  it('shows the title a screen sets at run time', async () => {
+    const app = await openApp(`/${UNTITLED}`)
+    setNavigationBarTitle('活动列表')
+    await settle()
+    expect(barTitle(app)).toBe('活动列表')
+  })
+})
+
+describe('pull-down and back press', () => {
+  it('offers pull-down on exactly two routes of the table', () => {
+    expect(RouteTable.filter(r => r.style.enablePullDownRefresh).map(r => r.path)).toEqual([`/${SHOP}`, `/${D}`])
+  })
+
+  it.each([
+    [SHOP, true],
+    [D, true],
+    [TAB_A, false],
+    [A, false],
+  ])('on %s a pull-down is offered: %s', async (route, offered) => {
+    const app = await openApp(`/${route}`)
+    const pulls = app.wrapper.findAllComponents({ name: 'van-pull-refresh' })
+    expect(pulls).toHaveLength(offered ? 1 : 0)
+    if (offered) {
+      pulls[0].vm.$emit('refresh')
+      await settle()
+      expect(log).toContain(`${route} pull`)
+    }
+  })
+
+  it('asks the screen before a user back press closes it', async () => {
+    await stackOf(`/${A}`, `/${B}`)
+    keepOnBack.add(B)
+    expect((await userBack()).ok).toBe(false)
+    await settle()
+    expect(routes()).toEqual([A, B])
+
+    keepOnBack.clear()
+    expect((await userBack()).ok).toBe(true)
+    await settle()
+    expect(routes()).toEqual([A])
+  })
+
+  it('a user back press on a lone non-tab screen goes to the class tab', async () => {
+    await stackOf(`/${A}`)
+    await userBack()
+    await settle()
+    expect(routes()).toEqual([TAB_A])
+  })
+
+  it('reports every change of the stack once', async () => {
+    await stackOf(`/${A}`)
+    const reasons: string[] = []
+    const off = onStackChange(r => reasons.push(r))
+    await navigateTo(`/${B}`)
+    await redirectTo(`/${C}`)
+    await navigateBack()
+    await switchTab(`/${TAB_A}`)
+    await reLaunch(`/${A}`)
+    off()
+    expect(reasons).toEqual(['push', 'replace', 'pop', 'tab', 'relaunch'])
+  })
+})
