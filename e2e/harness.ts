@@ -45,8 +45,11 @@ export interface E2E {
   close(): Promise<void>
 }
 
-export async function launch(options: { platform?: 'android' | 'ios' } = {}): Promise<E2E> {
-  const server = await startServer({ port: 0 })
+/**
+ * `dist` serves another build than dist/ (a test-only build of the shell, for instance).
+ */
+export async function launch(options: { platform?: 'android' | 'ios'; dist?: string } = {}): Promise<E2E> {
+  const server = await startServer({ port: 0, dist: options.dist })
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,

@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_URL?: string
   readonly VITE_IOS_STORE_URL?: string
   readonly VITE_PLATFORM?: string
+  readonly VITE_PAY_SANDBOX_URL?: string
 }
 
 declare module 'vue' {
@@ -18,6 +19,9 @@ declare module 'vue' {
     QualityBall: typeof import('./components/QualityBall.vue')['default']
     Empty: typeof import('./components/Empty.vue')['default']
     CommonList: typeof import('./components/CommonList.vue')['default']
+    ConfirmAlert: typeof import('./components/ConfirmAlert.vue')['default']
+    UploadPic: typeof import('./components/common/UploadPic.vue')['default']
+    FButton: typeof import('./components/FButton.vue')['default']
   }
   interface ComponentCustomProperties {
     global: typeof import('./global')['global']

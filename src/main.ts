@@ -3,7 +3,7 @@
  * helper, the global widgets and the audio player, then the root with the sign-in store; then
  * the first screen opens.
  */
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
 import 'vant/es/style/base.css'
 import '@/styles/app.css'
@@ -17,8 +17,6 @@ import { reLaunch, hasScreen } from '@/platform/router'
 import { parseUrl } from '@/platform/url'
 import { installHistory, initialUrlFromHash } from '@/platform/history'
 import { installForeground } from '@/platform/foreground'
-import Empty from '@/components/Empty.vue'
-import CommonList from '@/components/CommonList.vue'
 import QualityBall from '@/components/QualityBall.vue'
 
 const ENTRY = '/pages/index/index'
@@ -35,8 +33,11 @@ app.config.globalProperties.$api = $api
 
 // The global widgets; the heavier ones load with the first screen that draws them.
 app.component('quality-ball', QualityBall)
-app.component('empty', Empty)
-app.component('common-list', CommonList)
+app.component('empty', defineAsyncComponent(() => import('@/components/Empty.vue')))
+app.component('common-list', defineAsyncComponent(() => import('@/components/CommonList.vue')))
+app.component('confirm-alert', defineAsyncComponent(() => import('@/components/ConfirmAlert.vue')))
+app.component('upload-pic', defineAsyncComponent(() => import('@/components/common/UploadPic.vue')))
+app.component('f-button', defineAsyncComponent(() => import('@/components/FButton.vue')))
 
 installAudio(app)
 

@@ -24,6 +24,8 @@ export const settings = {
   chatUrl: text(env.VITE_CHAT_URL, 'https://chat.example.com/'),
   /** The app's page in the iOS store. */
   iosStoreUrl: text(env.VITE_IOS_STORE_URL, 'https://apps.apple.com/'),
+  /** The payment sandbox that plays WeChat Pay and Alipay in the browser. */
+  paySandboxUrl: text(env.VITE_PAY_SANDBOX_URL, '/demo/pay'),
   /** Which phone system the app acts as: "android" or "ios". */
   platform: (env.VITE_PLATFORM === 'ios' ? 'ios' : 'android') as 'android' | 'ios',
 }

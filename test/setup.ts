@@ -2,7 +2,7 @@
  * Component and unit tests: the demo server answers the app's requests in-process, fresh for
  * every test file, and storage starts empty for every test.
  */
-import { beforeEach } from 'vitest'
+import { afterAll, beforeEach } from 'vitest'
 import { createDemoApp, type DemoApp } from '../server/app'
 
 export let demo: DemoApp = createDemoApp()
@@ -26,3 +26,7 @@ beforeEach(() => {
   // Server tests run without a DOM, and so without storage.
   globalThis.localStorage?.clear()
 })
+
+// Some kit controls measure themselves on a short timer after mounting; let those run before the
+// DOM of the file is torn down.
+afterAll(() => new Promise(r => setTimeout(r, 400)))

@@ -4,7 +4,17 @@
  */
 import type { Hono } from 'hono'
 import type { DemoDb } from '../db'
+import { mountCaptcha } from './captcha'
+import { mountTracker } from './tracker'
+import { mountPackage } from '../services/version'
+import { mountStorage } from './storage'
+import { mountPayment } from './payment'
+import { mountCourseMedia } from './courses'
+import { mountClassMedia } from './classes'
 
 export type MountRoutes = (app: Hono, db: DemoDb) => void
 
-export const routes: MountRoutes[] = []
+export const routes: MountRoutes[] = [mountCaptcha, mountTracker, mountPackage]
+routes.push(mountStorage, mountPayment)
+routes.push(mountCourseMedia)
+routes.push(mountClassMedia)

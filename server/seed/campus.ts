@@ -43,5 +43,33 @@ export function seedMembers(): MemberSeed[] {
         pay_password: '',
       },
     },
+    {
+      // A second campus on the same mobile number, so that the account switcher has a choice.
+      member_id: 1002,
+      mobile: DEMO_MOBILE,
+      password: md5(DEMO_PASSWORD),
+      campus: {
+        member_id: 1002,
+        campus_name: '禾禾口才·西湖校区',
+        campus_headimg: '/demo-assets/campus/xihu.svg',
+        nick: '西湖校区',
+        realname: '王晓禾',
+        mobile: DEMO_MOBILE,
+        phone: '0571-87005678',
+        area: '260㎡',
+        full_address: '浙江省杭州市西湖区文三路 199 号',
+        address: '文三路 199 号',
+        latitude: 30.2772,
+        longitude: 120.1376,
+        contract_start_time: 1719792000,
+        contract_end_time: 1814400000,
+        principal: '王晓禾',
+        scope: '少儿口才、主持、演讲',
+        type: '口才表演',
+        star: 5,
+        intro: '<p>西湖校区开设少儿口才、主持与演讲课程。</p>',
+        pay_password: '',
+      },
+    },
   ]
 }

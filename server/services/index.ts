@@ -6,11 +6,18 @@ import type { Service } from '../types'
 import { user } from './user'
 import { system } from './system'
 import { course } from './course'
+import { storageActions } from './storage'
+import { orderActions } from './order'
+import { areaActions } from './area'
+import { accountActions } from './account'
+import { versionActions } from './version'
+import { courseUserActions } from './course-user'
+import { classActions } from './classes'
 
 export const services: Record<string, Service> = {
-  user: { ...user },
-  system: { ...system },
-  order: {},
+  user: { ...user, ...accountActions, ...courseUserActions, ...classActions },
+  system: { ...system, ...versionActions, ...storageActions, ...areaActions },
+  order: { ...orderActions },
   course: { ...course },
   goods: {},
   promotion: {},

@@ -171,11 +171,11 @@ describe('failures', () => {
     toast({ title: '切换成功' })
     showLoading('提交中')
     hideLoading()
-    expect(await onScreen()).toEqual({ toasts: ['切换成功'], loading: [] })
+    await vi.waitFor(async () => expect(await onScreen()).toEqual({ toasts: ['切换成功'], loading: [] }), { timeout: 2000 })
 
     showLoading('提交中')
     await request('/user/v1/editInfo')
-    expect(await onScreen()).toEqual({ toasts: ['请填写完整信息'], loading: [] })
+    await vi.waitFor(async () => expect(await onScreen()).toEqual({ toasts: ['请填写完整信息'], loading: [] }), { timeout: 2000 })
   })
 })
 

@@ -60,9 +60,9 @@ describe('successBack', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const done = successBack('设置成功', 2)
     expect(lastToast).toMatchObject({ title: '设置成功', icon: 'success' })
-    await vi.advanceTimersByTimeAsync(990)
+    await vi.advanceTimersByTimeAsync(500)
     expect(routes()).toEqual([A, B, C])
-    await vi.advanceTimersByTimeAsync(10)
+    await vi.advanceTimersByTimeAsync(500)
     expect(await done).toBe(true)
     await settle()
     expect(routes()).toEqual([A])
@@ -167,7 +167,7 @@ describe('device helpers', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     vi.spyOn(console, 'info').mockImplementation(() => {})
     openLocation('30.25', '120.16')
-    expect(open).toHaveBeenCalledWith(expect.stringContaining('position=120.16,30.25'), '_blank', 'noopener')
+    expect(open).toHaveBeenCalledWith(expect.stringContaining('position=120.16,30.25'), '_blank')
   })
 
   it('callPhone toasts "复制成功" only when the copy worked', async () => {

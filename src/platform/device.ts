@@ -88,8 +88,11 @@ export async function setClipboardData(text: string): Promise<boolean> {
 
 /** Opens an outside address in a new window. */
 export function openExternal(url: string): boolean {
-  const w = globalThis.open?.(url, '_blank', 'noopener')
-  return w !== null && w !== undefined
+  const w = globalThis.open?.(url, '_blank')
+  if (!w) return false
+  // The opened page gets no handle back on the app.
+  w.opener = null
+  return true
 }
 
 /** Full-screen preview of pictures, opened at `current`. */

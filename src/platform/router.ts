@@ -32,7 +32,7 @@ export interface PageHandle {
 const routes = new Map<string, RouteRecord>(RouteTable.map(r => [r.path.replace(/^\//, ''), r]))
 
 // Every screen file is its own lazily loaded chunk, found by its route path.
-const screenFiles = import.meta.glob<Component>(['/src/pages/**/*.vue', '/src/views/**/*.vue', '!/src/views/components/**'], {
+const screenFiles = import.meta.glob<Component>(['/src/pages/**/*.vue', '/src/views/**/*.vue', '!/src/**/components/**', '!/src/**/*.test.ts'], {
   import: 'default',
 })
 const loaders = new Map<string, Loader>()

@@ -19,3 +19,63 @@ export interface SpecialArticle {
   /** HTML. */
   content: string
 }
+
+/** `system/getOssStsToken`: temporary credentials for uploads to the object storage. */
+export interface OssCredentials {
+  AccessKeyId: string
+  AccessKeySecret: string
+  SecurityToken: string
+  bucket: string
+  /** The bucket's upload address, also the base of every object address. */
+  domain: string
+  region: string
+}
+
+/** One area of `system/getAreaData`. */
+export interface AreaRecord {
+  adcode: string
+  name: string
+  latitude: string
+  longitude: string
+}
+
+/** `system/androidVersionUpdate` and `system/iosVersionUpdate`: a newer version, when `version` is set. */
+export interface VersionInfo {
+  version?: string
+  /** Android: address of the package. */
+  path?: string
+  /** 1 (the number) when the update is forced. */
+  is_force?: number | string
+}
+
+/** The region picker's result: code, name and coordinates of each level (province … street). */
+export interface AreaSelection {
+  item_value1: string
+  item_value2: string
+  item_value3: string
+  item_value4: string
+  item_name1: string
+  item_name2: string
+  item_name3: string
+  item_name4: string
+  latitude1: string
+  latitude2: string
+  latitude3: string
+  latitude4: string
+  longitude1: string
+  longitude2: string
+  longitude3: string
+  longitude4: string
+}
+
+/** An address to open the region picker on; any field may be missing. */
+export interface AddressPreset {
+  province_id?: string | number
+  province_name?: string
+  city_id?: string | number
+  city_name?: string
+  district_id?: string | number
+  district_name?: string
+  community_id?: string | number
+  community_name?: string
+}

@@ -1,0 +1,25 @@
+/** Education orders waiting for payment: group sign-ups and a coin top-up of the demo campuses. */
+export interface OrderEduSeed {
+  order_id: number
+  member_id: number
+  out_trade_no: string
+  /** Yuan, two decimals. */
+  money: string
+  subject: string
+  /** 1 an offline course paid by deposit, 2 and 3 online courses. */
+  type: number
+  /** "" until paid; then "WECHAT_PAY", "ALIPAY" or "BALANCE". */
+  pay_type: string
+  /** Unix seconds; 0 until paid. */
+  pay_time: number
+  charge_code: string
+}
+
+export function seedOrders(): OrderEduSeed[] {
+  return [
+    { order_id: 5001, member_id: 1001, out_trade_no: 'EDU20250318100001', money: '396.00', subject: '2025 春季少儿口才大赛 · 集体报名', type: 1, pay_type: '', pay_time: 0, charge_code: '' },
+    { order_id: 5002, member_id: 1001, out_trade_no: 'EDU20250318100002', money: '120.00', subject: '少儿语言表演考级 · 集体报名', type: 1, pay_type: '', pay_time: 0, charge_code: '' },
+    { order_id: 5003, member_id: 1001, out_trade_no: 'EDU20250318100003', money: '1000.00', subject: '禾禾币充值', type: 2, pay_type: '', pay_time: 0, charge_code: 'coin_1000' },
+    { order_id: 5004, member_id: 1002, out_trade_no: 'EDU20250318200001', money: '198.00', subject: '2025 春季少儿口才大赛 · 集体报名', type: 1, pay_type: '', pay_time: 0, charge_code: '' },
+  ]
+}

@@ -1,0 +1,173 @@
+/**
+ * Education orders and their payment. `order/payOrderEdu` answers the payment data of the chosen
+ * channel, signed with the demo merchant's keys; the payment sandbox (routes/payment.ts) plays
+ * WeChat Pay and Alipay: it checks that signature, and its confirmation marks the order paid,
+ * as the channel's notification would.
+ */
+import { createHash, generateKeyPairSync, randomBytes, sign, verify, type KeyObject } from 'node:crypto'
+import type { DemoDb } from '../db'
+import { seedOrders, type OrderEduSeed } from '../seed/order'
+import { fail, ok, str, type Service } from '../types'
+
+export const WX_APPID = 'wx5d7e1f0a9c3b2e41'
+export const WX_PARTNERID = '1900000109'
+export const ALIPAY_APPID = '2021004100000001'
+
+interface PayArea {
+  orders: OrderEduSeed[]
+  /** WeChat prepay id → order number. */
+  prepays: Map<string, string>
+  wxKey: string
+  alipayKeys: { privateKey: KeyObject; publicKey: KeyObject }
+}
+
+function payArea(db: DemoDb): PayArea {
+  return db.area<PayArea>('order', () => ({
+    orders: seedOrders(),
+    prepays: new Map(),
+    wxKey: randomBytes(16).toString('hex'),
+    alipayKeys: generateKeyPairSync('rsa', { modulusLength: 2048 }),
+  }))
+}
+
+export function ordersOf(db: DemoDb): OrderEduSeed[] {
+  return payArea(db).orders
+}
+
+/** The WeChat Pay app signature: MD5 of the sorted fields and the merchant key, in capitals. */
+function wxSign(fields: Record<string, string>, key: string): string {
+  const text = Object.keys(fields)
+    .sort()
+    .map(k => `${k}=${fields[k]}`)
+    .join('&')
+  return createHash('md5').update(`${text}&key=${key}`, 'utf8').digest('hex').toUpperCase()
+}
+
+/** The Alipay signing text: the sorted fields, unencoded, without `sign`. */
+function alipayText(fields: Record<string, string>): string {
+  return Object.keys(fields)
+    .filter(k => k !== 'sign' && fields[k] !== '')
+    .sort()
+    .map(k => `${k}=${fields[k]}`)
+    .join('&')
+}
+
+function pad(n: number) {
+  return String(n).padStart(2, '0')
+}
+
+function alipayTime(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+function wxPayInfo(area: PayArea, order: OrderEduSeed): Record<string, string> {
+  const prepayid = `wx${Date.now()}${randomBytes(6).toString('hex')}`
+  area.prepays.set(prepayid, order.out_trade_no)
+  const fields = {
+    appid: WX_APPID,
+    noncestr: randomBytes(16).toString('hex'),
+    package: 'Sign=WXPay',
+    partnerid: WX_PARTNERID,
+    prepayid,
+    timestamp: String(Math.floor(Date.now() / 1000)),
+  }
+  return { ...fields, sign: wxSign(fields, area.wxKey) }
+}
+
+function alipayOrderString(area: PayArea, order: OrderEduSeed): string {
+  const fields: Record<string, string> = {
+    app_id: ALIPAY_APPID,
+    biz_content: JSON.stringify({ out_trade_no: order.out_trade_no, total_amount: order.money, subject: order.subject, product_code: 'QUICK_MSECURITY_PAY' }),
+    charset: 'utf-8',
+    format: 'JSON',
+    method: 'alipay.trade.app.pay',
+    sign_type: 'RSA2',
+    timestamp: alipayTime(new Date()),
+    version: '1.0',
+  }
+  const signature = sign('sha256', Buffer.from(alipayText(fields), 'utf8'), area.alipayKeys.privateKey).toString('base64')
+  return new URLSearchParams({ ...fields, sign: signature }).toString()
+}
+
+export type PayProvider = 'wxpay' | 'alipay'
+
+export interface SandboxPayment {
+  order: OrderEduSeed
+  channel: string
+  payType: 'WECHAT_PAY' | 'ALIPAY'
+}
+
+/** Finds the order a piece of payment data pays for, after checking its signature; else why not. */
+export function readPayment(db: DemoDb, provider: unknown, orderInfo: unknown): SandboxPayment | string {
+  const area = payArea(db)
+  if (provider === 'wxpay') {
+    if (!orderInfo || typeof orderInfo !== 'object') return '支付参数错误'
+    const info = orderInfo as Record<string, unknown>
+    const names = ['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp'] as const
+    const fields = Object.fromEntries(names.map(n => [n, str(info[n])]))
+    if (Object.keys(info).sort().join() !== [...names, 'sign'].sort().join()) return '支付参数错误'
+    if (str(info.sign) !== wxSign(fields, area.wxKey)) return '签名错误'
+    const tradeNo = area.prepays.get(fields.prepayid)
+    const order = area.orders.find(o => o.out_trade_no === tradeNo)
+    return order ? { order, channel: '微信支付', payType: 'WECHAT_PAY' } : '订单不存在'
+  }
+  if (provider === 'alipay') {
+    if (typeof orderInfo !== 'string' || !orderInfo) return '支付参数错误'
+    const fields = Object.fromEntries(new URLSearchParams(orderInfo))
+    let good: boolean
+    try {
+      good = verify('sha256', Buffer.from(alipayText(fields), 'utf8'), area.alipayKeys.publicKey, Buffer.from(fields.sign ?? '', 'base64'))
+    } catch {
+      good = false
+    }
+    if (!good || fields.app_id !== ALIPAY_APPID) return '签名错误'
+    let tradeNo = ''
+    try {
+      tradeNo = str((JSON.parse(fields.biz_content ?? '') as { out_trade_no?: unknown }).out_trade_no)
+    } catch {
+      return '支付参数错误'
+    }
+    const order = area.orders.find(o => o.out_trade_no === tradeNo)
+    return order ? { order, channel: '支付宝', payType: 'ALIPAY' } : '订单不存在'
+  }
+  return '不支持的支付渠道'
+}
+
+/** Marks the order paid through the channel, as the channel's notification would. */
+export function markPaid(payment: SandboxPayment, now = Date.now()): void {
+  payment.order.pay_type = payment.payType
+  payment.order.pay_time = Math.floor(now / 1000)
+}
+
+function findOrder(db: DemoDb, memberId: number | null, params: Record<string, unknown>) {
+  const tradeNo = str(params.out_trade_no)
+  const orderId = Number(params.order_id)
+  return ordersOf(db).find(o => o.member_id === memberId && (tradeNo ? o.out_trade_no === tradeNo : o.order_id === orderId))
+}
+
+function publicOrder(o: OrderEduSeed) {
+  return { order_id: o.order_id, out_trade_no: o.out_trade_no, money: o.money, type: o.type, charge_code: o.charge_code, pay_type: o.pay_type, pay_time: o.pay_time }
+}
+
+export const orderActions: Service = {
+  orderEduDetail: {
+    handler: ({ db, memberId, params }) => {
+      const order = findOrder(db, memberId, params)
+      return order ? ok(publicOrder(order)) : fail('订单不存在', 404)
+    },
+  },
+  payOrderEdu: {
+    handler: ({ db, memberId, params }) => {
+      if (!str(params.out_trade_no)) return fail('订单不存在', 404)
+      const order = findOrder(db, memberId, { out_trade_no: params.out_trade_no })
+      if (!order) return fail('订单不存在', 404)
+      if (order.pay_time) return fail('订单已支付')
+      const area = payArea(db)
+      const payType = str(params.pay_type)
+      if (payType === 'WECHAT_PAY') return ok({ pay_info: wxPayInfo(area, order) })
+      if (payType === 'ALIPAY') return ok({ pay_info: alipayOrderString(area, order) })
+      return fail('不支持的支付方式')
+    },
+  },
+}
+

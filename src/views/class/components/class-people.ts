@@ -1,0 +1,32 @@
+/**
+ * Shared pieces of the class screens that show people: the row fields the person card reads,
+ * and the class options of the popup that places or moves a person into a class.
+ */
+import type { CourseClassRow } from '@/api/types/user'
+
+/** The fields the person card reads of a student or teacher row. */
+export interface PersonRow {
+  headimg?: string
+  realname?: string
+  age?: number | string
+  sex_text?: string
+  /** Sign-up time of a student, time of joining the class of a teacher; Unix seconds. */
+  create_time?: number
+  /** 3: refunded. */
+  pay_status?: number
+  department_name?: string
+}
+
+/** One class the popup offers. */
+export interface ClassOption {
+  value: number
+  label: string
+}
+
+/**
+ * The classes of the course as options, in reply order, leaving out `current` (the class the
+ * person is in), so that a confirmed choice always moves the person somewhere else.
+ */
+export function classOptions(list: CourseClassRow[] | undefined, current = 0): ClassOption[] {
+  return (list ?? []).filter(c => c.course_class_id !== current).map(c => ({ value: c.course_class_id, label: c.class_name }))
+}
