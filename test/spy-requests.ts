@@ -15,9 +15,13 @@ export interface RequestSpy {
   clear(): void
 }
 
+// The fetch that the demo server answers (set up before any test file loads). Every spy passes
+// calls on to it, so that a second spy in one test does not call the first one in a loop.
+const answer = globalThis.fetch
+
 export function spyRequests(): RequestSpy {
   const calls: SentCall[] = []
-  const fetch = globalThis.fetch
+  const fetch = answer
   vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
     const url = new URL(String(input instanceof Request ? input.url : input), 'http://127.0.0.1:5173')
     if (/^\/[a-z]+\/v1\//.test(url.pathname)) calls.push({ path: url.pathname, body: init?.body ? JSON.parse(String(init.body)) : {} })

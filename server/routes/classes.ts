@@ -12,10 +12,9 @@ function escape(text: string): string {
   return text.replace(/[&<>"']/g, c => `&#${c.charCodeAt(0)};`)
 }
 
-const SAFE = { 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'public, max-age=3600', 'Content-Type': 'image/svg+xml' }
-
 function svg(body: string): Response {
-  return new Response(body, { headers: SAFE })
+  // A fresh header record per reply: the server adapter may write the body's length into it.
+  return new Response(body, { headers: { 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'public, max-age=3600', 'Content-Type': 'image/svg+xml' } })
 }
 
 export function avatarSvg(id: number, name: string): string {

@@ -113,10 +113,11 @@ export interface ClassArea {
 }
 
 const DAY = 86400
-/** 2026-09-01 00:00 in China, as in ./courses. */
-const TERM = 1788192000
-/** 2015-01-01 00:00 in China: children's birthdays lie after it. */
-const BIRTH_BASE = 1420041600
+/**
+ * 2015-01-01 12:00 in China: children's birthdays lie after it. Dates are at noon, so that they
+ * read as the same day in any time zone near China's.
+ */
+const BIRTH_BASE = 1420084800
 
 export const avatar = (memberId: number) => `/demo-assets/people/${memberId}.svg`
 export const photo = (memberId: number) => `/demo-assets/people/photo-${memberId}.svg`
@@ -191,9 +192,9 @@ const TEACHERS: TeacherLine[] = [
   { id: 3102, campus: 1002, name: '马骁', sex: 1, born: '1992-10-09', nation: '汉族', school: '上海戏剧学院', joined: '2021-04-18', department: TEACHING, job: [13, '表演老师'], level: '高级讲师', status: 2 },
 ]
 
-/** "YYYY-MM-DD" as Unix seconds at 00:00 in China. */
+/** "YYYY-MM-DD" as Unix seconds at 12:00 in China. */
 function day(text: string): number {
-  return Math.round(Date.parse(`${text}T00:00:00+08:00`) / 1000)
+  return Math.round(Date.parse(`${text}T12:00:00+08:00`) / 1000)
 }
 
 function idCard(born: string, sex: 1 | 2 | 3, n: number): string {
