@@ -122,7 +122,7 @@ describe('classes: opening, managing and moving classes, enrolled students and s
     await layer().locator('.class-details__count', { hasText: `${before - 1}人` }).waitFor()
     assert.equal(await layer().locator('.student-item__name', { hasText: moved }).count(), 0)
 
-    await layer().locator('.class-details__tab', { hasText: '授课老师' }).click()
+    await layer().locator('.class-details__tabs .tab-strip__tab', { hasText: '授课老师' }).click()
     await layer().locator('.student-item', { hasText: '周明轩' }).waitFor()
     await settle(1600)
     await t.shot('classes-06-class-details')
@@ -187,7 +187,7 @@ describe('classes: opening, managing and moving classes, enrolled students and s
   it('places an unplaced student of a running course into a class', async () => {
     await t.open('views/class/course/list?type=experience')
     await t.onScreen('views/class/course/list')
-    await layer().locator('.course-list__tab', { hasText: '开班中' }).click()
+    await layer().locator('.course-list__tabs .tab-strip__tab', { hasText: '开班中' }).click()
     await layer().locator('.class-item', { hasText: '朗诵体验课' }).click()
     await t.onScreen('views/class/course/open_course')
     await layer().locator('.open-course__unplaced', { hasText: '2人' }).waitFor()

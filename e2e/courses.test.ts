@@ -87,7 +87,7 @@ describe('courses: the course list, search, intro and online courses', () => {
     await input.fill('体验课')
     await input.press('Enter')
     await card('口才体验课·幼儿').waitFor()
-    await layer().locator('.course-search__tab', { hasText: '报名中' }).click()
+    await layer().locator('.course-search__tabs .tab-strip__tab', { hasText: '报名中' }).click()
     await card('作文体验课').waitFor()
     await t.shot('courses-07-search-results')
     await layer().locator('.van-field__clear').tap()
@@ -136,7 +136,7 @@ describe('courses: the course list, search, intro and online courses', () => {
       const img = document.querySelector<HTMLImageElement>('.page-layer:not([aria-hidden="true"]) img.record-video__poster')
       return !!img && img.complete && img.naturalWidth > 0
     })
-    await layer().locator('.online-details__tab', { hasText: '目录目标' }).click()
+    await layer().locator('.online-details__tabs .tab-strip__tab', { hasText: '目录目标' }).click()
     const chapters = await layer().locator('.online-details__chapter-name').allInnerTexts()
     assert.deepEqual(chapters.slice(0, 2), ['1认识我们的声音', '2清楚地说每一个字'])
     await t.page.waitForTimeout(300)

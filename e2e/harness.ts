@@ -61,6 +61,8 @@ export async function launch(options: { platform?: 'android' | 'ios'; dist?: str
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    // The principals' phones run on China time; the seeded times are set in it.
+    timezoneId: 'Asia/Shanghai',
   })
   if (options.platform) {
     await context.addInitScript(kind => localStorage.setItem('__platform_override', kind), options.platform)

@@ -4,6 +4,7 @@
  * `class_search` is shared by the course search and teacher management's searches;
  * `management_search` belongs to the class search.
  */
+import { ref } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 
 export type SearchHistoryKey = 'class_search' | 'management_search'
@@ -42,4 +43,41 @@ export function addSearchHistory(key: SearchHistoryKey, keyword: string): string
 export function clearSearchHistory(key: SearchHistoryKey): string[] {
   write(key, [])
   return []
+}
+
+/**
+ * The keyword search of a search screen: the typed keyword, whether results show (else the
+ * history), and the history under `key`. `onSearch` starts the result list over.
+ */
+export function useKeywordSearch(key: SearchHistoryKey, onSearch: () => void) {
+  const keyword = ref('')
+  const search_show = ref(false)
+  const history = ref<string[]>([])
+
+  function run(word: string) {
+    keyword.value = word
+    search_show.value = true
+    history.value = addSearchHistory(key, word)
+    onSearch()
+  }
+
+  return {
+    keyword,
+    search_show,
+    history,
+    /** Reads the stored history (on load). */
+    loadHistory: () => void (history.value = readSearchHistory(key)),
+    /** The keyboard's search key; the keyword goes as typed, blanks and all. */
+    search: () => {
+      if (keyword.value !== '') run(keyword.value)
+    },
+    /** A tap on a history chip searches that keyword. */
+    searchChip: run,
+    clearHistory: () => void (history.value = clearSearchHistory(key)),
+    /** The clear icon: back to the history, without a reload. */
+    clearKeyword: () => {
+      keyword.value = ''
+      search_show.value = false
+    },
+  }
 }

@@ -24,7 +24,7 @@ async function open(url: string) {
 
 const cards = (app: OpenedApp) => app.findAll('.student-item')
 const buttonsOf = (card: Element) => [...card.querySelectorAll('.student-item__button')].map(b => b.textContent?.trim())
-const tab = (app: OpenedApp, label: string) => app.findAll('.class-details__tab').find(t => t.textContent?.trim() === label)!
+const tab = (app: OpenedApp, label: string) => app.findAll('.class-details__tabs .tab-strip__tab').find(t => t.textContent?.trim() === label)!
 const visiblePopup = (selector: string) =>
   [...document.querySelectorAll<HTMLElement>(selector)].find(p => p.style.display !== 'none' && p.closest('[style*="display: none"]') === null)
 

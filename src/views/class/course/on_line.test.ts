@@ -45,7 +45,7 @@ describe('online course list', () => {
 
   it('combines the review tab with the three filters in every request', async () => {
     const { app, spy } = await open()
-    await app.tap(byText(app, '.online-list__tab', '未通过'))
+    await app.tap(byText(app, '.online-list__tabs .tab-strip__tab', '未通过'))
     expect(names(app).sort()).toEqual(['古诗词朗诵', '演讲技巧精讲'].sort())
     await app.tap(byText(app, '.filter-bar__card', '全部'))
     await app.tap(byText(app, '.filter-bar__option', '音频'))
@@ -67,14 +67,14 @@ describe('online course list', () => {
     await app.tap(byText(app, '.filter-bar__card', '全部'))
     await app.tap(byText(app, '.filter-bar__card', '类别'))
     expect(app.findAll('.filter-bar__drop')).toHaveLength(2)
-    await app.tap(byText(app, '.online-list__tab', '审核中'))
+    await app.tap(byText(app, '.online-list__tabs .tab-strip__tab', '审核中'))
     expect(app.findAll('.filter-bar__header').map(h => h.textContent)).toEqual(['选择分类'])
     expect(app.find('.filter-bar__mask')).toBeNull()
   })
 
   it('shows the empty text when nothing matches', async () => {
     const { app } = await open()
-    await app.tap(byText(app, '.online-list__tab', '审核中'))
+    await app.tap(byText(app, '.online-list__tabs .tab-strip__tab', '审核中'))
     await app.tap(byText(app, '.filter-bar__card', '类别'))
     await app.tap(byText(app, '.filter-bar__option', '其他'))
     expect(app.text()).toContain('～没有相关内容～')
@@ -82,7 +82,7 @@ describe('online course list', () => {
 
   it('opens a course with the review tab as its state', async () => {
     const { app } = await open()
-    await app.tap(byText(app, '.online-list__tab', '已通过'))
+    await app.tap(byText(app, '.online-list__tabs .tab-strip__tab', '已通过'))
     await app.tap(app.findAll('.class-item')[0])
     expect(state.stack.at(-1)!.ctx.url).toBe('views/class/course/on_line_details?type=on_line&id=501&state=2')
   })

@@ -13,7 +13,7 @@ beforeEach(() => {
   signIn()
 })
 
-const tabs = (app: OpenedApp) => app.findAll('.online-details__tab').map(t => t.textContent?.trim())
+const tabs = (app: OpenedApp) => app.findAll('.online-details__tabs .tab-strip__tab').map(t => t.textContent?.trim())
 const poster = (app: OpenedApp) => app.find<HTMLImageElement>('.record-video__poster')?.getAttribute('src')
 
 async function open(id: number) {
@@ -32,7 +32,7 @@ describe('online course details', () => {
     expect(app.find('.online-details__review')!.textContent).toBe('已通过')
     expect(app.find('.online-details__name')!.textContent).toBe('视频少儿口才基础 30 讲')
     expect(app.find('.online-details__price')!.textContent).toBe('¥199.00')
-    await app.tap(app.findAll('.online-details__tab')[1])
+    await app.tap(app.findAll('.online-details__tabs .tab-strip__tab')[1])
     const rows = app.findAll('.online-details__chapter')
     expect(rows.map(r => r.querySelector('.online-details__chapter-name')!.textContent)).toEqual([
       '1认识我们的声音',
@@ -70,7 +70,7 @@ describe('online course details', () => {
     expect(app.find('.record-video')).toBeNull()
     expect(app.find('.online-details__picture img')!.getAttribute('src')).toBe(`${ORIGIN}/demo-assets/courses/cover/506.svg`)
     expect(app.text()).toContain('～没有相关内容～')
-    await app.tap(app.findAll('.online-details__tab')[1])
+    await app.tap(app.findAll('.online-details__tabs .tab-strip__tab')[1])
     expect(app.findAll('.online-details__chapter')).toHaveLength(0)
   })
 

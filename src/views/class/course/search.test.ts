@@ -73,7 +73,7 @@ describe('course search', () => {
     const { app, spy } = await open('/views/class/course/search?type=experience')
     await search(app, '体验课')
     expect(names(app)).toEqual(['口才体验课·幼儿'])
-    await app.tap(app.findAll('.course-search__tab').find(t => t.textContent?.trim() === '报名中')!)
+    await app.tap(app.findAll('.course-search__tabs .tab-strip__tab').find(t => t.textContent?.trim() === '报名中')!)
     expect(spy.last('user/campusOfflineCourses')).toMatchObject({ keyword: '体验课', course_status: 2, type: 2 })
     expect(names(app).sort()).toEqual(['作文体验课', '口才体验课·小学'].sort())
     await search(app, '没有这门课')

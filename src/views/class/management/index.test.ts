@@ -39,7 +39,7 @@ describe('class management list', () => {
 
   it('sends the tab, category and stage chosen, resetting the stage when the category changes', async () => {
     const { app, spy } = await open('/views/class/management/index?type=official')
-    await app.tap(byText(app, '.class-management__tab', '已结束'))
+    await app.tap(byText(app, '.class-management__tabs .tab-strip__tab', '已结束'))
     await app.tap(byText(app, '.filter-bar__card', '类别'))
     await app.tap(byText(app, '.filter-bar__option', '口才表演'))
     await app.tap(byText(app, '.filter-bar__card', '阶段'))
