@@ -38,6 +38,7 @@ app.component('common-list', defineAsyncComponent(() => import('@/components/Com
 app.component('confirm-alert', defineAsyncComponent(() => import('@/components/ConfirmAlert.vue')))
 app.component('upload-pic', defineAsyncComponent(() => import('@/components/common/UploadPic.vue')))
 app.component('f-button', defineAsyncComponent(() => import('@/components/FButton.vue')))
+app.component('switchAccount', defineAsyncComponent(() => import('@/components/switchAccount/index.vue')))
 
 installAudio(app)
 

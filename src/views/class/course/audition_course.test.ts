@@ -119,6 +119,15 @@ describe('course intro', () => {
     expect(course(204)).toMatchObject({ course_status: 5, close_reason: '   ' })
   })
 
+  it('sends a long reason whole, without cutting it', async () => {
+    const reason = '报名人数不足，'.repeat(40)
+    const { app, spy } = await open('/views/class/course/audition_course?id=204')
+    await app.tap(button(app, '不开班'))
+    await app.type('textarea[name=close_reason]', reason)
+    await app.tap('.course-intro__reason-button')
+    expect(spy.of('user/turnEndOfflineCourse')).toEqual([{ course_id: 204, close_reason: reason }])
+  })
+
   it('keeps the popup and the typed reason when not opening fails', async () => {
     const { app } = await open('/views/class/course/audition_course?id=204')
     await app.tap(button(app, '不开班'))

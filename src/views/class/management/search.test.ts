@@ -78,6 +78,10 @@ describe('class management search', () => {
     await search(app, '辩论')
     expect(names(app)).toHaveLength(10)
     expect(app.find('.common-list__more')!.textContent).toContain('上拉或点击加载更多')
+    // Reaching the bottom of this screen asks for nothing; only the tap does.
+    state.stack[state.stack.length - 1].ctx.emit('reachBottom')
+    await settle()
+    expect(names(app)).toHaveLength(10)
     await app.tap('.common-list__more')
     expect(names(app)).toHaveLength(12)
     expect(app.find('.common-list__end')).not.toBeNull()
