@@ -38,6 +38,11 @@ export default [
     },
   },
   {
+    // Tests define small stand-in screens next to each other.
+    files: ['**/*.test.ts', 'e2e/**'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
     files: ['**/*.d.ts'],
     rules: { '@typescript-eslint/no-unused-vars': 'off' },
   },
