@@ -91,7 +91,7 @@ describe('courses: the course list, search, intro and online courses', () => {
     await card('作文体验课').waitFor()
     await t.shot('courses-07-search-results')
     await layer().locator('.van-field__clear').tap()
-    await layer().locator('.course-search__chip', { hasText: '体验课' }).waitFor()
+    await layer().locator('.search-history__chip', { hasText: '体验课' }).waitFor()
     assert.match(await t.topText(), /历史搜索/)
     await t.shot('courses-08-search-history')
   })

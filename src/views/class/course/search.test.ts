@@ -15,7 +15,7 @@ beforeEach(() => {
   signIn()
 })
 
-const chips = (app: OpenedApp) => app.findAll('.course-search__chip').map(c => c.textContent?.trim())
+const chips = (app: OpenedApp) => app.findAll('.search-history__chip').map(c => c.textContent?.trim())
 const names = (app: OpenedApp) => app.findAll('.class-item__name').map(n => n.textContent)
 
 async function search(app: OpenedApp, keyword: string) {
@@ -83,7 +83,7 @@ describe('course search', () => {
   it('searches a history chip, moving it to the front', async () => {
     setStorageSync('class_search', '["作文","口才"]')
     const { app, spy } = await open('/views/class/course/search?type=official')
-    await app.tap(app.findAll('.course-search__chip')[1])
+    await app.tap(app.findAll('.search-history__chip')[1])
     expect(app.find<HTMLInputElement>('input[name=keyword]')!.value).toBe('口才')
     expect(spy.last('user/campusOfflineCourses')).toMatchObject({ keyword: '口才', type: 1, course_status: 1 })
     expect(getStorageSync('class_search')).toBe('["口才","作文"]')
@@ -92,7 +92,7 @@ describe('course search', () => {
   it('empties the history with the trash icon and stores "[]"', async () => {
     setStorageSync('class_search', '["作文","口才"]')
     const { app } = await open('/views/class/course/search?type=experience')
-    await app.tap('.course-search__trash')
+    await app.tap('.search-history__trash')
     expect(chips(app)).toEqual([])
     expect(getStorageSync('class_search')).toBe('[]')
   })

@@ -20,7 +20,7 @@ async function search(app: OpenedApp, keyword: string) {
   await settle()
 }
 
-const chips = (app: OpenedApp) => app.findAll('.class-search__chip').map(c => c.textContent?.trim())
+const chips = (app: OpenedApp) => app.findAll('.search-history__chip').map(c => c.textContent?.trim())
 const names = (app: OpenedApp) => app.findAll('.class-row__name').map(n => n.textContent)
 
 describe('class management search', () => {
@@ -58,14 +58,14 @@ describe('class management search', () => {
     const spy = spyRequests()
     const app = await openApp('/views/class/management/search?type=official')
     expect(chips(app)).toEqual(['周日', '辩论'])
-    await app.tap(app.findAll('.class-search__chip')[1])
+    await app.tap(app.findAll('.search-history__chip')[1])
     expect(app.find<HTMLInputElement>('input[name=keyword]')!.value).toBe('辩论')
     expect(spy.last('user/searchClassList')).toMatchObject({ keyword: '辩论' })
     expect(getStorageSync('management_search')).toBe('["辩论","周日"]')
     app.find('.van-field__clear')!.dispatchEvent(new Event('touchstart', { bubbles: true }))
     await settle()
     expect(chips(app)).toEqual(['辩论', '周日'])
-    await app.tap('.class-search__trash')
+    await app.tap('.search-history__trash')
     expect(chips(app)).toEqual([])
     expect(getStorageSync('management_search')).toBe('[]')
   })
