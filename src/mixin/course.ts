@@ -9,9 +9,9 @@ import { successGo } from './mixin'
  * Loads the course-type tree into the screen's `course_types`; on failure they keep their
  * value (filters keep their defaults). Completes after the write.
  */
-export async function courseTypes(course_types: Ref<CourseType[]>): Promise<void> {
+export async function courseTypes(course_types: Ref<CourseType[]> | Ref<CourseType[] | null>): Promise<void> {
   const res = await $api.common.course<CourseType[]>('CourseTypes')
-  if (res.code === 200) course_types.value = res.data
+  if (res.code === 200 && Array.isArray(res.data)) course_types.value = res.data
 }
 
 /** Replaces the current screen by the "添加成功" result page whose button leads to `link`. */

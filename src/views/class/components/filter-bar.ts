@@ -16,7 +16,9 @@
  *
  * In every set a choice in "类别" clears "阶段" and gives it the stages of the new category.
  */
+import { ref, useTemplateRef } from 'vue'
 import type { CourseType } from '@/api/types/course'
+import { courseTypes } from '@/mixin/course'
 
 export type FilterRules = 'course' | 'class' | 'online'
 
@@ -214,4 +216,26 @@ export function closeMenus(s: FilterBarState): void {
 
 export function filterOf(s: FilterBarState): CourseFilter {
   return { course_type: s.rules === 'online' ? s.cards[LEAD].id : 0, substance_type: s.cards[CATEGORY].id, range: s.cards[STAGE].id }
+}
+
+/**
+ * What a list screen keeps for its filter bar: the course-type tree (null until it arrives), the
+ * filter in force, and the bar itself (the screen binds it with `ref="filterBar"`). A new filter
+ * starts the list over through `refresh`.
+ */
+export function useCourseFilter(refresh: () => void) {
+  const types = ref<CourseType[] | null>(null)
+  const filterBar = useTemplateRef<{ closeMenus(): void }>('filterBar')
+  let filter: CourseFilter = { course_type: 0, substance_type: 0, range: 0 }
+  return {
+    types,
+    /** The filter in force, for the screen's list request. */
+    filter: () => filter,
+    onFilter(next: CourseFilter) {
+      filter = next
+      refresh()
+    },
+    loadTypes: () => courseTypes(types),
+    closeMenus: () => filterBar.value?.closeMenus(),
+  }
 }
