@@ -5,6 +5,7 @@
  */
 import { Hono } from 'hono'
 import { DemoDb } from './db'
+import { DemoControl } from './control'
 import { services } from './services'
 import { iconSvg, logoSvg, pictureSvg } from './assets'
 import type { Reply } from './types'
@@ -15,6 +16,8 @@ export const TOKEN_HEADER = 'access-token'
 export interface DemoApp {
   app: Hono
   db: DemoDb
+  /** Holds and failures for tests. */
+  control: DemoControl
 }
 
 function svg(body: string) {
@@ -23,6 +26,7 @@ function svg(body: string) {
 
 export function createDemoApp(): DemoApp {
   const db = new DemoDb()
+  const control = new DemoControl()
   const app = new Hono()
 
   app.post('/:service/v1/:action', async c => {
@@ -50,6 +54,8 @@ export function createDemoApp(): DemoApp {
       return reply({ code: 401, data: null, message: '登录已过期，请重新登录' })
     }
     const origin = new URL(c.req.url).origin
+    const forced = await control.before(`${service}/${action}`)
+    if (forced) return reply(forced)
     try {
       return reply(await handler.handler({ params, memberId, token, db, origin }))
     } catch (e) {
@@ -67,7 +73,7 @@ export function createDemoApp(): DemoApp {
   for (const mountRoutes of routes) mountRoutes(app, db)
   app.get('/demo-assets/campus/:file', c => svg(pictureSvg(c.req.param('file').replace(/\.svg$/, ''))))
 
-  return { app, db }
+  return { app, db, control }
 }
 
 /** True for the paths this server answers (the rest is the app's own files). */

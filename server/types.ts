@@ -1,11 +1,30 @@
-/** Shared shapes of the demo server. */
+/**
+ * Shared shapes of the demo server. Handlers are typed against the client's contract: a module
+ * implements the actions of one area of a service (`actions<ClassActions>({...})`), so an action
+ * the client declares but the module lacks, one the client does not know, or a reply that is not
+ * the declared record fails the type check.
+ */
 import type { DemoDb } from './db'
+import type { ReplyOf } from '../src/api/contract'
 
-export interface Reply {
-  code: number
-  data: unknown
+declare const failed: unique symbol
+
+/** A successful reply: `data` is the action's record. */
+export interface OkReply<T> {
+  code: 200
+  data: T
   message: string
 }
+
+/** A refusal; made by `fail` only (the mark exists for the type check, not on the wire). */
+export interface FailReply {
+  code: number
+  data: null
+  message: string
+  readonly [failed]?: never
+}
+
+export type Reply<T = unknown> = OkReply<T> | FailReply
 
 export interface ActionContext {
   params: Record<string, unknown>
@@ -17,16 +36,45 @@ export interface ActionContext {
   origin: string
 }
 
-export interface Action {
-  handler: (ctx: ActionContext) => Reply | Promise<Reply>
+export interface Action<R = unknown> {
+  handler: (ctx: ActionContext) => Reply<R> | Promise<Reply<R>>
   /** Answered without a sign-in token. */
   public?: boolean
 }
 
+/** The actions of a service, by name, as the server wires them. */
 export type Service = Record<string, Action>
 
-export const ok = (data: unknown = null, message = '操作成功'): Reply => ({ code: 200, data, message })
-export const fail = (message: string, code = 400): Reply => ({ code, data: null, message })
+/** The handlers of every action of an area of the contract, and no others. */
+export type Handlers<M> = { [K in keyof M]: Action<ReplyOf<M[K]>> }
+
+/** Implements the actions of one area of the contract (`M` is the area's action map type). */
+export function actions<M>(handlers: Handlers<M>): Service {
+  return handlers as unknown as Service
+}
+
+/**
+ * Puts the modules of one service together; a name two modules define would let one shadow the
+ * other, so it throws at once.
+ */
+export function mergeService(...modules: Service[]): Service {
+  const merged: Service = {}
+  for (const m of modules) {
+    for (const [name, action] of Object.entries(m)) {
+      if (Object.hasOwn(merged, name)) throw new Error(`demo server: action "${name}" is defined twice`)
+      merged[name] = action
+    }
+  }
+  return merged
+}
+
+export function ok(): OkReply<null>
+export function ok<T>(data: T, message?: string): OkReply<T>
+export function ok(data: unknown = null, message = '操作成功'): OkReply<unknown> {
+  return { code: 200, data, message }
+}
+
+export const fail = (message: string, code = 400): FailReply => ({ code, data: null, message })
 
 /** A whole number parameter, or the fallback when absent or not a number. */
 export function num(v: unknown, fallback = 0): number {

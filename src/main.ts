@@ -3,8 +3,7 @@
  * helper, the global widgets and the audio player, then the root with the sign-in store; then
  * the first screen opens.
  */
-import { createApp, defineAsyncComponent } from 'vue'
-import { createPinia } from 'pinia'
+import { createApp } from 'vue'
 import 'vant/es/style/base.css'
 import '@/styles/app.css'
 import App from './App.vue'
@@ -12,12 +11,11 @@ import { global } from '@/global'
 import * as mixin from '@/mixin/mixin'
 import * as course from '@/mixin/course'
 import { $api } from '@/api'
-import { installAudio } from '@/platform/audio'
+import { installApp } from '@/install'
 import { reLaunch, hasScreen } from '@/platform/router'
 import { parseUrl } from '@/platform/url'
 import { installHistory, initialUrlFromHash } from '@/platform/history'
 import { installForeground } from '@/platform/foreground'
-import QualityBall from '@/components/QualityBall.vue'
 
 const ENTRY = '/pages/index/index'
 
@@ -31,18 +29,7 @@ app.config.globalProperties.$mixin = mixin
 app.config.globalProperties.$course = course
 app.config.globalProperties.$api = $api
 
-// The global widgets; the heavier ones load with the first screen that draws them.
-app.component('quality-ball', QualityBall)
-app.component('empty', defineAsyncComponent(() => import('@/components/Empty.vue')))
-app.component('common-list', defineAsyncComponent(() => import('@/components/CommonList.vue')))
-app.component('confirm-alert', defineAsyncComponent(() => import('@/components/ConfirmAlert.vue')))
-app.component('upload-pic', defineAsyncComponent(() => import('@/components/common/UploadPic.vue')))
-app.component('f-button', defineAsyncComponent(() => import('@/components/FButton.vue')))
-app.component('switchAccount', defineAsyncComponent(() => import('@/components/switchAccount/index.vue')))
-
-installAudio(app)
-
-app.use(createPinia())
+installApp(app)
 app.mount('#app')
 
 installHistory()

@@ -71,3 +71,15 @@ describe('AppConfig', () => {
     expect(AppConfig.splashscreen).toEqual({ alwaysShowBeforeRender: true, autoclose: false })
   })
 })
+
+describe('screen files', () => {
+  // Every screen file is found by its route: a file whose path is no route would never open.
+  const files = Object.keys(import.meta.glob(['/src/pages/**/*.vue', '/src/views/**/*.vue', '!/src/**/components/**']))
+
+  it('has a route of the table for every screen file under src/pages and src/views', () => {
+    const routes = new Set(RouteTable.map(r => r.path))
+    const strays = files.map(f => f.replace(/^\/src/, '').replace(/\.vue$/, '')).filter(route => !routes.has(route))
+    expect(strays).toEqual([])
+    expect(files.length).toBeGreaterThan(0)
+  })
+})

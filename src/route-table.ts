@@ -7,68 +7,51 @@ import type { RouteRecord } from './route-types'
 type Flags = '' | 't' | 'c' | 'p' | 'tcp'
 
 /** One entry of a directory group: [name inside the directory, title text, flags]. */
-type Entry = [name: string, title: string, flags?: Flags]
-
-/** Builds one route record from a full path (no leading slash) and its flags. */
-function r(path: string, title: string, flags: Flags = ''): RouteRecord {
-  const record: RouteRecord = { path: `/${path}`, style: { navigationBarTitleText: title } }
-  if (flags.includes('t')) {
-    record.isTabBar = true
-    record.isQuit = true
-  }
-  if (flags.includes('c')) record.style.navigationStyle = 'custom'
-  if (flags.includes('p')) record.style.enablePullDownRefresh = true
-  return record
-}
-
-/** Expands one directory group into its route records, keeping the entry order. */
-function g(dir: string, entries: Entry[]): RouteRecord[] {
-  return entries.map(([name, title, flags]) => r(`${dir}/${name}`, title, flags))
-}
+type Entry = readonly [name: string, title: string, flags?: Flags]
 
 /**
- * Every screen of the app, in the order the screen framework registers them.
- * The first record is the entry screen. Other modules name screens by these paths.
+ * Every screen of the app, grouped by directory, in the order the screen framework registers
+ * them. The first entry is the entry screen.
  */
-export const RouteTable: RouteRecord[] = [
-  ...g('pages/index', [
+const GROUPS = {
+  'pages/index': [
     ['index', '班课管理', 't'],
     ['news', '师生管理', 't'],
     ['works', '作品'],
     ['shop', '自营商城', 'tcp'],
     ['my', '个人中心', 't'],
-  ]),
-  ...g('pages/login', [
+  ],
+  'pages/login': [
     ['index', '登录'],
     ['verify', '验证手机号'],
     ['set_password', '设置密码'],
-  ]),
-  ...g('pages/quality_ball', [['index', '问题反馈']]),
-  ...g('views/activity', [
+  ],
+  'pages/quality_ball': [['index', '问题反馈']],
+  'views/activity': [
     ['list', ''],
     ['video', ''],
     ['detail', '活动', 'c'],
-  ]),
-  ...g('views/activity/apply', [
+  ],
+  'views/activity/apply': [
     ['form', ''],
     ['select', '选择学生'],
     ['info', ''],
     ['edit', '编辑学生信息'],
-  ]),
-  ...g('views/activity/contest', [['home', '大赛管理']]),
-  ...g('views/activity/other', [['home', '其他管理']]),
-  ...g('views/activity/record', [
+  ],
+  'views/activity/contest': [['home', '大赛管理']],
+  'views/activity/other': [['home', '其他管理']],
+  'views/activity/record': [
     ['list', ''],
     ['detail', ''],
     ['result', '学生信息'],
-  ]),
-  ...g('views/activity/student', [
+  ],
+  'views/activity/student': [
     ['list', '学生报名记录'],
     ['record', '学生报名记录'],
-  ]),
-  ...g('views/activity/test', [['home', '考级管理']]),
-  ...g('views/agreement', [['agreement', '协议']]),
-  ...g('views/class/course', [
+  ],
+  'views/activity/test': [['home', '考级管理']],
+  'views/agreement': [['agreement', '协议']],
+  'views/class/course': [
     ['list', '课程管理', 'c'],
     ['search', '课程搜索', 'c'],
     ['audition_course', '课程介绍', 'c'],
@@ -78,40 +61,40 @@ export const RouteTable: RouteRecord[] = [
     ['class_details', '班级详情'],
     ['on_line', '线上课程', 'c'],
     ['on_line_details', '线上课程详情', 'c'],
-  ]),
-  ...g('views/class/management', [
+  ],
+  'views/class/management': [
     ['index', '班级管理', 'c'],
     ['search', '班级管理搜索', 'c'],
-  ]),
-  ...g('views/class/student', [
+  ],
+  'views/class/student': [
     ['apply_student', '报名学生'],
     ['student_details', '报名学生详情'],
     ['special_note', '特殊备注'],
-  ]),
-  ...g('views/class/teacher', [['teacher_details', '授课老师详情']]),
-  ...g('views/message/consult', [
+  ],
+  'views/class/teacher': [['teacher_details', '授课老师详情']],
+  'views/message/consult': [
     ['index', '咨询投诉'],
     ['list', '咨询投诉'],
     ['details', '咨询详情'],
     ['form', '回复'],
-  ]),
-  ...g('views/message/journalism', [
+  ],
+  'views/message/journalism': [
     ['journalism_list', '新闻动态'],
     ['journalism_details', '新闻详情', 'c'],
-  ]),
-  ...g('views/message/manage', [
+  ],
+  'views/message/manage': [
     ['index', '消息管理'],
     ['list', '消息列表'],
     ['manage_details', '消息详情'],
     ['manage_form', '发布消息'],
-  ]),
-  ...g('views/shop/goods', [
+  ],
+  'views/shop/goods': [
     ['cart', '', 'c'],
     ['list', ''],
     ['evaluate_list', '用户评价'],
     ['goods_detail', '', 'c'],
-  ]),
-  ...g('views/shop/order', [
+  ],
+  'views/shop/order': [
     ['my_order/list', '我的订单'],
     ['my_order/detail', '订单详情'],
     ['my_order/logistics', '查看物流'],
@@ -125,22 +108,22 @@ export const RouteTable: RouteRecord[] = [
     ['after_sale/logs', '协商历史'],
     ['after_sale/fill', '填写物流'],
     ['after_sale/company', '选择物流'],
-  ]),
-  ...g('views/shop/search', [['search', '搜索', 'c']]),
-  ...g('views/shop/settlement', [
+  ],
+  'views/shop/search': [['search', '搜索', 'c']],
+  'views/shop/settlement': [
     ['settlement', '结算'],
     ['payment', '支付费用'],
-  ]),
-  ...g('views/student/attendance', [
+  ],
+  'views/student/attendance': [
     ['list', '请假记录', 'p'],
     ['leave', '请假详情'],
-  ]),
-  ...g('views/student/class', [
+  ],
+  'views/student/class': [
     ['home', '我的班级', 'c'],
     ['table', '课程表'],
     ['detail', '班级详情', 'c'],
-  ]),
-  ...g('views/student/offline', [
+  ],
+  'views/student/offline': [
     ['apply', '', 'c'],
     ['elective', '', 'c'],
     ['address', '填写地址'],
@@ -152,17 +135,17 @@ export const RouteTable: RouteRecord[] = [
     ['search', '', 'c'],
     ['record/results', '测试结果'],
     ['record/pending_student', '待续学生详情'],
-  ]),
-  ...g('views/student/record', [
+  ],
+  'views/student/record': [
     ['audition', '试听记录'],
     ['audition_detail', '试听记录记录'],
     ['results', '测试结果'],
-  ]),
-  ...g('views/student/refund', [['detail', '售后详情']]),
+  ],
+  'views/student/refund': [['detail', '售后详情']],
   // Registered for completeness; no screen opens this route.
-  ...g('views/student/search', [['index', '搜索', 'c']]),
-  ...g('views/student/settlement', [['payment', '支付费用']]),
-  ...g('views/student/user', [
+  'views/student/search': [['index', '搜索', 'c']],
+  'views/student/settlement': [['payment', '支付费用']],
+  'views/student/user': [
     ['home', '学生详情'],
     ['material', '学生信息'],
     ['special_note', '特殊备注'],
@@ -185,21 +168,21 @@ export const RouteTable: RouteRecord[] = [
     ['works/operation', '', 'c'],
     ['order/course/list', '课程订单'],
     ['order/course/detail', '订单详情'],
-  ]),
-  ...g('views/success', [['success', '成功']]),
-  ...g('views/teacher/add', [
+  ],
+  'views/success': [['success', '成功']],
+  'views/teacher/add': [
     ['form', '新增老师'],
     ['form_copy', '新增老师'],
-  ]),
-  ...g('views/teacher/audit', [
+  ],
+  'views/teacher/audit': [
     ['index/audit_list', '课时审核', 'c'],
     ['index/audit_search', '课时审核', 'c'],
     ['hour/hour_details', '课时审核详情'],
     ['leave/leave_details', '请假详情'],
     ['repair/repair_details', '补卡详情'],
     ['prepare_lessons/details', '备课详情'],
-  ]),
-  ...g('views/teacher/in_job', [
+  ],
+  'views/teacher/in_job': [
     ['job_list', '在职老师', 'c'],
     ['job_search', '在职老师', 'c'],
     ['job_details', '老师详情', 'c'],
@@ -231,77 +214,77 @@ export const RouteTable: RouteRecord[] = [
     ['checking_in/checking_list', '考勤记录列表'],
     ['checking_in/checking_details', '考勤记录详情'],
     ['remind/remind_record', '提醒记录'],
-  ]),
-  ...g('views/teacher/reminder_work', [['reminder_work', '消息提醒']]),
-  ...g('views/teacher/statistics', [['statistics', '数据统计']]),
-  ...g('views/teacher/train', [
+  ],
+  'views/teacher/reminder_work': [['reminder_work', '消息提醒']],
+  'views/teacher/statistics': [['statistics', '数据统计']],
+  'views/teacher/train': [
     ['teacher_training', '教师培训', 'c'],
     ['training_details', '教师培训详情', 'c'],
     ['registration_record', '报名记录'],
     ['registration_details', '报名详情'],
-  ]),
-  ...g('views/user', [['success', '']]),
-  ...g('views/user/address', [
+  ],
+  'views/user': [['success', '']],
+  'views/user/address': [
     ['new_address', '收货地址'],
     ['list', '收货地址'],
-  ]),
-  ...g('views/user/annual_meeting', [
+  ],
+  'views/user/annual_meeting': [
     ['apply', '年会报名'],
     ['annual_meeting_list', '年会列表'],
     ['annual_meeting_details', '年会详情', 'c'],
     ['apply_record', '报名记录'],
     ['apply_details', '报名详情'],
     ['apply_teacher', '报名详情'],
-  ]),
-  ...g('views/user/badness_record', [
+  ],
+  'views/user/badness_record': [
     ['badness_record', '不良记录'],
     ['badness_record_details', '不良记录详情'],
-  ]),
-  ...g('views/user/campus', [
+  ],
+  'views/user/campus': [
     ['my_campus', '我的校区'],
     ['campus_synopsis', '校区简介', 'c'],
     ['permission', '办学许可'],
     ['linkman', '联系人'],
     ['integral/list', '积分管理', 'c'],
     ['integral/ranking', '全国排名'],
-  ]),
-  ...g('views/user/chat', [['chat', '官方客服']]),
-  ...g('views/user/contract', [
+  ],
+  'views/user/chat': [['chat', '官方客服']],
+  'views/user/contract': [
     ['contract_list', '查看合同'],
     ['contract_img', '合同详情'],
-  ]),
-  ...g('views/user/declare', [
+  ],
+  'views/user/declare': [
     ['index', '审批申报'],
     ['form', '审批申报信息'],
     ['declare_list', '申报记录'],
     ['declare_details', '申报详情'],
-  ]),
-  ...g('views/user/download', [['download_data', '资料下载']]),
-  ...g('views/user/feedback', [['feedback', '意见反馈']]),
-  ...g('views/user/finance', [
+  ],
+  'views/user/download': [['download_data', '资料下载']],
+  'views/user/feedback': [['feedback', '意见反馈']],
+  'views/user/finance': [
     ['finance_index', '财务管理'],
     ['finance_list', '收入支出'],
     ['finance_details', '收入支出详情'],
-  ]),
-  ...g('views/user/install', [
+  ],
+  'views/user/install': [
     ['install', '设置'],
     ['about_us', '公司品牌'],
-  ]),
-  ...g('views/user/invite', [['newInvite', '分享邀请', 'c']]),
-  ...g('views/user/legal_person', [
+  ],
+  'views/user/invite': [['newInvite', '分享邀请', 'c']],
+  'views/user/legal_person': [
     ['message', '法人信息', 'c'],
     ['form', '新法人信息'],
-  ]),
-  ...g('views/user/subordinate', [['subordinate', '我的下级']]),
-  ...g('views/user/top_up', [
+  ],
+  'views/user/subordinate': [['subordinate', '我的下级']],
+  'views/user/top_up': [
     ['top_up_index', '我的钱包', 'c'],
     ['top_up_detail', '收入支出详情'],
     ['clip_list', '充值'],
     ['clip_detail', '充值详情', 'c'],
     ['defrayment', '支付费用'],
     ['top_up', '充值'],
-  ]),
-  ...g('views/user/wallet', [
+  ],
+  'views/user/wallet': [
     ['index/index', '我的钱包', 'c'],
     ['withdraw_deposit/withdraw_deposit', '提现'],
     ['alipay/alipay', '提现'],
@@ -313,5 +296,27 @@ export const RouteTable: RouteRecord[] = [
     ['campus/campus', '选择校区'],
     ['campus/campus_list', '校区明细'],
     ['campus/campus_carry', '校区明细提现'],
-  ]),
-]
+  ],
+} as const satisfies Record<string, readonly Entry[]>
+
+type Groups = typeof GROUPS
+
+/** The path of a screen of the route table, without the leading "/": "views/class/course/list". */
+export type RoutePath = { [D in keyof Groups]: `${D}/${Groups[D][number][0]}` }[keyof Groups]
+
+/** Builds one route record from a full path (no leading slash) and its flags. */
+function r(path: string, title: string, flags: Flags = ''): RouteRecord {
+  const record: RouteRecord = { path: `/${path}`, style: { navigationBarTitleText: title } }
+  if (flags.includes('t')) {
+    record.isTabBar = true
+    record.isQuit = true
+  }
+  if (flags.includes('c')) record.style.navigationStyle = 'custom'
+  if (flags.includes('p')) record.style.enablePullDownRefresh = true
+  return record
+}
+
+/** Every screen of the app, in registration order; other modules name screens by these paths. */
+export const RouteTable: RouteRecord[] = Object.entries(GROUPS).flatMap(([dir, entries]) =>
+  (entries as readonly Entry[]).map(([name, title, flags]) => r(`${dir}/${name}`, title, flags)),
+)

@@ -1,5 +1,6 @@
 /**
- * Mounts the real app shell (page stack, store, demo server in-process) for component tests.
+ * Mounts the real app shell (page stack, store, global widgets, demo server in-process) for
+ * component tests, installed as start-up installs it.
  *
  *   const app = await openApp('/pages/login/index')
  *   await app.type('input[name=mobile]', '13800000000')
@@ -10,16 +11,25 @@ import { afterEach } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import App from '@/App.vue'
-import QualityBall from '@/components/QualityBall.vue'
-import Empty from '@/components/Empty.vue'
-import CommonList from '@/components/CommonList.vue'
+import { installApp } from '@/install'
 import { reLaunch, resetStack, settled, state, top } from '@/platform/router'
 import { closeToast } from 'vant'
 import { hideLoading, lastToast } from '@/platform/feedback'
-import { setStorageSync } from '@/platform/storage'
+import { saveSession } from '@/store/session'
 import { demo } from './setup'
 
 const mounted: VueWrapper[] = []
+
+// The app's async global widgets, loaded once up front, so that a test's screen draws them
+// within `settle` as a running app does after the first screen that uses them.
+await Promise.all([
+  import('@/components/Empty.vue'),
+  import('@/components/CommonList.vue'),
+  import('@/components/ConfirmAlert.vue'),
+  import('@/components/common/UploadPic.vue'),
+  import('@/components/FButton.vue'),
+  import('@/components/switchAccount/index.vue'),
+])
 
 afterEach(() => {
   resetStack()
@@ -41,8 +51,7 @@ export async function settle(rounds = 4): Promise<void> {
 /** Stores a valid sign-in token of the demo principal, as a sign-in would. */
 export function signIn(memberId = 1001): string {
   const token = demo.db.signIn(memberId)
-  setStorageSync('access_token', token)
-  setStorageSync('member_id', memberId)
+  saveSession(token, memberId)
   return token
 }
 
@@ -65,12 +74,11 @@ export interface OpenedApp {
 
 /** Mounts the shell and relaunches to `url`, as opening the app at that address does. */
 export async function openApp(url: string): Promise<OpenedApp> {
-  setActivePinia(createPinia())
+  const pinia = createPinia()
+  setActivePinia(pinia)
   const host = document.createElement('div')
   document.body.appendChild(host)
-  // The global widgets, registered as start-up registers them.
-  const components = { 'quality-ball': QualityBall, empty: Empty, 'common-list': CommonList }
-  const wrapper = mount(App, { attachTo: host, global: { plugins: [createPinia()], components } })
+  const wrapper = mount(App, { attachTo: host, global: { plugins: [{ install: app => void installApp(app, { pinia }) }] } })
   mounted.push(wrapper)
   await reLaunch(url)
   await settle()

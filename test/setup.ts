@@ -2,7 +2,7 @@
  * Component and unit tests: the demo server answers the app's requests in-process, fresh for
  * every test file, and storage starts empty for every test.
  */
-import { afterAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeEach, vi } from 'vitest'
 import { createDemoApp, type DemoApp } from '../server/app'
 
 export let demo: DemoApp = createDemoApp()
@@ -22,9 +22,27 @@ globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
   return realFetch(input, init)
 }
 
+/** Vue's warnings of the running test; a test that causes one fails. */
+let vueWarnings: string[] = []
+const realWarn = console.warn.bind(console)
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('[Vue warn]')) vueWarnings.push(args[0])
+  realWarn(...args)
+}
+
 beforeEach(() => {
   // Server tests run without a DOM, and so without storage.
   globalThis.localStorage?.clear()
+  vueWarnings = []
+})
+
+afterEach(() => {
+  // A test that left fake timers on must not slow or stall the next one.
+  vi.useRealTimers()
+  demo.control.clear()
+  const warnings = vueWarnings
+  vueWarnings = []
+  if (warnings.length) throw new Error(`Vue warned during the test:\n${warnings.join('\n')}`)
 })
 
 // Some kit controls measure themselves on a short timer after mounting; let those run before the

@@ -1,5 +1,5 @@
 /**
- * `user` actions of the account: the campus accounts of a mobile number and the switch between
+ * `user` actions of the account: sign-in and the campus record, the campus accounts of a mobile number and the switch between
  * them, the SMS code (guarded by the picture captcha), the phone check that hands out a one-time
  * key for the payment password, and the sign-in password reset.
  *
@@ -7,7 +7,9 @@
  */
 import { randomBytes } from 'node:crypto'
 import type { DemoDb } from '../db'
-import { fail, ok, str, type Service } from '../types'
+import type { AccountActions } from '../../src/api/types/user/account'
+import { natures } from '../seed/system'
+import { actions, fail, ok, str } from '../types'
 import { checkCaptcha, dropCaptcha } from '../routes/captcha'
 
 /** The code that every demo SMS carries. */
@@ -51,7 +53,35 @@ function useCode(db: DemoDb, scene: Scene, mobile: string, code: string): boolea
   return true
 }
 
-export const accountActions: Service = {
+export const accountActions = actions<AccountActions>({
+  login: {
+    public: true,
+    handler: ({ params, db }) => {
+      const mobile = str(params.mobile)
+      const password = str(params.password).toLowerCase()
+      if (!mobile || !password) return fail('请输入手机号和密码')
+      if (Number(params.role_type) !== 1) return fail('账号类型不正确')
+      const candidates = db.members.filter(m => m.mobile === mobile)
+      if (candidates.length === 0) return fail('账号不存在')
+      const member = candidates.find(m => m.password === password)
+      if (!member) return fail('账号或密码错误')
+      const access_token = db.signIn(member.member_id)
+      return ok({ access_token, client: { member_id: member.member_id, mobile } }, '登录成功')
+    },
+  },
+  myCampusInfo: {
+    handler: ({ db, memberId, origin }) => {
+      const m = db.member(memberId)
+      if (!m) return fail('账号不存在', 401)
+      const campus = { ...m.campus }
+      if (typeof campus.campus_headimg === 'string' && campus.campus_headimg.startsWith('/')) {
+        campus.campus_headimg = origin + campus.campus_headimg
+      }
+      return ok(campus)
+    },
+  },
+  natureList: { handler: () => ok(natures) },
+
   getMobileUserList: {
     handler: ({ db, memberId, origin }) => {
       const me = db.member(memberId)
@@ -120,4 +150,4 @@ export const accountActions: Service = {
       return ok(null, '设置成功')
     },
   },
-}
+})

@@ -1,6 +1,7 @@
 /** `system/getAreaData`: one level of the area tree under a parent area. */
+import type { AreaActions } from '../../src/api/types/system'
 import { seedAreas, type AreaNode } from '../seed/area'
-import { num, ok, str, type Service } from '../types'
+import { actions, num, ok, str } from '../types'
 
 /** The areas of `level` (1 province … 4 street) under the area `adcode` of the level above. */
 export function areasUnder(tree: AreaNode[], level: number, adcode: string): AreaNode[] {
@@ -11,7 +12,7 @@ export function areasUnder(tree: AreaNode[], level: number, adcode: string): Are
   return layer.find(n => n.adcode === adcode)?.children ?? []
 }
 
-export const areaActions: Service = {
+export const areaActions = actions<AreaActions>({
   getAreaData: {
     handler: ({ params, db }) => {
       const tree = db.area('areas', seedAreas)
@@ -20,4 +21,4 @@ export const areaActions: Service = {
       return ok(rows.map(({ adcode, name, latitude, longitude }) => ({ adcode, name, latitude, longitude })))
     },
   },
-}
+})

@@ -5,9 +5,10 @@
  * special note, and a teacher's record. How each filter code is read is written down in
  * server/README.md.
  */
+import type { ClassActions } from '../../src/api/types/user/classes'
 import type { DemoDb } from '../db'
 import type { ClassSeed, ClassTimeState, EnrolmentSeed, StudentSeed, TeacherSeed } from '../seed/classes'
-import { fail, num, ok, page, str, type Reply, type Service } from '../types'
+import { actions, fail, num, ok, page, str, type FailReply } from '../types'
 import { absolute, categoryName, courseArea, findOffline, matchesCategory, matchesStage, stageName } from './course'
 import { classArea, classesOf } from './class-area'
 
@@ -90,7 +91,7 @@ function teacherRow(t: TeacherSeed, createTime: number, origin: string) {
  * Checks the students and teachers of one class: students must be paid enrolments of the course
  * in no class (or, when editing, in this class), teachers in post at the campus.
  */
-function checkMembers(db: DemoDb, campusId: number | null, courseId: number, students: number[], teachers: number[], classId = 0): Reply | null {
+function checkMembers(db: DemoDb, campusId: number | null, courseId: number, students: number[], teachers: number[], classId = 0): FailReply | null {
   for (const id of students) {
     const e = classArea(db).enrolments.find(x => x.id === id && x.course_id === courseId)
     if (!e) return fail('所选学生不属于该课程')
@@ -141,7 +142,7 @@ function parseBatch(param: unknown): BatchEntry[] | string {
   return entries
 }
 
-export const classActions: Service = {
+export const classActions = actions<ClassActions>({
   /**
    * `class_id`: a class id lists that class's students; 0 the course's students in no class who
    * can be placed (not refunded); -1 every student of the course in no class, refunded ones too.
@@ -422,4 +423,4 @@ export const classActions: Service = {
       })
     },
   },
-}
+})

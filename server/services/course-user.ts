@@ -3,8 +3,9 @@
  * online course list, and putting courses on sale, off sale or declaring that they will not open.
  * How each filter code is read is written down in server/README.md.
  */
+import type { CourseUserActions } from '../../src/api/types/user/courses'
 import type { OfflineCourseSeed, OfflineCourseState, OnlineCourseSeed } from '../seed/courses'
-import { fail, num, ok, page, str, type Service } from '../types'
+import { actions, fail, num, ok, page, str } from '../types'
 import { absolute, categoryName, courseArea, findOffline, matchesCategory, matchesStage, stageName } from './course'
 import { classCount } from './class-area'
 
@@ -60,7 +61,7 @@ function onlineRow(c: OnlineCourseSeed, origin: string) {
   }
 }
 
-export const courseUserActions: Service = {
+export const courseUserActions = actions<CourseUserActions>({
   campusOfflineCourses: {
     handler: ({ params, db, memberId, origin }) => {
       const type = num(params.type)
@@ -137,4 +138,4 @@ export const courseUserActions: Service = {
       return ok(null, '提交成功')
     },
   },
-}
+})

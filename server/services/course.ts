@@ -1,8 +1,9 @@
 /** The `course` service: the course-type tree and the records of one course. */
+import type { CourseActions } from '../../src/api/types/course'
 import type { DemoDb } from '../db'
 import { courseTypes } from '../seed/system'
 import { seedCourses, type CourseArea, type OfflineCourseSeed, type OnlineCourseSeed } from '../seed/courses'
-import { fail, num, ok, type Service } from '../types'
+import { actions, fail, num, ok } from '../types'
 import { courseClassFields } from './class-area'
 
 /** The catalogue's live data: state changes made through the API show in the next read. */
@@ -54,7 +55,7 @@ export function findOnline(db: DemoDb, id: number): OnlineCourseSeed | undefined
   return courseArea(db).online.find(c => c.course_id === id)
 }
 
-export const course: Service = {
+export const course = actions<CourseActions>({
   CourseTypes: { handler: () => ok(courseTypes) },
 
   courseInfo: {
@@ -111,4 +112,4 @@ export const course: Service = {
       return ok(c.chapters.map(ch => ({ ...ch, video_src: absolute(origin, ch.video_src) })))
     },
   },
-}
+})

@@ -1,9 +1,8 @@
 /**
- * Every service of the demo API, by name. A service may be put together from several modules
- * (one per area of the app), merged here.
+ * Every service of the demo API, by name. A service is put together from several modules (one
+ * per area of the app); a name defined by two of them throws when the server starts.
  */
-import type { Service } from '../types'
-import { user } from './user'
+import { mergeService, type Service } from '../types'
 import { system } from './system'
 import { course } from './course'
 import { storageActions } from './storage'
@@ -15,10 +14,10 @@ import { courseUserActions } from './course-user'
 import { classActions } from './classes'
 
 export const services: Record<string, Service> = {
-  user: { ...user, ...accountActions, ...courseUserActions, ...classActions },
-  system: { ...system, ...versionActions, ...storageActions, ...areaActions },
-  order: { ...orderActions },
-  course: { ...course },
+  user: mergeService(accountActions, courseUserActions, classActions),
+  system: mergeService(system, versionActions, storageActions, areaActions),
+  order: mergeService(orderActions),
+  course: mergeService(course),
   goods: {},
   promotion: {},
   campus: {},

@@ -4,10 +4,11 @@
  * WeChat Pay and Alipay: it checks that signature, and its confirmation marks the order paid,
  * as the channel's notification would.
  */
+import type { OrderActions, WxPayChannelInfo } from '../../src/api/types/order'
 import { createHash, generateKeyPairSync, randomBytes, sign, verify, type KeyObject } from 'node:crypto'
 import type { DemoDb } from '../db'
 import { seedOrders, type OrderEduSeed } from '../seed/order'
-import { fail, ok, str, type Service } from '../types'
+import { actions, fail, ok, str } from '../types'
 
 export const WX_APPID = 'wx5d7e1f0a9c3b2e41'
 export const WX_PARTNERID = '1900000109'
@@ -60,7 +61,7 @@ function alipayTime(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
-function wxPayInfo(area: PayArea, order: OrderEduSeed): Record<string, string> {
+function wxPayInfo(area: PayArea, order: OrderEduSeed): WxPayChannelInfo {
   const prepayid = `wx${Date.now()}${randomBytes(6).toString('hex')}`
   area.prepays.set(prepayid, order.out_trade_no)
   const fields = {
@@ -149,7 +150,7 @@ function publicOrder(o: OrderEduSeed) {
   return { order_id: o.order_id, out_trade_no: o.out_trade_no, money: o.money, type: o.type, charge_code: o.charge_code, pay_type: o.pay_type, pay_time: o.pay_time }
 }
 
-export const orderActions: Service = {
+export const orderActions = actions<OrderActions>({
   orderEduDetail: {
     handler: ({ db, memberId, params }) => {
       const order = findOrder(db, memberId, params)
@@ -169,5 +170,5 @@ export const orderActions: Service = {
       return fail('不支持的支付方式')
     },
   },
-}
+})
 

@@ -5,9 +5,10 @@
  * under the temporary secret, the policy must be unexpired and every condition met. Files are
  * kept in memory and served back at their address.
  */
+import type { StorageActions } from '../../src/api/types/system'
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { DemoDb } from '../db'
-import { ok, type Service } from '../types'
+import { actions, ok } from '../types'
 
 export const BUCKET = 'hehe-campus'
 export const REGION = 'oss-cn-hangzhou'
@@ -40,7 +41,7 @@ function token(bytes: number): string {
   return randomBytes(bytes).toString('base64url')
 }
 
-export const storageActions: Service = {
+export const storageActions = actions<StorageActions>({
   getOssStsToken: {
     handler: ({ db, origin }) => {
       const id = `STS.${token(12)}`
@@ -57,7 +58,7 @@ export const storageActions: Service = {
       })
     },
   },
-}
+})
 
 /** A refusal as the storage service words it. */
 export interface StorageError {

@@ -1,12 +1,13 @@
 /** The `system` service: configuration replies. */
+import type { BrandActions } from '../../src/api/types/system'
 import { articles, brand, campusIconKeys, courseTypes } from '../seed/system'
-import { fail, ok, str, type Service } from '../types'
+import { actions, fail, ok, str } from '../types'
 
 function icons(origin: string): Record<string, string> {
   return Object.fromEntries(Object.keys(campusIconKeys).map(k => [k, `${origin}/demo-assets/icons/${k}.svg`]))
 }
 
-export const system: Service = {
+export const system = actions<BrandActions>({
   copyright: { public: true, handler: ({ origin }) => ok({ ...brand, logo: origin + brand.logo }) },
   appIcon: { public: true, handler: ({ origin }) => ok({ campus_icon: icons(origin), student_icon: {} }) },
   specialArticle: {
@@ -16,6 +17,6 @@ export const system: Service = {
       return article ? ok(article) : fail('文章不存在', 404)
     },
   },
-}
+})
 
 export { courseTypes }

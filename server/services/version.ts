@@ -3,9 +3,10 @@
  * variable DEMO_VERSION ("optional" or "forced") announces one, and tests set `versionSetting(db)`.
  * The announced Android package is a small stand-in file under /demo/app/.
  */
+import type { VersionActions } from '../../src/api/types/system'
 import type { Hono } from 'hono'
 import type { DemoDb } from '../db'
-import { ok, type Service } from '../types'
+import { actions, ok } from '../types'
 
 export type VersionMode = 'none' | 'optional' | 'forced'
 
@@ -28,10 +29,10 @@ function reply(db: DemoDb, android: boolean, origin: string) {
   return ok({ version: NEW_VERSION, is_force: mode === 'forced' ? 1 : 0, ...(android ? { path: origin + PACKAGE_PATH } : {}) })
 }
 
-export const versionActions: Service = {
+export const versionActions = actions<VersionActions>({
   androidVersionUpdate: { public: true, handler: ({ db, origin }) => reply(db, true, origin) },
   iosVersionUpdate: { public: true, handler: ({ db, origin }) => reply(db, false, origin) },
-}
+})
 
 /** Serves the announced package (a few bytes, to be downloaded rather than installed). */
 export function mountPackage(app: Hono): void {

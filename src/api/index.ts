@@ -1,24 +1,36 @@
 /** The service facade: `$api.common.<service>(action, params)` for the seven services of the API. */
 import { request } from './request'
-import type { ApiResult, Params } from './types/common'
+import type { ServiceMethod } from './contract'
+import type { UserActions } from './types/user'
+import type { SystemActions } from './types/system'
+import type { CourseActions } from './types/course'
+import type { OrderActions } from './types/order'
+import type { ApiResult } from './types/common'
 
-type ServiceMethod = <T = unknown>(action: string, params?: Params) => Promise<ApiResult<T>>
+/** The services whose actions no screen calls yet. */
+type NoActions = Record<never, never>
 
-function service(name: string): ServiceMethod {
+function service<M>(name: string): ServiceMethod<M> {
   // A shallow copy: later changes to the caller's record do not change what is sent.
-  return <T>(action: string, params?: Params) => request<T>(`/${name}/v1/${action}`, { ...(params ?? {}) })
+  const call = (action: string, params?: object) => request(`/${name}/v1/${action}`, { ...(params ?? {}) })
+  return call as ServiceMethod<M>
 }
 
 export class ServiceClient {
-  readonly user = service('user')
-  readonly system = service('system')
-  readonly order = service('order')
-  readonly course = service('course')
-  readonly goods = service('goods')
-  readonly promotion = service('promotion')
-  readonly campus = service('campus')
+  readonly user = service<UserActions>('user')
+  readonly system = service<SystemActions>('system')
+  readonly order = service<OrderActions>('order')
+  readonly course = service<CourseActions>('course')
+  readonly goods = service<NoActions>('goods')
+  readonly promotion = service<NoActions>('promotion')
+  readonly campus = service<NoActions>('campus')
 }
 
 export const $api = { common: new ServiceClient() }
 
-export type { ApiResult, ListPage, Params, SuccessInfo, ListStatus } from './types/common'
+/** The `data` of a call's reply on success, else undefined. */
+export function dataOf<T>(res: ApiResult<T>): T | undefined {
+  return res.ok ? res.data : undefined
+}
+
+export type { ApiResult, ApiSuccess, ApiFailure, ListPage, Params, SuccessInfo, ListStatus } from './types/common'

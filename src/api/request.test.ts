@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openApp, settle, signIn } from '../../test/harness'
+import { openApp, settle, signIn } from '@test/harness'
 import { $api } from '@/api'
 import { JsonSort, LOGIN_ROUTE, request } from './request'
 import { hideLoading, isLoading, showLoading, toast } from '@/platform/feedback'
@@ -118,7 +118,8 @@ describe('failures', () => {
 
   it('hands a failure reply to the caller unchanged', async () => {
     vi.spyOn(globalThis, 'fetch').mockResolvedValue(json({ code: 500, data: { left: 3 }, message: '账户禾禾币不足' }))
-    expect(await $api.common.order('payOrder')).toEqual({ code: 500, data: { left: 3 }, message: '账户禾禾币不足' })
+    const res = await $api.common.order('payOrderEdu', { app_type: 'app', out_trade_no: 'EDU20250318100001', pay_type: 'BALANCE' })
+    expect(res).toEqual({ ok: false, code: 500, data: { left: 3 }, message: '账户禾禾币不足' })
   })
 
   it('shows nothing and leaves the loading indicator to the screen on success', async () => {

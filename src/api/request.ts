@@ -8,15 +8,16 @@
  */
 import { postJson } from '@/platform/http'
 import { hideLoading, toast } from '@/platform/feedback'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { forgetToken, sessionToken } from '@/store/session'
 import { reLaunch, settled, top } from '@/platform/router'
 import { settings } from '@/settings'
-import type { ApiResult, Params } from './types/common'
+import type { ApiResult } from './types/common'
 
 export const LOGIN_ROUTE = 'pages/login/index'
 const NO_REPLY = '网络异常，请稍后重试'
 const TIMED_OUT = '请求超时，请稍后重试'
 const BAD_REPLY = '服务器开小差了，请稍后重试'
+const BAD_PARAMS = '请求参数错误'
 
 /** A new record with the same fields, names in ascending order; anything else comes back as it came. */
 export function JsonSort<T>(record: T): T {
@@ -26,15 +27,25 @@ export function JsonSort<T>(record: T): T {
   return sorted as T
 }
 
-function isApiResult(v: unknown): v is ApiResult {
-  return !!v && typeof v === 'object' && typeof (v as ApiResult).code === 'number'
+/** The reply as the server sends it: `{ code, data, message }`. */
+interface WireReply {
+  code: number
+  data: unknown
+  message?: unknown
+}
+
+function isWireReply(v: unknown): v is WireReply {
+  return !!v && typeof v === 'object' && typeof (v as WireReply).code === 'number'
 }
 
 let relaunchingToLogin = false
 
-/** An expired sign-in: forget the token and bring up the sign-in screen, once. */
-function signInAgain(): void {
-  setStorageSync('access_token', '')
+/**
+ * An expired sign-in: forget the token and bring up the sign-in screen, once. A 401 of a request
+ * sent with an older token, answered after a new sign-in or an account switch, changes nothing.
+ */
+function signInAgain(sentWith: string): void {
+  if (!forgetToken(sentWith)) return
   if (relaunchingToLogin || top()?.ctx.route === LOGIN_ROUTE) return
   relaunchingToLogin = true
   void reLaunch(`/${LOGIN_ROUTE}`)
@@ -42,29 +53,33 @@ function signInAgain(): void {
     .finally(() => (relaunchingToLogin = false))
 }
 
-export async function request<T = unknown>(path: string, params: Params = {}): Promise<ApiResult<T>> {
-  const token = getStorageSync<string>('access_token')
+export async function request<T = unknown>(path: string, params: object = {}): Promise<ApiResult<T>> {
+  const token = sessionToken()
   const headers: Record<string, string> = {}
-  if (token) headers['access-token'] = String(token)
+  if (token) headers['access-token'] = token
 
   const reply = await postJson<unknown>(settings.apiBase + path, JsonSort({ ...params }), headers)
 
   let result: ApiResult<T>
-  if (reply.ok && isApiResult(reply.data)) {
+  if (reply.ok && isWireReply(reply.data)) {
     const d = reply.data
-    result = { code: d.code, data: d.data as T, message: typeof d.message === 'string' ? d.message : '' }
+    const message = typeof d.message === 'string' ? d.message : ''
+    // The server's `data` is trusted to be the action's record: the contract says what it is.
+    result = d.code === 200 ? { ok: true, code: 200, data: d.data as T, message } : { ok: false, code: d.code, data: d.data, message }
   } else if (!reply.ok && reply.error === 'timeout') {
-    result = { code: -1, data: null as T, message: TIMED_OUT }
+    result = { ok: false, code: -1, data: null, message: TIMED_OUT }
   } else if (!reply.ok && reply.error === 'network') {
-    result = { code: -1, data: null as T, message: NO_REPLY }
+    result = { ok: false, code: -1, data: null, message: NO_REPLY }
+  } else if (!reply.ok && reply.error === 'encode') {
+    result = { ok: false, code: -1, data: null, message: BAD_PARAMS }
   } else {
-    result = { code: reply.status && reply.status !== 200 ? reply.status : -1, data: null as T, message: BAD_REPLY }
+    result = { ok: false, code: reply.status && reply.status !== 200 ? reply.status : -1, data: null, message: BAD_REPLY }
   }
 
-  if (result.code !== 200) {
+  if (!result.ok) {
     hideLoading()
     toast({ title: result.message || BAD_REPLY, icon: 'none' })
-    if (result.code === 401) signInAgain()
+    if (result.code === 401) signInAgain(token)
   }
   return result
 }

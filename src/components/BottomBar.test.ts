@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openApp, signIn } from '../../test/harness'
+import { openApp, signIn } from '@test/harness'
 import { registerScreen } from '@/platform/router'
 import BottomBar from './BottomBar.vue'
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { openApp, settle, type OpenedApp } from '../../test/harness'
+import { openApp, settle, type OpenedApp } from '@test/harness'
 import { navigateBack, navigateTo, registerScreen } from '@/platform/router'
 import { onLoad } from '@/platform/page'
 import { useList } from '@/mixin/list'
@@ -25,11 +25,11 @@ function fetchPage(route: string, page: number): Promise<ApiResult<ListPage<stri
   const fails = failing.get(route) ?? []
   if (fails.includes(page)) {
     fails.splice(fails.indexOf(page), 1)
-    return Promise.resolve({ code: 500, data: { count: 0, list: [] }, message: '服务器内部错误' })
+    return Promise.resolve({ ok: false, code: 500, data: null, message: '服务器内部错误' })
   }
   const count = rows.get(route) ?? 0
   const list = Array.from({ length: count }, (_, i) => `${route}#${i + 1}`).slice((page - 1) * 10, page * 10)
-  return Promise.resolve({ code: 200, data: { count, list }, message: '' })
+  return Promise.resolve({ ok: true, code: 200, data: { count, list }, message: '' })
 }
 
 function listScreen(route: string) {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { openApp, signIn } from '../../test/harness'
+import { openApp, signIn } from '@test/harness'
 import { getCurrentPages, registerScreen } from '@/platform/router'
 import recordLesson, { type LessonLink } from './recordLesson.vue'
 

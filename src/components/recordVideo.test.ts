@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { openApp, settle, signIn } from '../../test/harness'
+import { openApp, settle, signIn } from '@test/harness'
 import { getCurrentPages, registerScreen } from '@/platform/router'
 import recordVideo from './recordVideo.vue'
 
@@ -38,6 +38,6 @@ describe('recordVideo', () => {
     player.value!.clickVideo('https://cdn.example.com/chapter-2.mp4')
     await settle()
     expect(app.route()).toBe('views/activity/video')
-    expect(decodeURIComponent(getCurrentPages().at(-1)!.query.link)).toBe('https://cdn.example.com/chapter-2.mp4')
+    expect(decodeURIComponent(getCurrentPages().at(-1)!.query.link ?? '')).toBe('https://cdn.example.com/chapter-2.mp4')
   })
 })

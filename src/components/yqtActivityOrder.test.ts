@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { openApp, signIn } from '../../test/harness'
+import { openApp, signIn } from '@test/harness'
 import { registerScreen } from '@/platform/router'
 import yqtActivityOrder from './yqtActivityOrder.vue'
 

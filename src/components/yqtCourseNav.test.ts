@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
-import { openApp, signIn } from '../../test/harness'
+import { openApp, signIn } from '@test/harness'
 import { navigateTo, registerScreen } from '@/platform/router'
 import yqtCourseNav from './yqtCourseNav.vue'
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { settle } from '../../test/harness'
+import { settle } from '@test/harness'
 import { settings } from '@/settings'
 import yqtShare from './yqtShare.vue'
 

@@ -96,8 +96,8 @@ export function useOss() {
   let oss_info: OssCredentials | null = null
 
   async function getOssStsToken(): Promise<OssCredentials | null> {
-    const res = await $api.common.system<OssCredentials>('getOssStsToken')
-    if (res.code === 200 && res.data) oss_info = res.data
+    const res = await $api.common.system('getOssStsToken')
+    if (res.ok && res.data) oss_info = res.data
     return oss_info
   }
 

@@ -10,8 +10,8 @@ import { successGo } from './mixin'
  * value (filters keep their defaults). Completes after the write.
  */
 export async function courseTypes(course_types: Ref<CourseType[]> | Ref<CourseType[] | null>): Promise<void> {
-  const res = await $api.common.course<CourseType[]>('CourseTypes')
-  if (res.code === 200 && Array.isArray(res.data)) course_types.value = res.data
+  const res = await $api.common.course('CourseTypes')
+  if (res.ok && Array.isArray(res.data)) course_types.value = res.data
 }
 
 /** Replaces the current screen by the "添加成功" result page whose button leads to `link`. */
@@ -24,5 +24,5 @@ export function freeSuccess(link: string) {
     link,
     class: 'footer-primary-btn',
   }
-  return successGo(`?info=${encodeURIComponent(JSON.stringify(info))}`)
+  return successGo(info)
 }

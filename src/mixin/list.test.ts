@@ -13,10 +13,10 @@ function pagedAction(count: number, size = 10, failing: number[] = []) {
     const at = toFail.indexOf(page)
     if (at >= 0) {
       toFail.splice(at, 1)
-      return Promise.resolve({ code: 500, data: { count: 0, list: [] }, message: '服务器内部错误' })
+      return Promise.resolve({ ok: false, code: 500, data: null, message: '服务器内部错误' })
     }
     const rows = Array.from({ length: count }, (_, i) => i + 1).slice((page - 1) * size, page * size)
-    return Promise.resolve({ code: 200, data: { count, list: rows }, message: '' })
+    return Promise.resolve({ ok: true, code: 200, data: { count, list: rows }, message: '' })
   }
   return { asked, fetchPage }
 }
@@ -27,7 +27,7 @@ function deferred() {
   return { promise, resolve }
 }
 
-const page = (list: number[], count: number): Reply => ({ code: 200, data: { count, list }, message: '' })
+const page = (list: number[], count: number): Reply => ({ ok: true, code: 200, data: { count, list }, message: '' })
 
 describe('useList', () => {
   it.each([
@@ -48,7 +48,7 @@ describe('useList', () => {
   })
 
   it('takes a plain list reply whole', async () => {
-    const list = useList<number>(() => Promise.resolve({ code: 200, data: [3, 1, 2], message: '' }))
+    const list = useList<number>(() => Promise.resolve({ ok: true, code: 200, data: [3, 1, 2], message: '' }))
     await list.load()
     expect(list.state).toEqual({ page: 1, list: [3, 1, 2], status: 'nomore' })
   })

@@ -2,29 +2,51 @@
  * A screen's paged list: `ListState` (page, list, status) and the paging contract, with
  * `refreshList` to start over. Replies to a list that has since been started over are dropped,
  * and a failed page goes back to "loadmore" so that a tap on the footer asks for it again.
+ *
+ *   const list = useList((page, page_size) => $api.common.user('searchClassList', { ...filters, page, page_size }))
+ *   onShow(() => void list.refreshList())
  */
-import { reactive } from 'vue'
+import { getCurrentScope, onScopeDispose, reactive } from 'vue'
 import type { ApiResult, ListPage, ListStatus } from '@/api/types/common'
 
 export interface ListState<T> {
+  /** The page the next load asks for. */
   page: number
   list: T[]
   status: ListStatus
 }
 
+export interface UseListOptions {
+  /** Rows per page, handed to `fetchPage` to send. Default: 10. */
+  pageSize?: number
+  /** Ask for page 1 at once, while the screen is set up (before its first draw). Default: false. */
+  immediate?: boolean
+}
+
 export interface UseList<T> {
   state: ListState<T>
-  /** Fetches `state.page` through `fetchPage` and applies the reply. */
+  /** Fetches the next page through `fetchPage` and applies the reply. */
   load(): Promise<void>
   /** Page 1, no rows, "loading", then `load`. */
   refreshList(): Promise<void>
+  /**
+   * Takes rows out (a course put off sale leaves the list of its state). The server's pages have
+   * moved up by as many rows, so the next page is counted from the rows still shown and none is
+   * skipped.
+   */
+  remove(drop: (row: T) => boolean): void
 }
 
 /**
- * `fetchPage(page)` asks the screen's action for one page with the screen's filters and page
- * size. A reply that is a plain list is taken whole.
+ * `fetchPage(page, pageSize)` asks the screen's action for one page with the screen's filters. A
+ * reply that is a plain list is taken whole. The list ends when it holds `count` rows or a page
+ * brings no new row.
  */
-export function useList<T>(fetchPage: (page: number) => Promise<ApiResult<ListPage<T> | T[]>>): UseList<T> {
+export function useList<T>(
+  fetchPage: (page: number, pageSize: number) => Promise<ApiResult<ListPage<T> | T[]>>,
+  options: UseListOptions = {},
+): UseList<T> {
+  const size = Math.max(1, options.pageSize ?? 10)
   const state = reactive({ page: 1, list: [], status: 'loading' }) as ListState<T>
   let generation = 0
   let inFlight = false
@@ -35,10 +57,15 @@ export function useList<T>(fetchPage: (page: number) => Promise<ApiResult<ListPa
     if (inFlight || state.status === 'nomore') return
     inFlight = true
     state.status = 'loading'
-    const res = await fetchPage(state.page)
+    // Rows taken out since page 1 shift the server's pages: ask for the page holding the first
+    // row not shown yet, and skip what it repeats.
+    const page = Math.floor(state.list.length / size) + 1
+    const skip = state.list.length - (page - 1) * size
+    state.page = page
+    const res = await fetchPage(page, size)
     if (mine !== generation) return
     inFlight = false
-    if (res.code !== 200) {
+    if (!res.ok) {
       state.status = 'loadmore'
       return
     }
@@ -48,12 +75,13 @@ export function useList<T>(fetchPage: (page: number) => Promise<ApiResult<ListPa
       state.status = 'nomore'
       return
     }
-    state.list.push(...(data?.list ?? []))
-    if (state.list.length >= (Number(data?.count) || 0)) {
+    const fresh = (data?.list ?? []).slice(skip)
+    state.list.push(...fresh)
+    if (fresh.length === 0 || state.list.length >= (Number(data?.count) || 0)) {
       state.status = 'nomore'
     } else {
       state.status = 'loadmore'
-      state.page += 1
+      state.page = Math.floor(state.list.length / size) + 1
     }
   }
 
@@ -66,5 +94,12 @@ export function useList<T>(fetchPage: (page: number) => Promise<ApiResult<ListPa
     return load()
   }
 
-  return { state, load, refreshList }
+  function remove(drop: (row: T) => boolean): void {
+    state.list = state.list.filter(row => !drop(row))
+  }
+
+  if (getCurrentScope()) onScopeDispose(() => void generation++)
+  if (options.immediate) void refreshList()
+
+  return { state, load, refreshList, remove }
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openApp, settle } from '../../test/harness'
+import { openApp, settle } from '@test/harness'
 import { navigateTo, registerScreen, state } from '@/platform/router'
 import { lastToast } from '@/platform/feedback'
 import {

@@ -7,20 +7,19 @@ import { toast, type ToastIcon } from '@/platform/feedback'
 import { openMap, previewImages, setClipboardData } from '@/platform/device'
 import { shareSandbox, type ShareScene } from '@/platform/share'
 import { settings } from '@/settings'
+import { buildUrl, type QueryInput, type ScreenPath } from '@/platform/url'
+import type { SuccessInfo } from '@/api/types/common'
 import { $api } from '@/api'
 
 /** The page size that list screens send when they fix none of their own. */
 export const limit = 20
-/** The theme orange. */
-export const theme_color = '#FF6F1B'
-/** The root style of every screen: hands the theme colour to stylesheets as `--color`. */
-export const my_style = `--color:${theme_color};`
+export { theme_color, my_style } from '@/platform/theme'
 /** Placeholder style of text inputs. */
 export const pla_style = 'font-size:32rpx;color:#bbb;'
 
-/** Opens the path on top of the current screen. */
-export function jump(path: string) {
-  return navigateTo(path)
+/** Opens the screen on top of the current one. */
+export function jump(path: ScreenPath, query?: QueryInput) {
+  return navigateTo(buildUrl(path, query))
 }
 
 /** Closes the top n screens (1 when absent or 0); alone on the stack, switches to the class tab. */
@@ -29,28 +28,46 @@ export function goBack(n?: number) {
   return switchToTab('/pages/index/index')
 }
 
-/** Replaces the current screen by the path. */
-export function replaceJump(path: string) {
-  return redirectTo(path)
+/** Replaces the current screen. */
+export function replaceJump(path: ScreenPath, query?: QueryInput) {
+  return redirectTo(buildUrl(path, query))
 }
 
-/** Closes every screen and opens the path. */
-export function reLaunch(path: string) {
-  return relaunchStack(path)
+/** Closes every screen and opens the given one. */
+export function reLaunch(path: ScreenPath, query?: QueryInput) {
+  return relaunchStack(buildUrl(path, query))
 }
 
-export function switchTab(path: string) {
+export function switchTab(path: ScreenPath | string) {
   return switchToTab(path)
 }
 
-/** Replaces the current screen by the result page; `query` is "?info=" and the encoded `SuccessInfo`. */
-export function successGo(query: string) {
-  return redirectTo(`/views/user/success${query}`)
+/** Replaces the current screen by the result page that shows `info`. */
+export function successGo(info: SuccessInfo) {
+  return replaceJump('/views/user/success', { info: JSON.stringify(info) })
 }
 
-/** Opens the sign-in screen on top of the current one. */
+/**
+ * Opens an address known only when the app runs (a record's link, a screen's own address); the
+ * route is checked then, and an address outside the route table opens nothing.
+ */
+export function jumpAddress(url: string) {
+  return navigateTo(url)
+}
+
+/** Replaces the current screen by an address known only when the app runs (see `jumpAddress`). */
+export function replaceAddress(url: string) {
+  return redirectTo(url)
+}
+
+/** Closes every screen and opens an address known only when the app runs (see `jumpAddress`). */
+export function relaunchAddress(url: string) {
+  return relaunchStack(url)
+}
+
+/** Opens the sign-in screen on top of the current one.
 export function toLogin() {
-  return navigateTo('/pages/login/index')
+  return jump('/pages/login/index')
 }
 
 /** A toast of the text; without an icon, the text alone. */
@@ -160,7 +177,7 @@ export function getAnalysisIdCard(idCard: string, what: 'birthDate' | 'sex' | 'a
 
 /** The student traits offered by the server, unticked; nothing on failure. */
 export async function getCharacter(): Promise<{ name: string; checked: boolean }[] | undefined> {
-  const res = await $api.common.user<string[]>('natureList')
-  if (res.code !== 200 || !Array.isArray(res.data)) return undefined
+  const res = await $api.common.user('natureList')
+  if (!res.ok || !Array.isArray(res.data)) return undefined
   return res.data.map(name => ({ name, checked: false }))
 }

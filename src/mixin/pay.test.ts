@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openApp, settle, signIn } from '../../test/harness'
+import { openApp, settle, signIn } from '@test/harness'
 import { getCurrentPages, navigateTo, registerScreen } from '@/platform/router'
 import { lastToast } from '@/platform/feedback'
 import type { PaymentOutcome, PaymentRequest } from '@/platform/payment'
@@ -37,10 +37,11 @@ async function openPaying(screen: PayScreen = {}) {
 
 function resultInfo(app: Awaited<ReturnType<typeof openApp>>) {
   expect(app.route()).toBe('views/user/success')
-  return JSON.parse(decodeURIComponent(getCurrentPages().at(-1)!.query.info)) as Record<string, string>
+  return JSON.parse(decodeURIComponent(getCurrentPages().at(-1)!.query.info ?? '')) as Record<string, string>
 }
 
-const wx: WxPayChannelInfo = {
+/** A reply's payment data with fields besides WeChat's seven, which the payment must leave out. */
+const wx: WxPayChannelInfo & { out_trade_no: string; extra: string } = {
   appid: 'wx1',
   noncestr: 'n',
   package: 'Sign=WXPay',

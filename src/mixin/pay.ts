@@ -56,7 +56,7 @@ export function usePay(screen: PayScreen = {}) {
   }
 
   function paySuccess() {
-    return successGo(`?info=${encodeURIComponent(JSON.stringify(paySuccessInfo(type_index.value, screen)))}`)
+    return successGo(paySuccessInfo(type_index.value, screen))
   }
 
   async function settle(outcome: PaymentOutcome): Promise<boolean> {

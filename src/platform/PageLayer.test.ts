@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { Popup } from 'vant'
-import { openApp, settle } from '../../test/harness'
+import { openApp, settle } from '@test/harness'
 import { navigateBack, navigateTo, redirectTo, registerScreen } from './router'
 import { lastToast, toast } from './feedback'
 

@@ -2,7 +2,8 @@
 import { ref, type InjectionKey, type Ref } from 'vue'
 import type { RouteRecord } from '@/route-types'
 
-export type QueryRecord = Record<string, string>
+/** The raw query texts of a screen, in the order given, not percent-decoded; any key may be missing. */
+export type QueryRecord = Partial<Record<string, string>>
 
 export interface PageEvents {
   show: () => void

@@ -11,7 +11,7 @@ export const DOWNLOAD_TIMEOUT = AppConfig.networkTimeout.downloadFile
 
 export type HttpResult<T> =
   | { ok: true; status: number; data: T }
-  | { ok: false; status: number; error: 'timeout' | 'network' | 'parse'; data?: unknown }
+  | { ok: false; status: number; error: 'timeout' | 'network' | 'parse' | 'encode'; data?: unknown }
 
 /**
  * One exchange: the request and the reading of its reply, both within `timeout` ms. The clock
@@ -63,9 +63,16 @@ export async function postJson<T>(
   headers: Record<string, string> = {},
   timeout = REQUEST_TIMEOUT,
 ): Promise<HttpResult<T>> {
+  let text: string
+  try {
+    // A BigInt or a record that holds itself cannot become JSON: nothing is sent.
+    text = JSON.stringify(body)
+  } catch {
+    return { ok: false, status: 0, error: 'encode' }
+  }
   const res = await exchange(
     url,
-    { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) },
+    { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: text },
     timeout,
     r => readJson<T>(r),
   )

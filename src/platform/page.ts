@@ -4,7 +4,8 @@
  */
 import { getCurrentInstance, inject, onBeforeMount, onBeforeUnmount } from 'vue'
 import { PAGE_CONTEXT, type PageContext, type PageEvents, type PageEventName, type QueryRecord } from './context'
-import { top } from './router'
+import { state } from './router'
+import type { RoutePath } from '@/route-table'
 
 /** The context of the screen the calling component belongs to, or null outside a screen. */
 export function usePageContext(): PageContext | null {
@@ -57,13 +58,11 @@ export function onBackPress(fn: () => boolean | void): void {
   attach('backPress', fn)
 }
 
-/** Sets the title bar of the calling screen (or of the top screen outside one). */
-export function setNavigationBarTitle(title: string): void {
-  const ctx = usePageContext() ?? top()?.ctx
-  if (ctx) ctx.title.value = title
-}
-
-/** A handle on the calling screen, for use inside `setup`. */
+/**
+ * A handle on the calling screen, for use inside `setup`. `setTitle` sets this screen's bar title
+ * (the framework's bar or `ScreenBar`), also when called after an `await`, when another screen
+ * may be on top.
+ */
 export function usePage() {
   const ctx = usePageContext()
   return {
@@ -74,5 +73,25 @@ export function usePage() {
     stopPullDownRefresh() {
       ctx?.stopPullDownRefresh()
     },
+  }
+}
+
+/**
+ * A hand-back to the screen directly below the calling one: call inside `setup`; the returned
+ * function gives what that screen exposes (`defineExpose`) when it is `route`, else null.
+ *
+ *   import type { ClassFormHandBack } from './form.vue'
+ *   const form = useScreenBelow<ClassFormHandBack>('views/class/course/form')
+ *   form()?.pickMembers(...)
+ *
+ * The receiving screen exports the type of what it exposes; the route names which screen that is.
+ */
+export function useScreenBelow<T extends object>(route: RoutePath): () => T | null {
+  const ctx = usePageContext()
+  return () => {
+    const at = ctx ? state.stack.findIndex(e => e.ctx === ctx) : -1
+    const below = at > 0 ? state.stack[at - 1] : undefined
+    if (!below || below.ctx.route !== route || !below.ctx.exposed) return null
+    return below.ctx.exposed as T
   }
 }

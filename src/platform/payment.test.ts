@@ -1,16 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { signIn } from '../../test/harness'
-import { demo } from '../../test/setup'
+import { signIn } from '@test/harness'
+import { demo } from '@test/setup'
 import { $api } from '@/api'
-import type { PayReply, WxPayChannelInfo } from '@/api/types/order'
+import type { WxPayChannelInfo } from '@/api/types/order'
 import { ordersOf } from '@server/services/order'
 import { requestPayment, type PaymentRequest } from './payment'
 
 const TRADE_NO = 'EDU20250318100001'
 
 async function payInfo(pay_type: 'WECHAT_PAY' | 'ALIPAY', out_trade_no = TRADE_NO) {
-  const res = await $api.common.order<PayReply>('payOrderEdu', { app_type: 'app', out_trade_no, pay_type })
+  const res = await $api.common.order('payOrderEdu', { app_type: 'app', out_trade_no, pay_type })
   expect(res.code).toBe(200)
+  if (!res.ok) throw new Error(res.message)
   return res.data.pay_info
 }
 

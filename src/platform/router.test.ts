@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { openApp, settle, type OpenedApp } from '../../test/harness'
+import { openApp, settle, type OpenedApp } from '@test/harness'
 import {
   getCurrentPages,
   navigateBack,
@@ -14,7 +14,7 @@ import {
   top,
   userBack,
 } from './router'
-import { onBackPress, onHide, onLoad, onPullDownRefresh, onShow, onUnload, setNavigationBarTitle } from './page'
+import { onBackPress, onHide, onLoad, onPullDownRefresh, onShow, onUnload, usePage } from './page'
 import { RouteTable } from '@/route-table'
 
 /** What the probe screens did, in order: "<route> load {…}", "<route> show", … */
@@ -272,11 +272,31 @@ describe('title bar', () => {
     expect(barTitle(app)).toBe(title)
   })
 
-  it('shows the title a screen sets at run time', async () => {
-    const app = await openApp(`/${UNTITLED}`)
-    setNavigationBarTitle('活动列表')
-    await settle()
+  it('shows the title a screen sets at run time, on that screen only, also after an await', async () => {
+    // A screen of its own, so that the other tests keep their probe screens.
+    const LATER = 'views/activity/record/list'
+    let setLater: (title: string) => void = () => {}
+    registerScreen(
+      LATER,
+      defineComponent({
+        setup() {
+          const page = usePage()
+          page.setTitle('活动列表')
+          setLater = title => void Promise.resolve().then(() => page.setTitle(title))
+          return () => h('p', 'untitled')
+        },
+      }),
+    )
+    const app = await openApp(`/${LATER}`)
     expect(barTitle(app)).toBe('活动列表')
+    await navigateTo(`/${A}`)
+    await settle()
+    setLater('大赛列表')
+    await settle()
+    expect(barTitle(app)).toBe('设置')
+    await navigateBack()
+    await settle()
+    expect(barTitle(app)).toBe('大赛列表')
   })
 })
 

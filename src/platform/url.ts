@@ -1,5 +1,6 @@
 /** Screen addresses: "/views/a/b?x=1", "./c?y=2", "../../views/d". */
 import type { QueryRecord } from './context'
+import type { RoutePath } from '@/route-table'
 
 export interface ParsedUrl {
   route: string
@@ -36,4 +37,73 @@ export function parseUrl(url: string, baseRoute = ''): ParsedUrl {
     segments = pathPart.split('/').filter(s => s !== '')
   }
   return { route: segments.join('/'), query: parseQuery(queryText), queryText }
+}
+
+/** A screen address: a route of the table (with or without the leading "/"), or one relative to the current screen. */
+export type ScreenPath = RoutePath | `/${RoutePath}` | `./${string}` | `../${string}`
+
+/** Query values as a caller gives them; null and undefined are left out. */
+export type QueryInput = Record<string, string | number | boolean | null | undefined>
+
+/** The address of a screen with its query; every value is URI-component-encoded exactly once, in the order given. */
+export function buildUrl(path: string, query?: QueryInput): string {
+  const pairs = Object.entries(query ?? {})
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
+  return pairs.length ? `${path}?${pairs.join('&')}` : path
+}
+
+/** A query value decoded once; a text that is not valid URI encoding is taken as it stands. */
+export function decodeOnce(raw: string): string {
+  try {
+    return decodeURIComponent(raw)
+  } catch {
+    return raw
+  }
+}
+
+/** How `readQuery` reads one value: from the raw text (decoded once), or absent. */
+export interface QueryField<T> {
+  read(raw: string | undefined): T
+}
+
+/** A number; `fallback` when absent, empty or not a number. */
+export function num(fallback = 0): QueryField<number> {
+  return {
+    read(raw) {
+      if (raw === undefined || raw.trim() === '') return fallback
+      const n = Number(decodeOnce(raw))
+      return Number.isFinite(n) ? n : fallback
+    },
+  }
+}
+
+/** A text, decoded once; `fallback` when absent. */
+export function text(fallback = ''): QueryField<string> {
+  return { read: raw => (raw === undefined ? fallback : decodeOnce(raw)) }
+}
+
+/** One of the given values; `fallback` for anything else. */
+export function oneOf<const V extends string>(values: readonly V[], fallback: V): QueryField<V> {
+  return {
+    read(raw) {
+      const v = raw === undefined ? '' : decodeOnce(raw)
+      return (values as readonly string[]).includes(v) ? (v as V) : fallback
+    },
+  }
+}
+
+type Shape = Record<string, QueryField<unknown>>
+export type QueryOf<S extends Shape> = { [K in keyof S]: S[K] extends QueryField<infer T> ? T : never }
+
+/**
+ * The screen's query, narrowed: each key of `shape` read by its field (a number with a default,
+ * one of a set, a text), every value decoded exactly once.
+ *
+ *   const { id, type } = readQuery(query, { id: num(0), type: oneOf(['official', 'experience'], 'official') })
+ */
+export function readQuery<S extends Shape>(query: QueryRecord, shape: S): QueryOf<S> {
+  const out: Record<string, unknown> = {}
+  for (const [key, field] of Object.entries(shape)) out[key] = field.read(query[key])
+  return out as QueryOf<S>
 }

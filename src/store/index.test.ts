@@ -3,7 +3,7 @@ import { nextTick, watch } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from './index'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { signIn } from '../../test/harness'
+import { signIn } from '@test/harness'
 import type { CampusInfo } from '@/api/types/user'
 
 /** A fresh store, as an app start creates it. */

@@ -31,8 +31,8 @@ export const useStore = defineStore('main', {
     },
     /** Replaces the record with the server's, or clears it when the server gives none. */
     async getUserInfo() {
-      const res = await $api.common.user<CampusInfo>('myCampusInfo')
-      if (res.code === 200 && res.data && typeof res.data === 'object') this.SET_USER(res.data)
+      const res = await $api.common.user('myCampusInfo')
+      if (res.ok && res.data && typeof res.data === 'object') this.SET_USER(res.data)
       else this.CLEAR_USER()
     },
   },

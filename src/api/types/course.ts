@@ -1,3 +1,6 @@
+/** The `course` service: the course-type tree and the records of offline and online courses. */
+import { action } from '@/api/contract'
+
 /** A node of the course-type tree: a top-level id is a course category, a child id a learning stage. */
 export interface CourseType {
   id: number
@@ -112,3 +115,12 @@ export interface CourseClassInfo extends CourseInfo {
   time_type?: number
   class_student_num?: number
 }
+
+export const courseActions = {
+  CourseTypes: action<Record<never, never>, CourseType[]>(),
+  /** With the `class_id` of one of the course's classes, that class's fields too. */
+  courseInfo: action<{ course_id: number; class_id?: number }, CourseClassInfo>(),
+  onlineCourseInfo: action<{ course_id: number }, OnlineCourseInfo>(),
+  onlineCourseChapterList: action<{ course_id: number }, Chapter[]>(),
+}
+export type CourseActions = typeof courseActions

@@ -1,3 +1,6 @@
+/** The `order` service: education orders and their payment. */
+import { action } from '@/api/contract'
+
 /** WeChat Pay's app payment data: the `pay_info` of a pay reply for "WECHAT_PAY". */
 export interface WxPayChannelInfo {
   appid: string
@@ -7,7 +10,6 @@ export interface WxPayChannelInfo {
   prepayid: string
   timestamp: string | number
   sign: string
-  [field: string]: unknown
 }
 
 /** The `pay_info` of a pay reply: WeChat Pay's record, or Alipay's order string. */
@@ -30,3 +32,12 @@ export interface OrderEdu {
 export interface PayReply {
   pay_info: PayChannelInfo
 }
+
+export type PayType = 'WECHAT_PAY' | 'ALIPAY' | 'BALANCE'
+
+export const orderActions = {
+  orderEduDetail: action<{ out_trade_no?: string; order_id?: number }, OrderEdu>(),
+  /** `pay_password`: the MD5 digest of the payment password, for a coin payment. */
+  payOrderEdu: action<{ app_type: string; out_trade_no: string; pay_type: PayType | string; pay_password?: string }, PayReply>(),
+}
+export type OrderActions = typeof orderActions

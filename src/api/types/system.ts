@@ -1,3 +1,6 @@
+/** The `system` service: brand, icons, articles, version check, upload credentials and the region tree. */
+import { action, mergeActions } from '@/api/contract'
+
 /** `system/copyright`: the brand block. */
 export interface BrandInfo {
   logo: string
@@ -79,3 +82,35 @@ export interface AddressPreset {
   community_id?: string | number
   community_name?: string
 }
+
+/** The brand block, icons and articles. */
+export const brandActions = {
+  copyright: action<Record<never, never>, BrandInfo>(),
+  appIcon: action<Record<never, never>, AppIcon>(),
+  specialArticle: action<{ key: string }, SpecialArticle>(),
+}
+
+/** The version check of each phone system. */
+export const versionActions = {
+  androidVersionUpdate: action<{ version: string; role_type: number }, VersionInfo>(),
+  iosVersionUpdate: action<{ version: string; role_type: number }, VersionInfo>(),
+}
+
+/** Upload credentials for the object storage. */
+export const storageActions = {
+  getOssStsToken: action<Record<never, never>, OssCredentials>(),
+}
+
+/** The region tree, a level at a time. */
+export const areaActions = {
+  /** `level` 1 province … 4 street; `adcode` the code of the area above ("" for provinces); `open` limits to open areas. */
+  getAreaData: action<{ level: number; adcode: string; open?: number | string }, AreaRecord[]>(),
+}
+
+export type BrandActions = typeof brandActions
+export type VersionActions = typeof versionActions
+export type StorageActions = typeof storageActions
+export type AreaActions = typeof areaActions
+
+export const systemActions = mergeActions(brandActions, versionActions, storageActions, areaActions)
+export type SystemActions = typeof systemActions

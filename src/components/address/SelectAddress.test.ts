@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { settle, signIn } from '../../../test/harness'
+import { settle, signIn } from '@test/harness'
 import { lastToast } from '@/platform/feedback'
 import type { AddressPreset, AreaSelection } from '@/api/types/system'
 import { seedAreas } from '@server/seed/area'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { signIn, settle } from '../../../test/harness'
+import { signIn, settle } from '@test/harness'
 import { lastToast } from '@/platform/feedback'
 import { VIDEO_THUMB } from '@/mixin/ali'
 import UploadPic from './UploadPic.vue'

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { openApp, signIn } from '../../../test/harness'
+import { openApp, signIn } from '@test/harness'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 
 function spyPaths() {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { openApp, settle } from '../../../test/harness'
-import { demo } from '../../../test/setup'
+import { openApp, settle } from '@test/harness'
+import { demo } from '@test/setup'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { md5 } from '@/mixin/md5'
 

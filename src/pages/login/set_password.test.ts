@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openApp, settle, signIn, type OpenedApp } from '../../../test/harness'
-import { demo, resetDemo } from '../../../test/setup'
-import { captchaText } from '../../../server/routes/captcha'
-import { DEMO_SMS_CODE } from '../../../server/services/account'
+import { openApp, settle, signIn, type OpenedApp } from '@test/harness'
+import { demo, resetDemo } from '@test/setup'
+import { captchaText } from '@server/routes/captcha'
+import { DEMO_SMS_CODE } from '@server/services/account'
 import { navigateTo } from '@/platform/router'
 import { lastToast } from '@/platform/feedback'
 import { md5 } from '@/mixin/md5'
@@ -43,8 +43,8 @@ async function verifiedRoad(code = DEMO_SMS_CODE): Promise<OpenedApp> {
 }
 
 async function canSignIn(password: string): Promise<boolean> {
-  const res = await $api.common.user('login', { mobile: '13800000000', password: md5(password), role_type: 1, nonce: 'n' })
-  return res.code === 200
+  const res = await $api.common.user('login', { mobile: '13800000000', password: md5(password), role_type: 1, nonce: 'n', getui_client_id: '' })
+  return res.ok
 }
 
 beforeEach(() => {

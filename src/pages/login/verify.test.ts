@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openApp, settle, signIn, type OpenedApp } from '../../../test/harness'
-import { demo, resetDemo } from '../../../test/setup'
-import { captchaText } from '../../../server/routes/captcha'
-import { DEMO_SMS_CODE } from '../../../server/services/account'
+import { openApp, settle, signIn, type OpenedApp } from '@test/harness'
+import { demo, resetDemo } from '@test/setup'
+import { captchaText } from '@server/routes/captcha'
+import { DEMO_SMS_CODE } from '@server/services/account'
 import { getCurrentPages, registerScreen } from '@/platform/router'
 
 function spyRequests() {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openApp } from '../../../test/harness'
+import { openApp } from '@test/harness'
 
 describe('video screen', () => {
   it('decodes the link once, so "&", "?" and "=" reach the player intact', async () => {

@@ -1,7 +1,7 @@
 // Sanitising needs a faithful DOM parser, so this file runs under jsdom.
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
-import { openApp } from '../../../test/harness'
+import { openApp } from '@test/harness'
 import { top } from '@/platform/router'
 
 const title = () => top()?.ctx.title.value

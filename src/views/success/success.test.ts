@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openApp, settle, signIn, type OpenedApp } from '../../../test/harness'
+import { openApp, settle, signIn, type OpenedApp } from '@test/harness'
 import { navigateTo, redirectTo, registerScreen, top } from '@/platform/router'
 
 const Stub = (name: string) => defineComponent({ render: () => h('div', { class: 'stub' }, name) })

@@ -2,7 +2,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openApp, settle, signIn } from '../../../test/harness'
+import { openApp, settle, signIn } from '@test/harness'
 import { getCurrentPages, navigateTo, registerScreen, top } from '@/platform/router'
 import type { SuccessInfo } from '@/api/types/common'
 

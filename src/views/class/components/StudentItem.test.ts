@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import StudentItem from './StudentItem.vue'
-import type { PersonRow } from './class-people'
+import type { PersonRow } from '@/views/class/class-people'
 
 const signedUp = new Date(2026, 7, 20, 10, 0).getTime() / 1000
 const student: PersonRow = { headimg: '/s.svg', realname: '王子涵', age: 8, sex_text: '男', create_time: signedUp, pay_status: 2 }

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openApp, settle, signIn, type OpenedApp } from '../../../../test/harness'
-import { demo, resetDemo } from '../../../../test/setup'
-import { spyRequests } from '../../../../test/spy-requests'
-import { courseArea } from '../../../../server/services/course'
+import { openApp, settle, signIn, type OpenedApp } from '@test/harness'
+import { demo, resetDemo } from '@test/setup'
+import { spyRequests } from '@test/spy-requests'
+import { courseArea } from '@server/services/course'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { isLoading } from '@/platform/feedback'
 import { registerScreen, state } from '@/platform/router'
@@ -149,7 +149,7 @@ describe('course intro', () => {
 
   it('goes back to the class tab from the round back button when it is alone', async () => {
     const { app } = await open('/views/class/course/audition_course?id=204')
-    await app.tap('.course-nav__round')
+    await app.tap('.course-nav [aria-label="返回"]')
     expect(app.route()).toBe('pages/index/index')
   })
 })

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openApp, settle, signIn, type OpenedApp } from '../../../../test/harness'
-import { demo, resetDemo } from '../../../../test/setup'
-import { spyRequests } from '../../../../test/spy-requests'
-import { classArea } from '../../../../server/services/class-area'
-import { courseArea } from '../../../../server/services/course'
+import { openApp, settle, signIn, type OpenedApp } from '@test/harness'
+import { demo, resetDemo } from '@test/setup'
+import { spyRequests } from '@test/spy-requests'
+import { classArea } from '@server/services/class-area'
+import { courseArea } from '@server/services/course'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateTo, registerScreen, state } from '@/platform/router'
 import { timeFormat } from '@/mixin/time'
@@ -313,7 +313,7 @@ describe('class form, editing a class', () => {
     vi.useRealTimers()
   })
 
-  it('never saves a class whose record failed to load, and asks for it again instead', async () => {
+  it('never saves a class whose record failed to load, asks for it again instead, and keeps the name typed meanwhile', async () => {
     classArea(demo.db).classes.find(c => c.course_class_id === 4001)!.campus_id = 1002
     const { app, spy } = await open('/views/class/course/form?id=104&type=edit_class&class_id=4001')
     expect(app.toast()).toBe('班级不存在')
@@ -326,10 +326,13 @@ describe('class form, editing a class', () => {
     await app.tap('.submit-button__btn')
     expect(spy.of('user/editClassInfo')).toHaveLength(3)
     expect(spy.of('user/editClass')).toHaveLength(0)
-    expect(blocks(app)[0].querySelector<HTMLInputElement>('input[name=class_name]')!.value).toBe('辩论一班')
+    expect(app.toast()).toBe('班级信息加载中，请稍候')
+    // The record that arrives late fills in what was not typed, and leaves the typed name alone.
+    expect(blocks(app)[0].querySelector<HTMLInputElement>('input[name=class_name]')!.value).toBe('新名字')
     await app.tap('.submit-button__btn')
     await confirmPopup(app)
     expect(spy.of('user/editClass')).toHaveLength(1)
     expect(spy.last('user/editClass')!.teacher_ids).toBe('3002,3005')
+    expect(spy.last('user/editClass')!.class_name).toBe('新名字')
   })
 })

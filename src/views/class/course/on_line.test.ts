@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openApp, signIn, type OpenedApp } from '../../../../test/harness'
-import { resetDemo } from '../../../../test/setup'
-import { spyRequests } from '../../../../test/spy-requests'
+import { openApp, signIn, type OpenedApp } from '@test/harness'
+import { resetDemo } from '@test/setup'
+import { spyRequests } from '@test/spy-requests'
 import { registerScreen, state } from '@/platform/router'
 
 registerScreen('views/class/course/on_line_details', defineComponent({ name: 'StubScreen', render: () => h('div', 'details') }))

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { openApp, settle, signIn, type OpenedApp } from '../../../../test/harness'
-import { demo, resetDemo } from '../../../../test/setup'
-import { spyRequests } from '../../../../test/spy-requests'
-import { courseArea } from '../../../../server/services/course'
+import { openApp, settle, signIn, type OpenedApp } from '@test/harness'
+import { demo, resetDemo } from '@test/setup'
+import { spyRequests } from '@test/spy-requests'
+import { courseArea } from '@server/services/course'
 import { audioPlayer } from '@/platform/audio'
 import { navigateBack, navigateTo, state } from '@/platform/router'
 
@@ -89,7 +89,7 @@ describe('online course details', () => {
     await navigateBack()
     await settle()
     stop.mockClear()
-    await app.tap('.course-nav__round')
+    await app.tap('.course-nav [aria-label="返回"]')
     expect(app.route()).toBe('pages/index/index')
     expect(stop).toHaveBeenCalled()
   })

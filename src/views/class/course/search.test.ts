@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openApp, settle, signIn, type OpenedApp } from '../../../../test/harness'
-import { resetDemo } from '../../../../test/setup'
-import { spyRequests } from '../../../../test/spy-requests'
+import { openApp, settle, signIn, type OpenedApp } from '@test/harness'
+import { resetDemo } from '@test/setup'
+import { spyRequests } from '@test/spy-requests'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateBack, registerScreen, state } from '@/platform/router'
 

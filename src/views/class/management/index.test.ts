@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openApp, signIn, type OpenedApp } from '../../../../test/harness'
-import { demo, resetDemo } from '../../../../test/setup'
-import { spyRequests } from '../../../../test/spy-requests'
-import { classArea } from '../../../../server/services/class-area'
+import { openApp, signIn, type OpenedApp } from '@test/harness'
+import { demo, resetDemo } from '@test/setup'
+import { spyRequests } from '@test/spy-requests'
+import { classArea } from '@server/services/class-area'
 import { registerScreen, state } from '@/platform/router'
 
 for (const route of ['views/class/course/class_details', 'views/class/management/search']) {

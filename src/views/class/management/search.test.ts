@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openApp, settle, signIn, type OpenedApp } from '../../../../test/harness'
-import { demo, resetDemo } from '../../../../test/setup'
-import { spyRequests } from '../../../../test/spy-requests'
-import { classArea } from '../../../../server/services/class-area'
+import { openApp, settle, signIn, type OpenedApp } from '@test/harness'
+import { demo, resetDemo } from '@test/setup'
+import { spyRequests } from '@test/spy-requests'
+import { classArea } from '@server/services/class-area'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { registerScreen, state } from '@/platform/router'
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openApp, settle, signIn, type OpenedApp } from '../../../../test/harness'
-import { demo, resetDemo } from '../../../../test/setup'
-import { spyRequests } from '../../../../test/spy-requests'
-import { classArea } from '../../../../server/services/class-area'
+import { openApp, settle, signIn, type OpenedApp } from '@test/harness'
+import { demo, resetDemo } from '@test/setup'
+import { spyRequests } from '@test/spy-requests'
+import { classArea } from '@server/services/class-area'
 import { state } from '@/platform/router'
 import { isLoading } from '@/platform/feedback'
 import { registerScreen } from '@/platform/router'
@@ -94,10 +94,16 @@ describe('enrolled students', () => {
     expect(app.text()).toContain('～没有相关内容～')
   })
 
-  it('keeps the loading line when the students cannot be read', async () => {
-    const { app } = await open('/views/class/student/apply_student?id=301&type=apply')
+  it.each([
+    ['a course of another campus', '/views/class/student/apply_student?id=301&type=apply'],
+    ['a crafted id', '/views/class/student/apply_student?id=xyz&type=open'],
+  ])('offers another try when the students of %s cannot be read', async (_, url) => {
+    const { app, spy } = await open(url)
     expect(app.toast()).toBe('课程不存在')
-    expect(app.find('.common-list__more')!.textContent).toContain('加载中')
+    expect(app.find('.common-list__more')!.textContent).not.toContain('加载中')
     expect(app.text()).not.toContain('～没有相关内容～')
+    await app.tap('.common-list__more')
+    expect(spy.of('user/offlineCourseStudentList')).toHaveLength(2)
+    expect(app.find('.common-list__more')?.textContent ?? '').not.toContain('加载中')
   })
 })

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { openApp, settle, signIn } from '../../../../test/harness'
-import { resetDemo } from '../../../../test/setup'
-import { spyRequests } from '../../../../test/spy-requests'
+import { openApp, settle, signIn } from '@test/harness'
+import { resetDemo } from '@test/setup'
+import { spyRequests } from '@test/spy-requests'
 import { isLoading } from '@/platform/feedback'
 
 beforeEach(() => {

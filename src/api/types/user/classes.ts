@@ -1,46 +1,10 @@
-/** The signed-in campus account (`user/myCampusInfo`), stored as `user_info`. */
-export interface CampusInfo {
-  member_id?: number
-  campus_name?: string
-  campus_headimg?: string
-  nick?: string
-  realname?: string
-  mobile?: string
-  phone?: string
-  area?: string
-  full_address?: string
-  address?: string
-  latitude?: number | string
-  longitude?: number | string
-  contract_start_time?: number
-  contract_end_time?: number
-  pay_password?: string
-  [field: string]: unknown
-}
-
-/** The `data` of a successful `user/login`. */
-export interface LoginReply {
-  access_token: string
-  client: { member_id: number; [field: string]: unknown }
-}
-
-/** A campus account of the signed-in mobile number (rows of `user/getMobileUserList`). */
-export interface MobileAccount {
-  member_id: number
-  headimg: string
-  nick: string
-}
-
-/** The `data` of a successful `user/switchMobileUser`. */
-export interface SwitchAccountReply {
-  token: { access_token: string; [field: string]: unknown }
-  member_id: number
-}
-
-/** The `data` of a successful `user/verifyMobile`: the one-time key for setting the payment password. */
-export interface VerifyMobileReply {
-  key: string
-}
+/**
+ * The `user` service, classes area: the students and teachers of a course or class, the classes
+ * of a course, the campus's class search, opening and editing classes, moving people between
+ * classes, an enrolment's record and special note, and a teacher's record.
+ */
+import { action } from '@/api/contract'
+import type { ListPage, PageParams } from '@/api/types/common'
 
 /** A class of a course (rows of `user/classList`). */
 export interface CourseClassRow {
@@ -150,3 +114,34 @@ export interface TeacherInfo {
   /** 1 实习期, 2 已转正, 3 已离职. */
   status_value?: number
 }
+
+/** The filters of `user/searchClassList`; 0 means all. */
+export interface ClassSearchParams extends PageParams {
+  substance_type: number
+  range: number
+  /** The time state: 0 all, 1 待上课, 2 上课中, 3 已结束. */
+  type: number
+  /** 1 official, 2 experience. */
+  course_type: number
+  keyword: string
+  time_range?: number
+}
+
+export const classActions = {
+  /** `pay_status` 2: paid (refunded since included). `class_id`: that class; 0 in no class and placeable; -1 in no class, refunded too. */
+  offlineCourseStudentList: action<{ pay_status: number; course_id: number; class_id: number }, CourseStudentRow[]>(),
+  /** `type` 2: the teachers of `class_id`; 1 (opening) and 3 (editing): the campus's teachers in post. */
+  offlineCourseTeacherList: action<{ type: number; course_id: number; class_id: number }, CourseTeacherRow[]>(),
+  classList: action<{ course_id: number }, CourseClassList>(),
+  searchClassList: action<ClassSearchParams, ListPage<ClassInfo>>(),
+  /** `param`: the JSON text of the blocks, one `{ name, student_ids, teacher_ids, class_img }` each. */
+  addClassBatch: action<{ course_id: number; param: string }>(),
+  editClassInfo: action<{ class_id: number }, EditClassInfo>(),
+  editClass: action<{ class_id: number; class_name: string; student_ids: string; teacher_ids: string }>(),
+  changeStudentClass: action<{ class_id: number; id: number }>(),
+  changeTeacherClass: action<{ class_id: number; member_id: number }>(),
+  offlineCourseStudentInfo: action<{ id: number }, CourseStudentInfo>(),
+  changeSpecialTip: action<{ member_id: number; special_tip: string }>(),
+  getTeacherInfo: action<{ member_id: number }, TeacherInfo>(),
+}
+export type ClassActions = typeof classActions

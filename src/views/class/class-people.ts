@@ -2,7 +2,8 @@
  * Shared pieces of the class screens that show people: the row fields the person card reads,
  * and the class options of the popup that places or moves a person into a class.
  */
-import type { CourseClassRow } from '@/api/types/user'
+import type { ClassInfo, CourseClassRow } from '@/api/types/user'
+import { jump } from '@/mixin/mixin'
 
 /** The fields the person card reads of a student or teacher row. */
 export interface PersonRow {
@@ -29,4 +30,15 @@ export interface ClassOption {
  */
 export function classOptions(list: CourseClassRow[] | undefined, current = 0): ClassOption[] {
   return (list ?? []).filter(c => c.course_class_id !== current).map(c => ({ value: c.course_class_id, label: c.class_name }))
+}
+
+/** A class of class management (list or search) opens in management mode. */
+export function openClass(kind: string, row: ClassInfo) {
+  return jump('/views/class/course/class_details', {
+    course_id: row.course_id,
+    id: row.course_class_id,
+    type: kind,
+    state: row.type,
+    manage: 'grade',
+  })
 }

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import type { CourseType } from '@/api/types/course'
-import { applyTree, choose, closeMenus, createFilterBar, filterOf, maskShown, tapCard, type FilterBarState, type FilterRules } from './filter-bar'
-import CourseFilterBar from './CourseFilterBar.vue'
+import { applyTree, choose, closeMenus, createFilterBar, filterOf, maskShown, tapCard, type FilterBarState, type FilterRules } from '@/mixin/filter-bar'
+import CourseFilterBar from '@/views/class/components/CourseFilterBar.vue'
 
 const TREE: CourseType[] = [
   { id: 1, course_type_name: '口才表演', children: [{ id: 11, course_type_name: '幼儿' }, { id: 12, course_type_name: '小学' }] },

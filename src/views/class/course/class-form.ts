@@ -1,7 +1,10 @@
 /**
  * The class blocks of the class form and what its member picker hands back into them: the rows
  * chosen, the text a block shows for them and the entry that opening classes sends per block.
+ * The form leaves every block's rows in storage for the picker (`course_student`,
+ * `course_teacher`); this module alone reads and writes those keys.
  */
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 
 export type MemberIdentity = 'student' | 'teacher'
 
@@ -40,7 +43,24 @@ export interface ClassBatchEntry {
 }
 
 /** Storage keys under which the form leaves the rows of every block for the picker. */
-export const MEMBER_KEYS: Record<MemberIdentity, string> = { student: 'course_student', teacher: 'course_teacher' }
+const MEMBER_KEYS: Record<MemberIdentity, string> = { student: 'course_student', teacher: 'course_teacher' }
+
+/** Leaves the rows of every block for the picker, both lists, whichever it opens. */
+export function storeBlockMembers(blocks: ClassBlock[]): void {
+  setStorageSync(MEMBER_KEYS.student, blocks.map(b => b.student))
+  setStorageSync(MEMBER_KEYS.teacher, blocks.map(b => b.teacher))
+}
+
+/** The ids per block that the form left for the picker. */
+export function storedBlockMembers(identity: MemberIdentity): number[][] {
+  return readStoredBlocks(getStorageSync(MEMBER_KEYS[identity]))
+}
+
+/** The class form and its picker start from nothing (the course screens call it on load). */
+export function clearBlockMembers(): void {
+  setStorageSync(MEMBER_KEYS.student, '')
+  setStorageSync(MEMBER_KEYS.teacher, '')
+}
 
 let nextKey = 1
 

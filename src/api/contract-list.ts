@@ -1,0 +1,17 @@
+/** Every declared action of the client, by service (tests check the demo server against it). */
+import { userActions } from './types/user'
+import { systemActions } from './types/system'
+import { courseActions } from './types/course'
+import { orderActions } from './types/order'
+
+export const contract = {
+  user: userActions,
+  system: systemActions,
+  order: orderActions,
+  course: courseActions,
+  goods: {},
+  promotion: {},
+  campus: {},
+}
+
+export type Contract = typeof contract

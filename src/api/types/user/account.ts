@@ -1,0 +1,67 @@
+/** The `user` service, account area: sign-in, the campus account, switching and phone checks. */
+import { action } from '@/api/contract'
+
+/** The signed-in campus account (`user/myCampusInfo`), stored as `user_info`. */
+export interface CampusInfo {
+  member_id?: number
+  campus_name?: string
+  campus_headimg?: string
+  nick?: string
+  realname?: string
+  mobile?: string
+  phone?: string
+  area?: string
+  full_address?: string
+  address?: string
+  latitude?: number | string
+  longitude?: number | string
+  contract_start_time?: number
+  contract_end_time?: number
+  principal?: string
+  scope?: string
+  type?: string
+  star?: number
+  /** HTML. */
+  intro?: string
+  /** Non-empty once a payment password is set. */
+  pay_password?: string
+}
+
+/** The `data` of a successful `user/login`. */
+export interface LoginReply {
+  access_token: string
+  client: { member_id: number; mobile?: string }
+}
+
+/** A campus account of the signed-in mobile number (rows of `user/getMobileUserList`). */
+export interface MobileAccount {
+  member_id: number
+  headimg: string
+  nick: string
+}
+
+/** The `data` of a successful `user/switchMobileUser`. */
+export interface SwitchAccountReply {
+  token: { access_token: string }
+  member_id: number
+}
+
+/** The `data` of a successful `user/verifyMobile`: the one-time key for setting the payment password. */
+export interface VerifyMobileReply {
+  key: string
+}
+
+export type SmsScene = 'reset_pwd' | 'verify_mobile'
+
+export const accountActions = {
+  login: action<{ mobile: string; password: string; role_type: number; nonce: string; getui_client_id: string }, LoginReply>(),
+  myCampusInfo: action<Record<never, never>, CampusInfo>(),
+  /** The student traits the campus may tick. */
+  natureList: action<Record<never, never>, string[]>(),
+  getMobileUserList: action<Record<never, never>, MobileAccount[]>(),
+  switchMobileUser: action<{ uid: number | string; nonce: string }, SwitchAccountReply>(),
+  sednMobileCode: action<{ mobile: string; t: number | string; imgcode: string; scene: SmsScene }>(),
+  verifyMobile: action<{ verify_code: string }, VerifyMobileReply>(),
+  resetPassword: action<{ mobile: string; verify_code: string; password: string; re_password: string }>(),
+}
+export type AccountActions = typeof accountActions

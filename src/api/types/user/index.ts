@@ -1,0 +1,12 @@
+/** The `user` service: its record types and actions, area by area. */
+import { mergeActions } from '@/api/contract'
+import { accountActions } from './account'
+import { courseUserActions } from './courses'
+import { classActions } from './classes'
+
+export * from './account'
+export * from './courses'
+export * from './classes'
+
+export const userActions = mergeActions(accountActions, courseUserActions, classActions)
+export type UserActions = typeof userActions

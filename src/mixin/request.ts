@@ -1,0 +1,193 @@
+/**
+ * Requests and submissions of a screen, shaped like composables: an options object with
+ * documented defaults, refs to bind, and cleanup when the screen goes.
+ *
+ *   const info = useRequest(() => $api.common.user('getTeacherInfo', { member_id: id }), { initial: {} })
+ *   onShow(() => void info.reload())
+ *
+ *   const save = useSubmit(() => $api.common.user('editClass', form), { once: true })
+ *   <button @click="save.run()">
+ */
+import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+import { throttle } from 'lodash-es'
+import { hideLoading, showLoading } from '@/platform/feedback'
+import type { ApiFailure, ApiResult } from '@/api/types/common'
+
+/** idle: nothing asked yet; loading: the newest request is unanswered; ready / failed: its reply. */
+export type RequestState = 'idle' | 'loading' | 'ready' | 'failed'
+
+export interface UseRequestOptions<R, D> {
+  /** What `data` holds before the first successful reply (and after `reset`). Default: undefined. */
+  initial?: D
+  /** Send at once, while the screen is set up. Default: false (screens start it from `onLoad` or `onShow`). */
+  immediate?: boolean
+  /** Put `data` back to `initial` when a request starts. Default: false: the last record stays shown until the next arrives. */
+  resetOnReload?: boolean
+  /** Called with the newest successful reply's data, just after `data` took it. */
+  onSuccess?: (data: R) => void
+  /** Called with the newest failed reply (the request layer has already told the user). */
+  onFailure?: (reply: ApiFailure) => void
+}
+
+/**
+ * What `data` holds: the reply's record, or `initial`. An empty record as `initial` makes `data` a
+ * record whose fields may all be missing, so a template can read fields before the reply.
+ */
+export type RequestData<R, D> = [D] extends [undefined] ? R | undefined : D extends Record<string, never> ? Partial<R> : R | D
+
+export interface UseRequest<R, D, A extends unknown[]> {
+  /** The newest successful reply's data, or `initial`. */
+  data: ShallowRef<RequestData<R, D>>
+  state: Ref<RequestState>
+  /** The newest reply when it failed, else null. */
+  error: ShallowRef<ApiFailure | null>
+  /** A request is on its way. */
+  loading: ComputedRef<boolean>
+  /** The newest reply was a success. */
+  ready: ComputedRef<boolean>
+  /** A reply has succeeded since the start (or `reset`), so `data` holds a record. */
+  loaded: Ref<boolean>
+  /**
+   * Sends the call. Resolves with its reply, or with null when a newer request, `reset` or the
+   * end of the screen has overtaken it: such a reply changes nothing.
+   */
+  reload(...args: A): Promise<ApiResult<R> | null>
+  /** Forgets any request on its way and goes back to `initial` and idle. */
+  reset(): void
+}
+
+/**
+ * One record a screen shows. Only the newest reply counts: a reply overtaken by a later
+ * `reload` (a tab left, a second show, a new pick) is dropped, and so is every reply that comes
+ * after the screen has gone.
+ */
+export function useRequest<R, A extends unknown[] = [], D = undefined>(
+  call: (...args: A) => Promise<ApiResult<R>>,
+  options: UseRequestOptions<R, D> = {},
+): UseRequest<R, D, A> {
+  const data = shallowRef(options.initial) as ShallowRef<RequestData<R, D>>
+  const state = ref<RequestState>('idle')
+  const error = shallowRef<ApiFailure | null>(null)
+  const loaded = ref(false)
+  let generation = 0
+
+  async function reload(...args: A): Promise<ApiResult<R> | null> {
+    const mine = ++generation
+    state.value = 'loading'
+    if (options.resetOnReload) {
+      data.value = options.initial as RequestData<R, D>
+      loaded.value = false
+    }
+    const res = await call(...args)
+    if (mine !== generation) return null
+    if (res.ok) {
+      data.value = res.data as RequestData<R, D>
+      loaded.value = true
+      error.value = null
+      state.value = 'ready'
+      options.onSuccess?.(res.data)
+    } else {
+      error.value = res
+      state.value = 'failed'
+      options.onFailure?.(res)
+    }
+    return res
+  }
+
+  function reset(): void {
+    generation++
+    data.value = options.initial as RequestData<R, D>
+    loaded.value = false
+    error.value = null
+    state.value = 'idle'
+  }
+
+  if (getCurrentScope()) onScopeDispose(() => void generation++)
+  if (options.immediate) void reload(...([] as unknown as A))
+
+  return {
+    data,
+    state,
+    error,
+    loading: computed(() => state.value === 'loading'),
+    ready: computed(() => state.value === 'ready'),
+    loaded,
+    reload,
+    reset,
+  }
+}
+
+/** The app's throttle on submissions: one send per window, taken on the first tap. */
+export const SUBMIT_WAIT = 500
+
+/** A tap handler that acts on the first tap of each `wait` ms and drops the rest (tab switches). */
+export function throttleTaps<A extends unknown[]>(fn: (...args: A) => void, wait: number): (...args: A) => void {
+  return throttle(fn, wait, { trailing: false })
+}
+
+export interface UseSubmitOptions {
+  /** The loading indicator's text while the send is unanswered; false shows none. Default: "提交中". */
+  loading?: string | false
+  /** Refuse another send while one is unanswered (anything that creates a record or moves money). Default: false. */
+  once?: boolean
+  /** The throttle window in ms; 0 takes every tap. Default: 500. */
+  wait?: number
+  /** Let the loading indicator block taps on the screen. Default: false (the back arrow stays usable). */
+  mask?: boolean
+}
+
+export interface UseSubmit<A extends unknown[], T> {
+  /**
+   * The tap handler: sends unless the throttle window or (with `once`) an unanswered send holds
+   * it back. Resolves with what `send` resolved, or undefined when the tap was dropped.
+   */
+  run(...args: A): Promise<T | undefined>
+  /** A send is unanswered. */
+  busy: Ref<boolean>
+}
+
+/**
+ * A submission: the throttle, the loading text, and the loading indicator hidden at the end
+ * whatever happened. `send` may await more than the request (a result page, `successBack`):
+ * with `once`, the lock holds until it settles, so a success that leaves the screen keeps it
+ * locked on the way out.
+ */
+export function useSubmit<A extends unknown[], T>(send: (...args: A) => Promise<T> | T, options: UseSubmitOptions = {}): UseSubmit<A, T> {
+  const text = options.loading === undefined ? '提交中' : options.loading
+  const wait = options.wait ?? SUBMIT_WAIT
+  const busy = ref(false)
+  let pending = 0
+
+  async function go(...args: A): Promise<T | undefined> {
+    if (options.once && pending > 0) return undefined
+    pending++
+    busy.value = true
+    if (text !== false) showLoading(text, options.mask ?? false)
+    try {
+      return await send(...args)
+    } finally {
+      // Sends taken after the window may overlap: the indicator goes with the last of them.
+      if (--pending === 0) {
+        busy.value = false
+        if (text !== false) hideLoading()
+      }
+    }
+  }
+
+  // lodash's throttle hands a dropped call the previous call's result; a dropped tap must
+  // resolve with nothing instead, so the gate notes whether it let the call through.
+  let through = false
+  const pass = (...args: A) => {
+    through = true
+    return go(...args)
+  }
+  const gate: (...args: A) => Promise<T | undefined> | undefined = wait > 0 ? throttle(pass, wait, { trailing: false }) : pass
+  return {
+    run(...args: A) {
+      through = false
+      const sent = gate(...args)
+      return through && sent ? sent : Promise.resolve(undefined)
+    },
+    busy,
+  }
+}
