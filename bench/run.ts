@@ -11,7 +11,7 @@ import { Hono } from 'hono'
 import { fileURLToPath } from 'node:url'
 import { relative } from 'node:path'
 import { startServer } from '../server/start'
-import { findChromium } from '../e2e/harness'
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium'
 import { buildWeights, FIRST_SCREEN_SOURCES, kb } from './weights'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -46,8 +46,8 @@ async function main() {
   const app = await startServer({ port: 0 })
   const minimal = await serveMinimal()
   const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    executablePath: await findChromium(),
+    args: CHROMIUM_ARGS,
   })
 
   async function timeOnce(url: string, selector: string): Promise<number> {

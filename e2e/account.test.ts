@@ -5,20 +5,10 @@ import { captchaText } from '../server/routes/captcha'
 import { DEMO_SMS_CODE } from '../server/services/account'
 import { versionSetting } from '../server/services/version'
 
-/** A stored value as the app's storage wraps it. */
-async function stored(t: E2E, key: string): Promise<unknown> {
-  const text = await t.page.evaluate(k => localStorage.getItem(k), key)
-  return text === null ? '' : (JSON.parse(text) as { v: unknown }).v
-}
-
 const visible = (t: E2E, selector: string) => t.page.locator(`${selector}:visible`)
 
-/** A screenshot once toasts from earlier steps have gone and popups have finished opening. */
-async function calmShot(t: E2E, name: string) {
-  await t.page.waitForFunction(() => ![...document.querySelectorAll<HTMLElement>('.app-toast')].some(el => el.offsetParent !== null), null, { timeout: 6000 })
-  await t.page.waitForTimeout(350)
-  await t.shot(name)
-}
+/** After a sign-in, the class tab asks for the campus accounts this long after it is drawn. */
+const SWITCHER_DELAY_MS = 800
 
 describe('account road: switch campus, reset the password, result pages', () => {
   let t: E2E
@@ -37,24 +27,26 @@ describe('account road: switch campus, reset the password, result pages', () => 
     await popup.waitFor({ timeout: 5000 })
     await popup.getByText('请选择账号').waitFor()
     assert.deepEqual(await popup.locator('.switch-account__nick').allInnerTexts(), ['禾禾口才·滨江校区', '禾禾口才·西湖校区'])
-    await calmShot(t, '10-switch-account')
+    await t.shot('01-switch-account')
 
-    const oldToken = await stored(t, 'access_token')
+    const oldToken = await t.stored('access_token')
     await popup.locator('.switch-account__row').nth(1).click()
     await popup.locator('.switch-account__button').click()
-    await t.page.locator('.app-toast', { hasText: '切换成功' }).waitFor()
+    await t.toast('切换成功')
     await t.onScreen('pages/index/index')
     await visible(t, '.home__icon img').first().waitFor()
     assert.match(await t.topText(), /正式课程/)
 
-    const token = String(await stored(t, 'access_token'))
+    const token = String(await t.stored('access_token'))
     assert.notEqual(token, oldToken)
     assert.equal(t.server.demo.db.sessions.get(token), 1002)
-    assert.equal(await stored(t, 'member_id'), 1002)
-    // The relaunched tab does not offer the switch again.
-    await t.page.waitForTimeout(1200)
+    assert.equal(await t.stored('member_id'), 1002)
+    // The relaunched tab does not offer the switch again: nothing shows to wait for, so the
+    // test waits out the delay after which the switcher would have asked for the accounts.
+    await t.page.waitForTimeout(SWITCHER_DELAY_MS + 400)
+    await t.settled()
     assert.equal(await visible(t, '.switch-account').count(), 0)
-    await t.shot('11-switched')
+    await t.shot('02-switched')
   })
 
   it('verifies the phone with the picture captcha and SMS code, sets a new password and signs in with it', async () => {
@@ -69,7 +61,7 @@ describe('account road: switch campus, reset the password, result pages', () => 
     await t.page.waitForFunction(el => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0, await img.elementHandle())
     const t_ = new URL(String(await img.getAttribute('src')), 'http://x').searchParams.get('t')!
     await layer.locator('input[name=img_code]').fill(captchaText(t.server.demo.db, t_))
-    await calmShot(t, '12-captcha')
+    await t.shot('03-captcha')
     await layer.locator('.captcha__button').click()
     await layer.locator('.verify__countdown', { hasText: /已发送 \d+s/ }).waitFor()
 
@@ -79,18 +71,18 @@ describe('account road: switch campus, reset the password, result pages', () => 
     const form = t.page.locator('.page-layer[data-route="pages/login/set_password"]')
     await form.locator('input[name=password]').fill('hehe2024')
     await form.locator('input[name=affirm_password]').fill('hehe2024')
-    await t.shot('13-set-password')
+    await t.shot('04-set-password')
     await form.locator('.set-password__button').click()
-    await t.page.locator('.app-toast', { hasText: '设置成功' }).waitFor()
+    await t.toast('设置成功')
     await t.onScreen('pages/login/verify')
 
     await t.open('pages/login/index')
     await t.signIn('13800000000', '123456')
-    await t.page.locator('.app-toast', { hasText: '账号或密码错误' }).waitFor()
+    await t.toast('账号或密码错误')
     // The agreement stays ticked from the attempt before.
     await t.page.locator('.page-layer[data-route="pages/login/index"] input[name=password]').fill('hehe2024')
     await t.page.locator('.page-layer[data-route="pages/login/index"] .login__button').click()
-    await t.page.locator('.app-toast', { hasText: '登录成功' }).waitFor()
+    await t.toast('登录成功')
     await t.onScreen('pages/index/index')
   })
 
@@ -109,10 +101,11 @@ describe('account road: switch campus, reset the password, result pages', () => 
     const layer = t.page.locator('.page-layer[data-route="views/user/success"]')
     assert.equal((await layer.locator('.result__tip').innerText()).trim(), '支付成功')
     await layer.locator('.result__desc').click()
-    await t.page.waitForTimeout(200)
+    // A picture's error handler would have run once every picture has loaded or failed.
+    await t.page.waitForFunction(el => [...el!.querySelectorAll('img')].every(img => img.complete), await layer.elementHandle())
     assert.equal(await t.page.evaluate(() => (window as { __pwned?: number }).__pwned), undefined)
     assert.equal(await layer.locator('[onerror], [onclick]').count(), 0)
-    await calmShot(t, '14-user-success')
+    await t.shot('05-user-success')
     await layer.locator('.result__button').click()
     await t.onScreen('pages/index/index')
   })
@@ -123,7 +116,7 @@ describe('account road: switch campus, reset the password, result pages', () => 
     await visible(t, '.van-nav-bar__title').filter({ hasText: '上架成功' }).waitFor()
     const layer = t.page.locator('.page-layer[data-route="views/success/success"]')
     assert.equal(await layer.locator('.result__message').innerText(), '上架成功')
-    await calmShot(t, '15-success')
+    await t.shot('06-success')
     await layer.locator('.result__button').click()
     await t.onScreen('pages/index/index')
   })
@@ -136,7 +129,7 @@ describe('account road: switch campus, reset the password, result pages', () => 
     const popup = visible(t, '.version-update')
     await popup.waitFor()
     assert.equal(await popup.locator('.version-update__later').count(), 0)
-    await calmShot(t, '16-version-update')
+    await t.shot('07-version-update')
     const opened = t.context.waitForEvent('page')
     const fetched = t.context.waitForEvent('request', r => r.url().endsWith('.apk'))
     await popup.locator('.version-update__now').click()

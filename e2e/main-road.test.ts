@@ -21,15 +21,19 @@ describe('main road: sign in and land on the class tab', () => {
 
   it('shows the check toasts in their order', async () => {
     const layer = t.page.locator('.page-layer[data-route="pages/login/index"]')
-    const toastText = () => t.page.locator('.app-toast:visible').last().innerText()
+    /** The newest toast, once a toast with the expected text shows. */
+    const newestToast = async (expected: string) => {
+      await t.toast(expected)
+      return t.page.locator('.app-toast:visible').last().innerText()
+    }
     await layer.locator('.login__button').click()
-    assert.equal(await toastText(), '请输入手机号')
+    assert.equal(await newestToast('请输入手机号'), '请输入手机号')
     await layer.locator('input[name=mobile]').fill('13800000000')
     await layer.locator('.login__button').click()
-    assert.equal(await toastText(), '请输入密码')
+    assert.equal(await newestToast('请输入密码'), '请输入密码')
     await layer.locator('input[name=password]').fill('123456')
     await layer.locator('.login__button').click()
-    assert.equal(await toastText(), '请勾选同意协议与政策')
+    assert.equal(await newestToast('请勾选同意协议与政策'), '请勾选同意协议与政策')
   })
 
   it('shows the server message for a wrong password', async () => {
@@ -37,7 +41,7 @@ describe('main road: sign in and land on the class tab', () => {
     await layer.locator('input[name=password]').fill('000000')
     await layer.locator('.login__tick').click()
     await layer.locator('.login__button').click()
-    await t.page.locator('.app-toast', { hasText: '账号或密码错误' }).waitFor()
+    await t.toast('账号或密码错误')
   })
 
   it('opens the agreement articles from their links', async () => {
@@ -59,12 +63,11 @@ describe('main road: sign in and land on the class tab', () => {
     const layer = t.page.locator('.page-layer[data-route="pages/login/index"]')
     await layer.locator('input[name=password]').fill('123456')
     await layer.locator('.login__button').click()
-    await t.page.locator('.app-toast', { hasText: '登录成功' }).waitFor()
+    await t.toast('登录成功')
     await t.onScreen('pages/index/index')
     await t.page.waitForSelector('.page-layer:visible .home__icon img')
     const text = await t.topText()
     for (const tile of ['正式课程', '正式班级', '消息管理', '新闻动态', '咨询投诉', '班课管理', '个人中心']) assert.match(text, new RegExp(tile))
-    await t.page.waitForTimeout(400)
     await t.shot('03-class-tab')
   })
 

@@ -37,17 +37,16 @@ describe('shared widgets: upload and payment', () => {
   before(async () => {
     out = await buildFixture()
     t = await launch({ dist: out })
-    const token = t.server.demo.db.signIn(1001)
-    await t.context.addInitScript(value => {
-      localStorage.setItem('access_token', JSON.stringify({ v: value }))
-      localStorage.setItem('member_id', JSON.stringify({ v: 1001 }))
-    }, token)
+    await t.signedIn(1001)
     t.page.on('console', m => consoleLines.push(m.text()))
   })
 
   after(async () => {
-    await t?.close()
-    if (out) rmSync(out, { recursive: true, force: true })
+    try {
+      await t?.close()
+    } finally {
+      if (out) rmSync(out, { recursive: true, force: true })
+    }
   })
 
   it('uploads a picture through UploadPic to the demo storage and shows it from its address', async () => {
@@ -61,7 +60,7 @@ describe('shared widgets: upload and payment', () => {
     const chooser = t.page.waitForEvent('filechooser')
     await layer.locator('.upload-pic__add').click()
     await (await chooser).setFiles({ name: '申报凭证 1.png', mimeType: 'image/png', buffer: picture })
-    await t.page.locator('.app-toast', { hasText: '上传成功' }).waitFor()
+    await t.toast('上传成功')
 
     const img = layer.locator('.upload-pic__img').first()
     await t.page.waitForFunction(() => {
@@ -74,8 +73,7 @@ describe('shared widgets: upload and payment', () => {
     assert.ok(served.equals(picture), 'the storage serves back the uploaded bytes')
     assert.equal(await layer.locator('.upload-pic__count').innerText(), '1/3')
     assert.match(await layer.locator('.fixture-urls').innerText(), /demo\/oss\/hehe-campus\/image\//)
-    await t.page.waitForTimeout(1200)
-    await t.shot('widgets-01-upload')
+    await t.shot('01-upload')
   })
 
   it('pays a demo order through the sandbox cashier and lands on 支付成功', async () => {
@@ -88,7 +86,7 @@ describe('shared widgets: upload and payment', () => {
     assert.match(text, /微信支付/)
     assert.match(text, /¥ 396\.00/)
     assert.match(text, /沙盒/)
-    await t.shot('widgets-02-cashier')
+    await t.shot('02-cashier')
     const order = ordersOf(t.server.demo.db).find(o => o.out_trade_no === TRADE_NO)!
     assert.equal(order.pay_time, 0)
 
@@ -99,8 +97,7 @@ describe('shared widgets: upload and payment', () => {
     assert.equal(await cashier.count(), 0)
     assert.equal(order.pay_type, 'WECHAT_PAY')
     assert.ok(order.pay_time > 0)
-    await t.page.waitForTimeout(400)
-    await t.shot('widgets-03-paid')
+    await t.shot('03-paid')
     assert.ok(!consoleLines.some(l => /prepayid|Sign=WXPay|"sign"/.test(l)), 'no payment data reaches the console')
   })
 })

@@ -49,13 +49,13 @@ interface Wrapped {
   v: unknown
 }
 
-export function setStorageSync(key: string, value: unknown): void {
-  raw().set(key, JSON.stringify({ v: value } satisfies Wrapped))
+/** The text stored for a value. */
+export function encodeStored(value: unknown): string {
+  return JSON.stringify({ v: value } satisfies Wrapped)
 }
 
-/** The stored value, or "" when the key is missing or unreadable. */
-export function getStorageSync<T = unknown>(key: string): T | '' {
-  const text = raw().get(key)
+/** The value a stored text holds, or "" when there is none. */
+export function decodeStored<T = unknown>(text: string | null): T | '' {
   if (text === null) return ''
   try {
     const parsed = JSON.parse(text) as Wrapped | null
@@ -64,6 +64,15 @@ export function getStorageSync<T = unknown>(key: string): T | '' {
     // Written by something other than this module: hand back the text itself.
   }
   return text as unknown as T
+}
+
+export function setStorageSync(key: string, value: unknown): void {
+  raw().set(key, encodeStored(value))
+}
+
+/** The stored value, or "" when the key is missing or unreadable. */
+export function getStorageSync<T = unknown>(key: string): T | '' {
+  return decodeStored<T>(raw().get(key))
 }
 
 export function removeStorageSync(key: string): void {
