@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import type { CourseType } from '@/api/types/course'
-import { applyTree, choose, closeMenus, createFilterBar, filterOf, maskShown, tapCard, type FilterBarState, type FilterRules } from '@/mixin/filter-bar'
-import CourseFilterBar from '@/views/class/components/CourseFilterBar.vue'
+import { applyTree, choose, closeMenus, createFilterBar, filterOf, idsOf, maskShown, setMenuOptions, tapCard, type FilterBarState, type FilterRules } from '@/mixin/filter-bar'
+import CourseFilterBar from '@/components/CourseFilterBar.vue'
 
 const TREE: CourseType[] = [
   { id: 1, course_type_name: '口才表演', children: [{ id: 11, course_type_name: '幼儿' }, { id: 12, course_type_name: '小学' }] },
@@ -137,16 +137,54 @@ describe('CourseFilterBar', () => {
     expect(wrapper.find('.filter-bar__option--chosen').text()).toBe('全部')
     await wrapper.setProps({ types: TREE })
     await wrapper.findAll('.filter-bar__option')[1].trigger('click')
-    expect(wrapper.emitted('change')).toEqual([[{ course_type: 0, substance_type: 1, range: 0 }]])
+    expect(wrapper.emitted('change')).toEqual([[{ course_type: 0, substance_type: 1, range: 0 }, [0, 1, 0]]])
     expect(cards().map(c => c.text())).toEqual(['全部', '口才表演', '阶段'])
     expect(wrapper.find('.filter-bar__mask').exists()).toBe(false)
     await cards()[0].trigger('click')
-    expect(wrapper.emitted('change')!.at(-1)).toEqual([{ course_type: 0, substance_type: 0, range: 0 }])
+    expect(wrapper.emitted('change')!.at(-1)).toEqual([{ course_type: 0, substance_type: 0, range: 0 }, [0, 0, 0]])
     // Opening and closing a menu sets no filter.
     await cards()[2].trigger('click')
     await wrapper.find('.filter-bar__mask').trigger('click')
     await nextTick()
     expect(wrapper.emitted('change')).toHaveLength(2)
     expect(wrapper.find('.filter-bar__drop').exists()).toBe(false)
+  })
+})
+
+describe('filter bar with the host’s own menus (department and teacher)', () => {
+  const MENUS = [
+    { title: '部门', option: '部门分类筛选', options: [{ id: 7, name: '教学部' }] },
+    { title: '老师', option: '老师筛选' },
+  ]
+  function hostRun(script: string): FilterBarState {
+    const s = createFilterBar('class', MENUS)
+    for (const step of script.split(' ').filter(Boolean)) {
+      if (step === 'teachers') setMenuOptions(s, 2, [{ id: 31, name: '周明轩' }, { id: 32, name: '孙佳怡' }])
+      else if (step === 'mask') closeMenus(s)
+      else if (step.startsWith('tap')) tapCard(s, Number(step.slice(3)))
+      else {
+        const [i, id] = step.slice(4).split(':').map(Number)
+        choose(s, i, s.cards[i].children.find(o => o.id === id)!)
+      }
+    }
+    return s
+  }
+
+  it.each([
+    ['at the start', '', '100', '全部/部门/老师', [0, 0, 0]],
+    ['a department chosen', 'tap1 pick1:7', '010', '全部/教学部/老师', [0, 7, 0]],
+    ['a teacher, then a department: the teacher stays chosen', 'teachers tap2 pick2:32 tap1 pick1:7', '011', '全部/教学部/孙佳怡', [0, 7, 32]],
+    ['new teacher options keep the choice', 'teachers tap2 pick2:31 teachers', '001', '全部/部门/周明轩', [0, 0, 31]],
+    ['全部 in the only lit menu lights the lead again', 'tap1 pick1:7 tap1 pick1:0', '100', '全部/部门/老师', [0, 0, 0]],
+    ['the lead clears every menu', 'teachers tap1 pick1:7 tap2 pick2:31 tap0', '100', '全部/部门/老师', [0, 0, 0]],
+  ])('%s', (_, script, on, texts, ids) => {
+    const s = hostRun(script)
+    expect({ on: look(s).on, texts: look(s).texts, ids: idsOf(s) }).toEqual({ on, texts, ids })
+  })
+
+  it('starts every menu with "全部" and fills a menu when its options arrive', () => {
+    const s = hostRun('teachers')
+    expect(s.cards[1].children.map(o => o.name)).toEqual(['全部', '教学部'])
+    expect(s.cards[2].children.map(o => o.name)).toEqual(['全部', '周明轩', '孙佳怡'])
   })
 })

@@ -14,7 +14,10 @@
  *   and stays highlighted; dropdowns open side by side; "全部" in it clears every filter; the mask
  *   covers the screen only while "类别" or "阶段" is open.
  *
- * In every set a choice in "类别" clears "阶段" and gives it the stages of the new category.
+ * The course bars have the menus "类别" and "阶段", coupled: a choice in "类别" clears "阶段" and
+ * gives it the stages of the new category. Other hosts give the bar menus of their own (a
+ * department and a teacher menu, say) with the class rules' highlights and no coupling; they
+ * fill each menu's options as their replies arrive (`setMenuOptions`) and read the chosen ids.
  */
 import { ref, useTemplateRef } from 'vue'
 import type { CourseType } from '@/api/types/course'
@@ -56,6 +59,15 @@ export interface FilterBarState {
   cards: FilterCard[]
   /** Stage options by category id; null until the course-type tree has arrived. */
   stages: Map<number, FilterOption[]> | null
+  /** The course bars: a category choice resets the stage menu to that category's stages. */
+  linked: boolean
+}
+
+/** A menu of a host's own: its caption, the heading of its dropdown and its options (without "全部"). */
+export interface MenuSpec {
+  title: string
+  option: string
+  options?: FilterOption[]
 }
 
 export const LEAD = 0
@@ -85,10 +97,28 @@ function card(title: string, option: string, children: FilterOption[], plain = f
   return { title, text: title, option, id: 0, pitch_on: false, show: false, children: [...children], plain }
 }
 
-export function createFilterBar(rules: FilterRules): FilterBarState {
+const ALL: FilterOption = { id: 0, name: '全部' }
+
+/**
+ * A bar with the rules of one host. Without `menus`: the course bar ("类别", "阶段"). With them:
+ * the plain lead "全部" and the host's menus, each starting with the option "全部".
+ */
+export function createFilterBar(rules: FilterRules, menus?: MenuSpec[]): FilterBarState {
   const lead = rules === 'online' ? card('全部', '选择分类', MEDIA) : card('全部', '', [], true)
   lead.pitch_on = true
-  return { rules, cards: [lead, card('类别', '选择类别', FIRST_CATEGORIES), card('阶段', '选择阶段', FIRST_STAGES)], stages: null }
+  if (menus) return { rules, cards: [lead, ...menus.map(m => card(m.title, m.option, [ALL, ...(m.options ?? [])]))], stages: null, linked: false }
+  return { rules, cards: [lead, card('类别', '选择类别', FIRST_CATEGORIES), card('阶段', '选择阶段', FIRST_STAGES)], stages: null, linked: true }
+}
+
+/** A host's menu gets new options (after a reply); its choice stays, even when not among them. */
+export function setMenuOptions(s: FilterBarState, index: number, options: FilterOption[]): void {
+  const c = s.cards[index]
+  if (c && !c.plain) c.children = [ALL, ...options]
+}
+
+/** The chosen id of every card, in order (0: no choice). */
+export function idsOf(s: FilterBarState): number[] {
+  return s.cards.map(c => c.id)
 }
 
 /** Stage options of a category; none while the tree is missing, as the tree alone knows them. */
@@ -109,7 +139,7 @@ function menus(s: FilterBarState): FilterCard[] {
 
 /** The course list's highlights follow from choices and open dropdowns alone. */
 function derive(s: FilterBarState): void {
-  if (s.rules !== 'course') return
+  if (s.rules !== 'course' || !s.linked) return
   const [lead, category, stage] = s.cards
   lead.pitch_on = category.id === 0 && stage.id === 0
   category.pitch_on = category.id !== 0 || category.show
@@ -127,11 +157,10 @@ export function applyTree(s: FilterBarState, tree: CourseType[]): void {
   s.cards[STAGE].children = stagesOf(s, s.cards[CATEGORY].id)
 }
 
-/** The lead "全部" button of the course and class rules: clears both filters. */
+/** The lead "全部" button of the course and class rules: clears every menu. */
 function clearFilters(s: FilterBarState): void {
-  reset(s.cards[CATEGORY])
-  reset(s.cards[STAGE])
-  s.cards[STAGE].children = stagesOf(s, 0)
+  for (const c of menus(s)) reset(c)
+  if (s.linked) s.cards[STAGE].children = stagesOf(s, 0)
   s.cards[LEAD].pitch_on = true
   derive(s)
 }
@@ -180,7 +209,7 @@ export function choose(s: FilterBarState, index: number, option: FilterOption): 
     c.id = option.id
     c.pitch_on = true
   }
-  if (index === CATEGORY) {
+  if (s.linked && index === CATEGORY) {
     reset(stage)
     stage.children = stagesOf(s, category.id)
   }
@@ -188,7 +217,7 @@ export function choose(s: FilterBarState, index: number, option: FilterOption): 
     if (index === LEAD && option.id === 0) {
       reset(category)
       reset(stage)
-      stage.children = stagesOf(s, 0)
+      if (s.linked) stage.children = stagesOf(s, 0)
     }
     lead.pitch_on = true
   } else if (s.rules === 'class') {
