@@ -48,14 +48,16 @@ export function createDemoApp(): DemoApp {
       }
     }
 
+    // A test may hold the reply back or make it fail.
+    const forced = await control.before(`${service}/${action}`)
+    if (forced) return reply(forced)
+
     const token = c.req.header(TOKEN_HEADER) || null
     const memberId = token ? (db.sessions.get(token) ?? null) : null
     if (!handler.public && memberId === null) {
       return reply({ code: 401, data: null, message: '登录已过期，请重新登录' })
     }
     const origin = new URL(c.req.url).origin
-    const forced = await control.before(`${service}/${action}`)
-    if (forced) return reply(forced)
     try {
       return reply(await handler.handler({ params, memberId, token, db, origin }))
     } catch (e) {

@@ -5,6 +5,8 @@
 import { defineAsyncComponent, type App } from 'vue'
 import { createPinia, type Pinia } from 'pinia'
 import { installAudio } from '@/platform/audio'
+// The kit's popups close on the browser's back (before any popup is drawn).
+import '@/platform/overlays'
 import QualityBall from '@/components/QualityBall.vue'
 
 export interface InstallOptions {

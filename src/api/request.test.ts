@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openApp, settle, signIn } from '@test/harness'
+import { demo } from '@test/setup'
 import { $api } from '@/api'
 import { JsonSort, LOGIN_ROUTE, request } from './request'
 import { hideLoading, isLoading, showLoading, toast } from '@/platform/feedback'
@@ -218,4 +219,38 @@ describe('an expired sign-in', () => {
     expect(relaunches.n).toBe(0)
     expect(state.stack.map(e => e.ctx.route)).toEqual([LOGIN_ROUTE])
   })
+
+  it('leaves a newer sign-in alone when a 401 of a request sent with the old token arrives late', async () => {
+    await openApp(`/${PLAIN}`)
+    setStorageSync('access_token', 'old-token')
+    const gate = demo.control.hold('user/myCampusInfo')
+    const late = $api.common.user('myCampusInfo')
+    await settle()
+    // Meanwhile the user signs in again (or switches accounts).
+    const fresh = signIn()
+    const relaunches = countRelaunches()
+    gate.release()
+    expect((await late).code).toBe(401)
+    await settle()
+    expect(getStorageSync('access_token')).toBe(fresh)
+    expect(relaunches.n).toBe(0)
+    expect(state.stack.map(e => e.ctx.route)).toEqual([PLAIN])
+  })
 })
+
+describe('parameters that cannot be sent', () => {
+  const circular: Record<string, unknown> = { a: 1 }
+  circular.self = circular
+
+  it.each([
+    ['a BigInt', { id: BigInt(1) }],
+    ['a record that holds itself', circular],
+  ])('resolve %s as a failure, told to the user, without sending anything', async (_, params) => {
+    const sent = recordRequests()
+    const result = await request('/user/v1/classList', params as object)
+    expect(result).toEqual({ ok: false, code: -1, data: null, message: '请求参数错误' })
+    expect(sent).toHaveLength(0)
+    expect(vi.mocked(toast)).toHaveBeenCalledWith(expect.objectContaining({ title: '请求参数错误' }))
+  })
+})
+

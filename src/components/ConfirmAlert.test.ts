@@ -2,7 +2,9 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import ConfirmAlert from './ConfirmAlert.vue'
+import { loadSanitizer } from './rich-text'
 
 const mounted: VueWrapper[] = []
 afterEach(() => mounted.splice(0).forEach(w => w.unmount()))
@@ -45,8 +47,10 @@ describe('ConfirmAlert', () => {
     expect(w.emitted('confirm')).toBeUndefined()
   })
 
-  it('renders markup in the question as markup, without scripts or event attributes', () => {
+  it('renders markup in the question as markup, without scripts or event attributes', async () => {
     alert({ confirmTitle: '确定要<b>下架</b>吗？<img src=x onerror="window.hacked=1"><script>window.hacked=1</script>' })
+    await loadSanitizer()
+    await nextTick()
     const question = popup()!.querySelector('.confirm-alert__question')!
     expect(question.querySelector('b')?.textContent).toBe('下架')
     expect(question.innerHTML).not.toMatch(/onerror|<script/)

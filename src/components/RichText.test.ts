@@ -1,10 +1,20 @@
 // Sanitising needs a faithful DOM parser, so this file runs under jsdom.
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import RichText from './RichText.vue'
+import { containStyle, loadSanitizer } from './rich-text'
+import * as mixin from '@/mixin/mixin'
+import * as device from '@/platform/device'
 
-const draw = (nodes: string) => mount(RichText, { props: { nodes } }).find('.rich-text').element as HTMLElement
+async function mountText(nodes: string) {
+  const wrapper = mount(RichText, { props: { nodes }, attachTo: document.body })
+  await loadSanitizer()
+  await nextTick()
+  return wrapper
+}
+const draw = async (nodes: string) => (await mountText(nodes)).find('.rich-text').element as HTMLElement
 
 describe('rich text', () => {
   it.each([
@@ -14,19 +24,54 @@ describe('rich text', () => {
     ['a javascript: link', '<a href="javascript:window.hacked=1">点我</a>', 'a[href^="javascript" i]'],
     ['a javascript: link with mixed case and spaces', '<a href=" JaVaScRiPt:alert(1)">点我</a>', 'a[href*="script:" i]'],
     ['an embedded frame', '<iframe src="https://example.com"></iframe>', 'iframe'],
-  ])('removes %s', (_, html, selector) => {
-    expect(draw(html).querySelector(selector)).toBeNull()
+  ])('removes %s', async (_, html, selector) => {
+    expect((await draw(html)).querySelector(selector)).toBeNull()
   })
 
-  it('keeps ordinary markup, pictures and links', () => {
-    const el = draw('<h3>课程介绍</h3><p style="color:red">每周<b>两次</b>课</p><img src="https://cdn.example.com/a.png"><a href="https://example.com/x">详情</a>')
+  it('keeps ordinary markup, pictures and links', async () => {
+    const el = await draw('<h3>课程介绍</h3><p style="color:red">每周<b>两次</b>课</p><img src="https://cdn.example.com/a.png"><a href="https://example.com/x">详情</a>')
     expect(el.querySelector('h3')?.textContent).toBe('课程介绍')
     expect(el.querySelector('p b')?.textContent).toBe('两次')
+    expect(el.querySelector('p')?.getAttribute('style')).toBe('color:red')
     expect(el.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example.com/a.png')
     expect(el.querySelector('a')?.getAttribute('href')).toBe('https://example.com/x')
   })
 
-  it('draws nothing for no markup', () => {
-    expect(draw('').innerHTML).toBe('')
+  it('draws nothing for no markup', async () => {
+    expect((await draw('')).innerHTML).toBe('')
+  })
+
+  it('draws plain text as text, without markup', async () => {
+    const el = await draw('该课程正在报名中，确定要下架吗？')
+    expect(el.textContent).toBe('该课程正在报名中，确定要下架吗？')
+    expect(el.children).toHaveLength(0)
+  })
+
+  it.each([
+    ['position: fixed; top: 0; left: 0; z-index: 99999; width: 100%', 'width: 100%'],
+    ['position:absolute !important;inset:0', ''],
+    ['POSITION: Sticky; color: red', 'color: red'],
+    ['position: relative; color: red', 'position: relative; color: red'],
+    ['font-size: 14px', 'font-size: 14px'],
+  ])('keeps content inside its block: %j becomes %j', (style, kept) => {
+    expect(containStyle(style)).toBe(kept)
+  })
+
+  it('leaves no style that could cover the app', async () => {
+    const el = await draw('<div style="position:fixed;inset:0;z-index:9999;background:#000">遮罩</div><p>正文</p>')
+    expect(el.querySelector('div')?.getAttribute('style')).toBe('background:#000')
+  })
+
+  it('opens an outside link in a new window and an address of the app on top of the stack', async () => {
+    const open = vi.spyOn(device, 'openExternal').mockReturnValue(true)
+    const jump = vi.spyOn(mixin, 'jumpAddress').mockResolvedValue({ ok: true })
+    const el = await draw('<a href="https://example.com/x">外链</a><a href="#/views/class/course/list?type=official">课程</a>')
+    const [outside, inside] = el.querySelectorAll('a')
+    expect(outside.getAttribute('target')).toBe('_blank')
+    expect(outside.getAttribute('rel')).toBe('noopener noreferrer')
+    outside.click()
+    expect(open).toHaveBeenCalledWith('https://example.com/x')
+    inside.click()
+    expect(jump).toHaveBeenCalledWith('/views/class/course/list?type=official')
   })
 })

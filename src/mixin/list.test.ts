@@ -107,4 +107,41 @@ describe('useList', () => {
     expect(list.state).toMatchObject({ page: 2, status: 'loadmore' })
     expect(list.state.list).toEqual(Array.from({ length: 10 }, (_, i) => i + 1))
   })
+
+  it('after rows leave the list, the next page still brings the rows that moved up', async () => {
+    // The server's list of 25 rows, from which rows 3 and 7 leave once page 1 is shown.
+    let rows = Array.from({ length: 25 }, (_, i) => i + 1)
+    const asked: number[] = []
+    const list = useList<number>((p, size) => {
+      asked.push(p)
+      return Promise.resolve(page(rows.slice((p - 1) * size, p * size), rows.length))
+    })
+    await list.load()
+    rows = rows.filter(r => r !== 3 && r !== 7)
+    list.remove(r => r === 3 || r === 7)
+    while (list.state.status === 'loadmore') await list.load()
+    expect(list.state.list).toEqual(rows)
+    expect(asked).toEqual([1, 1, 2, 3])
+  })
+
+  it('ends the list when a page comes back empty, whatever the count says', async () => {
+    const asked: number[] = []
+    const list = useList<number>(p => {
+      asked.push(p)
+      return Promise.resolve(page(p === 1 ? Array.from({ length: 10 }, (_, i) => i) : [], 40))
+    })
+    await list.load()
+    await list.load()
+    await list.load()
+    expect(list.state.status).toBe('nomore')
+    expect(asked).toEqual([1, 2])
+  })
+
+  it('hands the page size to the page request and asks page 1 at once when told to', async () => {
+    const sizes: number[] = []
+    const list = useList<number>((_, size) => (sizes.push(size), Promise.resolve(page([1], 1))), { pageSize: 20, immediate: true })
+    expect(sizes).toEqual([20])
+    await Promise.resolve()
+    expect(list.state.list).toEqual([1])
+  })
 })

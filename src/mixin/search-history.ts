@@ -46,16 +46,20 @@ export function clearSearchHistory(key: SearchHistoryKey): string[] {
 }
 
 /**
- * The keyword search of a search screen: the typed keyword, whether results show (else the
- * history), and the history under `key`. `onSearch` starts the result list over.
+ * The keyword search of a search screen: the typed keyword, the keyword of the results shown
+ * (`searched`, which the result list's pages send, whatever the box holds meanwhile), whether
+ * results show (else the history), and the history under `key`. `onSearch` starts the result
+ * list over.
  */
 export function useKeywordSearch(key: SearchHistoryKey, onSearch: () => void) {
   const keyword = ref('')
+  const searched = ref('')
   const search_show = ref(false)
   const history = ref<string[]>([])
 
   function run(word: string) {
     keyword.value = word
+    searched.value = word
     search_show.value = true
     history.value = addSearchHistory(key, word)
     onSearch()
@@ -63,6 +67,7 @@ export function useKeywordSearch(key: SearchHistoryKey, onSearch: () => void) {
 
   return {
     keyword,
+    searched,
     search_show,
     history,
     /** Reads the stored history (on load). */

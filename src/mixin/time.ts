@@ -4,7 +4,8 @@
  */
 export function timeFormat(time: number | string | null | undefined, pattern = 'yyyy-mm-dd'): string {
   let n = Number(time)
-  if (time === null || time === undefined || time === '' || !Number.isFinite(n)) return ''
+  // 0 is a time the record does not have, not the first of January 1970.
+  if (time === null || time === undefined || time === '' || !Number.isFinite(n) || n === 0) return ''
   if (n < 1e12) n *= 1000
   const d = new Date(n)
   const two = (v: number) => String(v).padStart(2, '0')

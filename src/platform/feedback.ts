@@ -21,6 +21,14 @@ export interface ToastOptions {
 
 let currentToast: ToastWrapperInstance | null = null
 let currentLoading: ToastWrapperInstance | null = null
+/** The screen that raised the loading indicator; it goes when that screen closes. */
+let loadingOwner: object | null = null
+let ownerNow: () => object | null = () => null
+
+/** Tells the loading indicator how to find the screen that raises it (the page stack's top). */
+export function setLoadingOwner(find: () => object | null): void {
+  ownerNow = find
+}
 
 /** The last toast shown, for tests and diagnostics. */
 export const lastToast: { title: string; icon: ToastIcon; at: number } = { title: '', icon: 'none', at: 0 }
@@ -42,9 +50,13 @@ export function toast(options: ToastOptions | string): void {
   })
 }
 
-/** Shows the loading indicator with a text such as "提交中"; a second call replaces the text. */
-export function showLoading(title = '加载中', mask = true): void {
+/**
+ * Shows the loading indicator with a text such as "提交中"; a second call replaces the text. It
+ * blocks taps on the screen only when `mask` is set, so the back arrow stays usable.
+ */
+export function showLoading(title = '加载中', mask = false): void {
   currentLoading?.close()
+  loadingOwner = ownerNow()
   currentLoading = showLoadingToast({
     message: title,
     forbidClick: mask,
@@ -58,6 +70,12 @@ export function showLoading(title = '加载中', mask = true): void {
 export function hideLoading(): void {
   currentLoading?.close()
   currentLoading = null
+  loadingOwner = null
+}
+
+/** Hides the loading indicator when the given screen raised it (the screen is closing). */
+export function hideLoadingOf(owner: object): void {
+  if (currentLoading && loadingOwner === owner) hideLoading()
 }
 
 export function isLoading(): boolean {

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { signIn } from '@test/harness'
+import { openApp, signIn } from '@test/harness'
 import { demo } from '@test/setup'
 import { $api } from '@/api'
 import type { WxPayChannelInfo } from '@/api/types/order'
+import { closeOwnOverlays, overlayOpen } from './overlays'
+import { navigateTo } from './router'
 import { ordersOf } from '@server/services/order'
 import { requestPayment, type PaymentRequest } from './payment'
 
@@ -56,6 +58,33 @@ describe('payment sandbox', () => {
     expect(order().pay_type).toBe(payType)
     expect(order().pay_time).toBeGreaterThan(0)
     expect(sheet()).toBeNull()
+  })
+
+  it('refuses a second payment while the cashier of the first is open', async () => {
+    const first = requestPayment({ provider: 'alipay', orderInfo: (await payInfo('ALIPAY')) as string })
+    await waitForSheet()
+    const second = await requestPayment({ provider: 'alipay', orderInfo: (await payInfo('ALIPAY')) as string })
+    expect(second).toMatchObject({ ok: false, reason: 'failed', message: '已有一笔支付正在进行' })
+    expect(document.querySelectorAll('.cashier')).toHaveLength(1)
+    await tapCashier('.cashier__cancel')
+    expect(await first).toMatchObject({ ok: false, reason: 'cancelled' })
+  })
+
+  it('belongs to the screen that opened it: back or the screen giving way cancels it', async () => {
+    await openApp('/pages/index/index')
+    const byBack = requestPayment({ provider: 'alipay', orderInfo: (await payInfo('ALIPAY')) as string })
+    await waitForSheet()
+    expect(overlayOpen()).toBe(true)
+    closeOwnOverlays()
+    expect(await byBack).toMatchObject({ ok: false, reason: 'cancelled' })
+    expect(sheet()).toBeNull()
+
+    const byLeaving = requestPayment({ provider: 'alipay', orderInfo: (await payInfo('ALIPAY')) as string })
+    await waitForSheet()
+    await navigateTo('/views/agreement/agreement')
+    expect(await byLeaving).toMatchObject({ ok: false, reason: 'cancelled' })
+    expect(sheet()).toBeNull()
+    expect(order().pay_time).toBe(0)
   })
 
   it.each(['.cashier__cancel', '.cashier__mask'] as const)('leaves the order unpaid when the payer taps %s', async target => {

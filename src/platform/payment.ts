@@ -51,5 +51,6 @@ export async function requestPayment(req: PaymentRequest): Promise<PaymentOutcom
       return paid.ok ? null : (paid.message ?? '支付失败')
     },
   })
+  if (choice === 'busy') return { ok: false, reason: 'failed', message: '已有一笔支付正在进行' }
   return choice === 'paid' ? { ok: true } : { ok: false, reason: 'cancelled', message: '用户取消支付' }
 }

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { openApp, settle, type OpenedApp } from '@test/harness'
 import {
@@ -16,6 +16,7 @@ import {
 } from './router'
 import { onBackPress, onHide, onLoad, onPullDownRefresh, onShow, onUnload, usePage } from './page'
 import { RouteTable } from '@/route-table'
+import * as feedback from './feedback'
 
 /** What the probe screens did, in order: "<route> load {…}", "<route> show", … */
 const log: string[] = []
@@ -85,6 +86,47 @@ describe('page stack', () => {
     expect(await pending).toEqual({ ok: true })
     await settle()
     expect(routes()).toEqual([A, B])
+  })
+
+  it('drops a second push from the same screen while the first is under way, and takes the next one after it', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await stackOf(`/${A}`)
+    const first = navigateTo(`/${B}`)
+    const second = navigateTo(`/${C}`)
+    expect(await second).toMatchObject({ ok: false })
+    expect(await first).toEqual({ ok: true })
+    await settle()
+    expect(routes()).toEqual([A, B])
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('under way'))
+    // A push from the new top screen, and a later one from the first, go through.
+    expect(await navigateTo(`/${C}`)).toEqual({ ok: true })
+    await navigateBack(2)
+    expect(await navigateTo(`/${B}`)).toEqual({ ok: true })
+  })
+
+  it('says so when the code of a screen fails to load, and stays where it was', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const toasts = vi.spyOn(feedback, 'toast')
+    const BROKEN = 'views/user/install/install'
+    await stackOf(`/${TAB_A}`)
+    registerScreen(BROKEN, () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')))
+    onTestFinished(() => registerScreen(BROKEN, probe(BROKEN)))
+    expect(await navigateTo(`/${BROKEN}`)).toMatchObject({ ok: false })
+    expect(routes()).toEqual([TAB_A])
+    expect(toasts).toHaveBeenCalledWith(expect.objectContaining({ title: '页面加载失败，请检查网络后重试' }))
+  })
+
+  it('takes the loading indicator away with the screen that raised it, and leaves another screen’s', async () => {
+    await stackOf(`/${A}`, `/${B}`)
+    feedback.showLoading('文件上传中')
+    await navigateBack()
+    await settle()
+    expect(feedback.isLoading()).toBe(false)
+    feedback.showLoading('提交中')
+    await navigateTo(`/${B}`)
+    await settle()
+    expect(feedback.isLoading()).toBe(true)
+    feedback.hideLoading()
   })
 
   it.each([

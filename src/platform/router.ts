@@ -9,6 +9,7 @@ import { RouteTable } from '@/route-table'
 import type { RouteRecord } from '@/route-types'
 import { PageContext, type QueryRecord } from './context'
 import { parseUrl } from './url'
+import { hideLoadingOf, setLoadingOwner, toast } from './feedback'
 
 export type NavResult = { ok: true } | { ok: false; errMsg: string }
 
@@ -115,6 +116,8 @@ async function create(t: Target): Promise<PageEntry | string> {
       isTab: t.record.isTabBar === true,
     }
   } catch (e) {
+    // The screen's code did not arrive (no network, the server stopped): say so.
+    toast({ title: '页面加载失败，请检查网络后重试', icon: 'none' })
     return `"${t.route}" failed to load: ${String(e)}`
   }
 }
@@ -132,14 +135,25 @@ function close(e: PageEntry): void {
   if (e.ctx.closed) return
   e.ctx.closed = true
   e.ctx.emit('unload')
+  // A loading indicator goes with the screen that raised it.
+  hideLoadingOf(e.ctx)
 }
 
 function changed(reason: 'push' | 'pop' | 'replace' | 'relaunch' | 'tab'): void {
   for (const fn of changeListeners) fn(reason)
 }
 
-/** Opens a screen on top of the current one. */
+/** Screens from which a push is under way: a second push from one of them is dropped. */
+const pushingFrom = new Set<PageContext | null>()
+
+/**
+ * Opens a screen on top of the current one. While a push from the current screen is under way,
+ * another push from it is dropped: a double tap or a double click opens one screen.
+ */
 export function navigateTo(url: string): Promise<NavResult> {
+  const from = top()?.ctx ?? null
+  if (pushingFrom.has(from)) return Promise.resolve(fail(`navigateTo: a push from "${from?.route ?? ''}" is under way`))
+  pushingFrom.add(from)
   const t = resolve(url, top()?.ctx.route ?? '')
   return enqueue(async () => {
     if (typeof t === 'string') return fail(`navigateTo: ${t}`)
@@ -151,7 +165,7 @@ export function navigateTo(url: string): Promise<NavResult> {
     show(e)
     changed('push')
     return { ok: true }
-  })
+  }).finally(() => pushingFrom.delete(from))
 }
 
 /** Replaces the current screen. Fails, and reports it, when the target is a tab screen. */
@@ -249,8 +263,12 @@ export function settled(): Promise<unknown> {
 
 /** Closes everything without opening anything (tests). */
 export function resetStack(): void {
+  pushingFrom.clear()
   for (const e of state.stack) close(e)
   for (const e of state.tabs) close(e)
   state.stack = []
   state.tabs = []
 }
+
+// The loading indicator belongs to the screen on top when it is raised.
+setLoadingOwner(() => top()?.ctx ?? null)

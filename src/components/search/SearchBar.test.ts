@@ -41,4 +41,11 @@ describe('SearchBar', () => {
     await wrapper.find('button[aria-label="返回"]').trigger('click')
     expect(goBack).toHaveBeenCalledWith(1)
   })
+
+  it('clears from a mouse click on the clear icon too', async () => {
+    const { wrapper } = bar({ modelValue: '作文' })
+    await wrapper.find('.van-field__clear').trigger('click')
+    expect(wrapper.emitted('clear')).toHaveLength(1)
+    expect(wrapper.props('modelValue')).toBe('')
+  })
 })

@@ -7,6 +7,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { lastToast } from '@/platform/feedback'
 import { useStore } from '@/store'
 import SwitchAccount from './index.vue'
+import { forcedUpdateOpen } from '@/components/common/version-gate'
 
 /** The personal-centre tab as far as the switcher needs it: a second host with a "切换账号" row. */
 const MyTab = defineComponent({
@@ -212,5 +213,15 @@ describe('account switcher', () => {
     const mine = app.topLayer().querySelector<HTMLElement>('.switch-account__button')!
     await app.tap(mine)
     expect(openPopups()).toHaveLength(0)
+  })
+
+  it('waits after a sign-in until a forced update is gone before it opens by itself', async () => {
+    forcedUpdateOpen.value = true
+    await openAfterSignIn()
+    await advance(1000)
+    expect(openPopups()).toHaveLength(0)
+    forcedUpdateOpen.value = false
+    await settle()
+    expect(openPopups()).toHaveLength(1)
   })
 })

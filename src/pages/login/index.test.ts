@@ -3,6 +3,7 @@ import { openApp, settle } from '@test/harness'
 import { demo } from '@test/setup'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { md5 } from '@/mixin/md5'
+import { isLoading } from '@/platform/feedback'
 
 async function fill(app: Awaited<ReturnType<typeof openApp>>, mobile: string, password: string, tick: boolean) {
   if (mobile) await app.type('input[name=mobile]', mobile)
@@ -60,5 +61,43 @@ describe('sign-in screen', () => {
     expect(app.toast()).toBe('账号或密码错误')
     expect(app.find<HTMLInputElement>('input[name=mobile]')!.value).toBe('13800000000')
     expect(getStorageSync('access_token')).toBe('')
+  })
+
+  it.each([
+    [200, 1],
+    [600, 2],
+  ])('sends %i ms apart two taps as %i request(s): the loading text does not block the second', async (gap, requests) => {
+    const app = await openApp('/pages/login/index')
+    const calls = spyRequests()
+    await fill(app, '13800000000', 'wrong', true)
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const button = app.find<HTMLElement>('.login__button')!
+    button.click()
+    await vi.advanceTimersByTimeAsync(gap)
+    button.click()
+    await settle()
+    expect(calls.filter(c => c.path === '/user/v1/login')).toHaveLength(requests)
+  })
+
+  it('shows "登录中" without blocking the screen while the sign-in is unanswered', async () => {
+    const app = await openApp('/pages/login/index')
+    await fill(app, '13800000000', '123456', true)
+    const gate = demo.control.hold('user/login')
+    await app.tap('.login__button')
+    expect(isLoading()).toBe(true)
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+    gate.release()
+    await settle()
+    expect(isLoading()).toBe(false)
+  })
+
+  it('keeps digits only in the mobile field, at most 11', async () => {
+    const app = await openApp('/pages/login/index')
+    await app.type('input[name=mobile]', '138-0000 0000a99')
+    expect(app.find<HTMLInputElement>('input[name=mobile]')!.value).toBe('13800000000')
+    await fill(app, '', '123456', true)
+    const calls = spyRequests()
+    await app.tap('.login__button')
+    expect(calls.find(c => c.path === '/user/v1/login')!.body.mobile).toBe('13800000000')
   })
 })

@@ -14,9 +14,9 @@ vi.mock('@/mixin/ali', () => ({
   }),
 }))
 
-async function pick(app: OpenedApp, name: string) {
+async function pick(app: OpenedApp, name: string, type = 'image/png') {
   const input = app.find<HTMLInputElement>('input[type=file]')!
-  Object.defineProperty(input, 'files', { configurable: true, value: [new File(['x'], name, { type: 'image/png' })] })
+  Object.defineProperty(input, 'files', { configurable: true, value: [new File(['x'], name, { type })] })
   input.dispatchEvent(new Event('change'))
   await settle()
 }
@@ -52,8 +52,8 @@ describe('problem report', () => {
   it('files the description, the last picture and the phone facts, naming the bottom screen, then goes back', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const app = await openApp('/pages/index/index')
-    void navigateTo('/views/agreement/agreement?type=privacypolicy')
-    void navigateTo('/pages/quality_ball/index')
+    await navigateTo('/views/agreement/agreement?type=privacypolicy')
+    await navigateTo('/pages/quality_ball/index')
     await settle()
     await app.type('textarea[name=remark]', '  ')
     await pick(app, 'first.png')
@@ -98,6 +98,17 @@ describe('problem report', () => {
     expect(lastToast.title).toBe('提交成功')
     await advance(1000)
     expect(app.routes()).toEqual(['pages/index/index', 'views/agreement/agreement'])
+  })
+
+  it.each([
+    ['a video', 'clip.mp4', 'video/mp4'],
+    ['a document', 'notes.pdf', 'application/pdf'],
+  ])('takes pictures only: %s picked anyway is refused and not uploaded', async (_, name, type) => {
+    const app = await openApp('/pages/quality_ball/index')
+    await pick(app, name, type)
+    expect(app.toast()).toBe('请选择图片')
+    expect(vi.mocked(fileUpload)).not.toHaveBeenCalled()
+    expect(app.find('.report__picture')).toBeNull()
   })
 
   it('files one issue for two taps within 500 ms, and another for a tap after that', async () => {

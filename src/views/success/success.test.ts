@@ -7,7 +7,7 @@ const Stub = (name: string) => defineComponent({ render: () => h('div', { class:
 
 /** A stack of plain screens below the result page, as a road of submissions leaves it. */
 async function stackOf(app: OpenedApp, ...urls: string[]) {
-  for (const url of urls) void navigateTo(url)
+  for (const url of urls) await navigateTo(url)
   await settle()
   return app
 }

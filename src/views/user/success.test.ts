@@ -16,8 +16,8 @@ function infoQuery(info: Partial<SuccessInfo>): string {
 /** The class tab with a list below the result page, as a payment road leaves it. */
 async function openOnRoad(query: string) {
   const app = await openApp('/pages/index/index')
-  void navigateTo('/views/class/course/list')
-  void navigateTo(`/views/user/success${query}`)
+  await navigateTo('/views/class/course/list')
+  await navigateTo(`/views/user/success${query}`)
   await settle()
   return app
 }

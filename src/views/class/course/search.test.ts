@@ -149,4 +149,19 @@ describe('course search', () => {
     await app.tap(app.findAll('.class-item')[0])
     expect(state.stack.at(-1)!.ctx.url).toBe('views/class/course/on_line_details?type=on_line&id=503&state=0')
   })
+
+  it('asks the next page with the keyword searched, not with what the box holds now', async () => {
+    const { app, spy } = await open('/views/class/course/search?type=experience')
+    await search(app, '体验')
+    await app.type('input[name=keyword]', '作文')
+    spy.clear()
+    const more = app.find('.common-list__more')
+    if (more && more.textContent?.includes('加载更多')) {
+      await app.tap(more)
+      expect(spy.last('user/campusOfflineCourses')).toMatchObject({ keyword: '体验', page: 2 })
+    }
+    state.stack.at(-1)!.ctx.emit('show')
+    await settle()
+    expect(spy.last('user/campusOfflineCourses')).toMatchObject({ keyword: '体验', page: 1 })
+  })
 })

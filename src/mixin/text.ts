@@ -1,0 +1,22 @@
+/** Small helpers on texts shown to the user. */
+
+/** The first character a reader sees: a whole emoji or a letter with its marks, not half of one. */
+export function firstCharacter(text: string): string {
+  if (!text) return ''
+  const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter('zh', { granularity: 'grapheme' }) : null
+  if (segmenter) return segmenter.segment(text)[Symbol.iterator]().next().value?.segment ?? ''
+  return [...text][0] ?? ''
+}
+
+/**
+ * An input handler that keeps digits only (at most `max`), for mobile numbers and codes: the box
+ * shows what is kept at once, and `set` receives it.
+ */
+export function digitsInput(set: (digits: string) => void, max = 11): (e: Event) => void {
+  return e => {
+    const input = e.target as HTMLInputElement
+    const digits = input.value.replace(/\D/g, '').slice(0, max)
+    input.value = digits
+    set(digits)
+  }
+}
