@@ -30,6 +30,18 @@ export function onShow(fn: () => void): void {
   attach('show', fn)
 }
 
+/**
+ * When the screen is shown again (uncovered, a tab switch, back from the background), not on its
+ * first show: for a screen that starts its first request on load, before its first draw.
+ */
+export function onReshow(fn: () => void): void {
+  let first = true
+  attach('show', () => {
+    if (first) first = false
+    else fn()
+  })
+}
+
 export function onHide(fn: () => void): void {
   attach('hide', fn)
 }
