@@ -65,48 +65,62 @@ type OutputChunk = Rolldown.OutputChunk
 
 /**
  * The app always opens on the class tab, which sends a visitor without a sign-in to the sign-in
- * screen: let the browser fetch both screens' chunks with everything they import, and their
- * stylesheets, while the entry still runs. The stylesheets are linked as such, so that opening
- * the first screen does not wait for them after the entry has run (the screen loader skips a
- * stylesheet that the page already links). `later` chunks (the loader map of all screens) are
- * only prefetched: fetched at low priority, compiled when first needed.
+ * screen. Both screens' chunks and everything they import are preloaded from the page, so the
+ * browser fetches them while the entry runs. Their stylesheets and the entry's become one
+ * stylesheet, linked from the page and left out of every chunk's loading list: each file the
+ * page loads at start-up costs the browser's main thread a few milliseconds, a stylesheet more
+ * than a script, and opening the first screen then waits for no stylesheet.
  */
-function preloadFirstScreens(sources: string[], later: string[]): Plugin {
+function firstScreens(sources: string[]): Plugin {
+  let base = '/'
   return {
-    name: 'preload-first-screens',
+    name: 'first-screens',
     apply: 'build',
     enforce: 'post',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const bundle = ctx.bundle
-        if (!bundle) return html
-        const chunks = new Map<string, OutputChunk>()
-        for (const c of Object.values(bundle)) if (c.type === 'chunk') chunks.set(c.fileName, c)
-        const scripts = new Set<string>()
-        const styles = new Set<string>()
-        const visit = (c: OutputChunk | undefined) => {
-          if (!c || scripts.has(c.fileName)) return
-          scripts.add(c.fileName)
-          for (const css of c.viteMetadata?.importedCss ?? []) styles.add(css)
-          for (const imp of c.imports) visit(chunks.get(imp))
-        }
-        for (const c of chunks.values()) {
-          if (c.facadeModuleId && sources.some(s => c.facadeModuleId!.endsWith(s))) visit(c)
-        }
-        const prefetch = [...chunks.values()].filter(c => c.facadeModuleId && later.some(s => c.facadeModuleId!.endsWith(s))).map(c => c.fileName)
-        const href = (f: string) => `/${f}`
-        const linked = (f: string) => html.includes(`"${href(f)}"`)
-        const entry = [...chunks.values()].find(c => c.isEntry)
-        const tags = [
-          ...[...styles].filter(f => !linked(f)).map(f => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: href(f) } })),
-          ...[...scripts]
-            .filter(f => f !== entry?.fileName && !linked(f))
-            .map(f => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: href(f) } })),
-          ...prefetch.filter(f => !scripts.has(f)).map(f => ({ tag: 'link', attrs: { rel: 'prefetch', crossorigin: true, href: href(f) } })),
-        ]
-        return { html, tags: tags.map(t => ({ ...t, injectTo: 'head' as const })) }
-      },
+    configResolved(config) {
+      base = config.base
+    },
+    generateBundle(_options, bundle) {
+      const page = Object.values(bundle).find(a => a.type === 'asset' && a.fileName.endsWith('.html'))
+      const chunks = new Map<string, OutputChunk>()
+      for (const c of Object.values(bundle)) if (c.type === 'chunk') chunks.set(c.fileName, c)
+      const entry = [...chunks.values()].find(c => c.isEntry)
+      if (!page || page.type !== 'asset' || !entry?.viteMetadata) return
+      const scripts = new Set<string>()
+      const styles = new Set<string>()
+      const visit = (c: OutputChunk | undefined) => {
+        if (!c || scripts.has(c.fileName)) return
+        scripts.add(c.fileName)
+        for (const css of c.viteMetadata?.importedCss ?? []) styles.add(css)
+        for (const imp of c.imports) visit(chunks.get(imp))
+      }
+      for (const c of chunks.values()) {
+        if (c.facadeModuleId && sources.some(s => c.facadeModuleId!.endsWith(s))) visit(c)
+      }
+      if (!scripts.size) return
+      const href = (f: string) => `${base}${f}`
+      let html = String(page.source)
+      const links: string[] = []
+      // The entry's own stylesheets and the first screens', in the order they would load.
+      const sheets = [...new Set([...entry.viteMetadata.importedCss, ...styles])]
+      if (sheets.length) {
+        const source = sheets.map(f => String((bundle[f] as Rolldown.OutputAsset).source)).join('\n')
+        const file = this.getFileName(this.emitFile({ type: 'asset', name: 'index.css', source }))
+        // Its rules are on the page from the start, for whichever chunk imports them.
+        for (const c of chunks.values()) for (const f of sheets) c.viteMetadata?.importedCss.delete(f)
+        for (const f of sheets) delete bundle[f]
+        html = html
+          .split('\n')
+          .filter(line => !(line.includes('rel="stylesheet"') && sheets.some(f => line.includes(`href="${href(f)}"`))))
+          .join('\n')
+        entry.viteMetadata.importedCss.add(file)
+        links.push(`<link rel="stylesheet" crossorigin href="${href(file)}">`)
+      }
+      for (const f of scripts) {
+        if (f !== entry.fileName && !html.includes(`"${href(f)}"`)) links.push(`<link rel="modulepreload" crossorigin href="${href(f)}">`)
+      }
+      html = html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`)
+      page.source = html
     },
   }
 }
@@ -118,7 +132,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     demoServer(),
     routesWithoutScreenList(),
-    preloadFirstScreens(['/src/pages/index/index.vue', '/src/pages/login/index.vue'], ['/src/platform/screens.ts']),
+    firstScreens(['/src/pages/index/index.vue', '/src/pages/login/index.vue']),
   ],
   resolve: {
     alias: {

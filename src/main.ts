@@ -10,7 +10,7 @@ import 'vant/es/style/base.css'
 import '@/styles/app.css'
 import App from './App.vue'
 import { installAudio } from '@/platform/audio'
-import { reLaunch, hasScreen, registerScreen } from '@/platform/router'
+import { reLaunch, hasScreen, preloadScreenLoaders, registerScreen } from '@/platform/router'
 import { parseUrl } from '@/platform/url'
 import { installHistory, initialUrlFromHash } from '@/platform/history'
 import { installForeground } from '@/platform/foreground'
@@ -20,7 +20,7 @@ const ENTRY = '/pages/index/index'
 
 // The class tab opens first and sends a visitor without a sign-in to the sign-in screen. Their
 // loaders come with the entry, so that start-up does not wait for the loader map of all screens
-// (src/platform/screens.ts), which loads with the first navigation to any other screen.
+// (src/platform/screens.ts), which loads once the first screen is up and the browser is idle.
 registerScreen('pages/index/index', () => import('@/pages/index/index.vue'))
 registerScreen('pages/login/index', () => import('@/pages/login/index.vue'))
 
@@ -46,4 +46,4 @@ installForeground()
 // Opening the app at an address of one of its screens opens that screen alone; else the entry.
 const fromHash = initialUrlFromHash()
 const start = fromHash && hasScreen(parseUrl(fromHash).route) ? fromHash : ENTRY
-void reLaunch(start)
+void reLaunch(start).then(() => (globalThis.requestIdleCallback ?? setTimeout)(preloadScreenLoaders))

@@ -38,10 +38,7 @@ const withoutFile = new Set<string>(routesWithoutScreen)
 const registered = new Map<string, Loader>()
 let fileLoaders: Promise<ReadonlyMap<string, Loader>> | null = null
 
-async function screenLoader(route: string): Promise<Loader | undefined> {
-  const own = registered.get(route)
-  if (own) return own
-  if (!routes.has(route) || withoutFile.has(route)) return undefined
+function loaderMap(): Promise<ReadonlyMap<string, Loader>> {
   fileLoaders ??= import('./screens').then(
     m => m.screenLoaders,
     e => {
@@ -50,7 +47,19 @@ async function screenLoader(route: string): Promise<Loader | undefined> {
       throw e
     },
   )
-  return (await fileLoaders).get(route)
+  return fileLoaders
+}
+
+async function screenLoader(route: string): Promise<Loader | undefined> {
+  const own = registered.get(route)
+  if (own) return own
+  if (!routes.has(route) || withoutFile.has(route)) return undefined
+  return (await loaderMap()).get(route)
+}
+
+/** Loads the loader map of all screens ahead of the first navigation that needs it. */
+export function preloadScreenLoaders(): void {
+  loaderMap().catch(() => undefined)
 }
 
 /** Puts a screen behind a route, replacing the file-based one (tests use it, and the entry for its first screens). */
