@@ -20,7 +20,7 @@ import { buildWeights, FIRST_SCREEN_SOURCES, kb, type Weights } from './weights'
 const root = fileURLToPath(new URL('..', import.meta.url))
 const appDist = fileURLToPath(new URL('../dist', import.meta.url))
 const minimalDist = fileURLToPath(new URL('../dist-bench', import.meta.url))
-const RUNS = Number(process.env.BENCH_RUNS) || 11
+const RUNS = Number(process.env.BENCH_RUNS) || 15
 const KB = 1024
 
 async function buildMinimal() {
@@ -114,9 +114,13 @@ async function main() {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
   try {
-    // Interleaved, so that a slow spell of the machine weighs on every subject alike.
+    // Interleaved, so that a slow spell of the machine weighs on every subject alike, and in a
+    // turning order, so that none always runs first.
     for (let i = 0; i < RUNS; i++) {
-      for (const [j, s] of subjects.entries()) s.runs.push(await startUpOnce(browser, `${servers[j].url}/`, s.selector))
+      for (let k = 0; k < subjects.length; k++) {
+        const j = (i + k) % subjects.length
+        subjects[j].runs.push(await startUpOnce(browser, `${servers[j].url}/`, subjects[j].selector))
+      }
     }
   } finally {
     await browser.close()
