@@ -1,23 +1,27 @@
 /**
  * `npm run bench`: start-up time and first-screen weight of the app, side by side with a
  * minimal Vue + Vant sign-in page built with the same settings, in Chromium with the CPU
- * slowed 4×. Prints the figures and the ratios against the targets.
+ * slowed 4×. Two builds of the app are measured: the app as it is (dist/, built by the npm
+ * script) and the app with a stand-in screen behind every route of the table that has no
+ * screen yet (./stand-ins), whose entry must stay as small. Prints the figures, the ratios
+ * against the targets and when each step of the start-up happened.
+ *
+ * The time is taken when the sign-in button is first painted (Element Timing), not when a test
+ * driver happens to see it: a driver polls, and its polling steps would be measured with it.
  */
 import { build } from 'vite'
-import { chromium } from 'playwright-core'
-import { serve } from '@hono/node-server'
-import { serveStatic } from '@hono/node-server/serve-static'
-import { Hono } from 'hono'
+import { chromium, type Browser } from 'playwright-core'
 import { fileURLToPath } from 'node:url'
-import { relative } from 'node:path'
 import { startServer } from '../server/start'
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium'
-import { buildWeights, FIRST_SCREEN_SOURCES, kb } from './weights'
+import { buildWithStandIns } from './stand-ins'
+import { buildWeights, FIRST_SCREEN_SOURCES, kb, type Weights } from './weights'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const appDist = fileURLToPath(new URL('../dist', import.meta.url))
 const minimalDist = fileURLToPath(new URL('../dist-bench', import.meta.url))
-const RUNS = Number(process.env.BENCH_RUNS) || 7
+const RUNS = Number(process.env.BENCH_RUNS) || 15
+const KB = 1024
 
 async function buildMinimal() {
   await build({
@@ -29,62 +33,139 @@ async function buildMinimal() {
   })
 }
 
-function serveMinimal(): Promise<{ url: string; close: () => void }> {
-  const app = new Hono()
-  app.use('/*', serveStatic({ root: relative(process.cwd(), minimalDist) || '.' }))
-  return new Promise(done => {
-    const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, info =>
-      done({ url: `http://127.0.0.1:${info.port}/`, close: () => server.close() }),
-    )
+/** Moments of one start-up, in ms from the start of the navigation. */
+interface StartUp {
+  /** The sign-in button painted: the figure compared. */
+  painted: number
+  /** The entry script has run (DOMContentLoaded waits for it). */
+  entryRun: number
+  /** First time each screen's layer was in the document, by route. */
+  layers: Record<string, number>
+  /** The last of the files fetched before the entry ran (HTML-linked styles and scripts). */
+  fetched: number
+}
+
+/** Set up in the page before it loads: marks the moments of a `StartUp`. */
+function probe(selector: string) {
+  const s: Partial<StartUp> & { layers: Record<string, number> } = { layers: {} }
+  Object.assign(window, { __startUp: s })
+  new PerformanceObserver(list => {
+    for (const e of list.getEntries() as (PerformanceEntry & { renderTime: number })[]) s.painted ??= e.renderTime || e.startTime
+  }).observe({ type: 'element', buffered: true })
+  const watch = new MutationObserver(() => {
+    for (const layer of document.querySelectorAll('.page-layer')) s.layers[layer.getAttribute('data-route') ?? ''] ??= performance.now()
+    const target = document.querySelector(selector)
+    if (!target || target.hasAttribute('elementtiming')) return
+    // Element Timing reports the first paint of the text of marked elements.
+    for (const el of [target, ...target.querySelectorAll('*')]) el.setAttribute('elementtiming', 'bench')
   })
+  watch.observe(document, { childList: true, subtree: true })
+  document.addEventListener('DOMContentLoaded', () => {
+    s.entryRun = performance.now()
+    s.fetched = Math.max(0, ...performance.getEntriesByType('resource').map(e => (e as PerformanceResourceTiming).responseEnd))
+  })
+}
+
+async function startUpOnce(browser: Browser, url: string, selector: string): Promise<StartUp> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.addInitScript(probe, selector)
+  await page.goto(url, { waitUntil: 'commit' })
+  const handle = await page.waitForFunction(() => {
+    const s = (window as unknown as { __startUp: StartUp }).__startUp
+    return s.painted !== undefined && s
+  })
+  const result = (await handle.jsonValue()) as StartUp
+  await context.close()
+  return result
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
+interface Subject {
+  name: string
+  dist: string
+  selector: string
+  weights: Weights
+  runs: StartUp[]
+}
+
+const SIGN_IN = '.page-layer[data-route="pages/login/index"] .login__button'
+
 async function main() {
   await buildMinimal()
-  const app = await startServer({ port: 0 })
-  const minimal = await serveMinimal()
+  const standIns = await buildWithStandIns()
+  const subjects: Subject[] = [
+    { name: 'app', dist: appDist, selector: SIGN_IN, weights: buildWeights(appDist, FIRST_SCREEN_SOURCES), runs: [] },
+    {
+      name: 'all routes',
+      dist: standIns.dist,
+      selector: SIGN_IN,
+      weights: buildWeights(standIns.dist, FIRST_SCREEN_SOURCES),
+      runs: [],
+    },
+    { name: 'minimal', dist: minimalDist, selector: '.login__button', weights: buildWeights(minimalDist), runs: [] },
+  ]
+  const servers = await Promise.all(subjects.map(s => startServer({ port: 0, dist: s.dist })))
   const browser = await chromium.launch({
     executablePath: await findChromium(),
     args: CHROMIUM_ARGS,
   })
-
-  async function timeOnce(url: string, selector: string): Promise<number> {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true })
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    await page.goto(url, { waitUntil: 'commit' })
-    await page.waitForSelector(selector, { state: 'visible' })
-    const ms = await page.evaluate(() => performance.now())
-    await context.close()
-    return ms
+  try {
+    // Interleaved, so that a slow spell of the machine weighs on every subject alike, and in a
+    // turning order, so that none always runs first.
+    for (let i = 0; i < RUNS; i++) {
+      for (let k = 0; k < subjects.length; k++) {
+        const j = (i + k) % subjects.length
+        subjects[j].runs.push(await startUpOnce(browser, `${servers[j].url}/`, subjects[j].selector))
+      }
+    }
+  } finally {
+    await browser.close()
+    for (const server of servers) await server.close()
+    standIns.remove()
   }
 
-  const appTimes: number[] = []
-  const minimalTimes: number[] = []
-  for (let i = 0; i < RUNS; i++) {
-    appTimes.push(await timeOnce(`${app.url}/`, '.page-layer[data-route="pages/login/index"] .login__button'))
-    minimalTimes.push(await timeOnce(minimal.url, '.login__button'))
+  const [app, all, minimal] = subjects
+  const ms = (s: Subject, pick: (r: StartUp) => number | undefined) => {
+    const xs = s.runs.map(pick).filter((x): x is number => x !== undefined)
+    return xs.length ? median(xs) : NaN
   }
-  await browser.close()
-  await app.close()
-  minimal.close()
+  const painted = (s: Subject) => ms(s, r => r.painted)
+  const ratio = (a: number, b: number) => (a / b).toFixed(2)
+  const row = (name: string, cells: string[], target = '') =>
+    console.log(`${name.padEnd(26)}${cells.map(c => c.padStart(12)).join('')}   ${target}`)
 
-  const a = buildWeights(appDist, FIRST_SCREEN_SOURCES)
-  const m = buildWeights(minimalDist)
-  const appMs = median(appTimes)
-  const minMs = median(minimalTimes)
-  const row = (name: string, app: string, min: string, ratio: string, target: string) =>
-    console.log(`${name.padEnd(26)}${app.padStart(12)}${min.padStart(12)}${ratio.padStart(9)}   ${target}`)
-  console.log(`\nSign-in screen, Chromium, CPU slowed 4×, median of ${RUNS} runs\n`)
-  row('', 'app', 'minimal', 'ratio', 'target')
-  row('time to interactive', `${appMs.toFixed(0)} ms`, `${minMs.toFixed(0)} ms`, (appMs / minMs).toFixed(2), 'ratio ≤ 1.2')
-  row('entry JS (gzip)', kb(a.entryJs), kb(m.entryJs), (a.entryJs / m.entryJs).toFixed(2), '< 60 KB')
-  row('first-screen JS (gzip)', kb(a.js), kb(m.js), (a.js / m.js).toFixed(2), '< 90 KB')
-  row('first-screen CSS (gzip)', kb(a.css), kb(m.css), (a.css / m.css).toFixed(2), '')
-  const met = appMs / minMs <= 1.2 && a.entryJs < 60 * 1024 && a.js < 90 * 1024
+  console.log(`\nSign-in screen, Chromium, CPU slowed 4×, median of ${RUNS} runs`)
+  console.log(`"all routes": the app with a stand-in screen for each of the ${standIns.standIns.length} routes without one\n`)
+  row('', ['app', 'all routes', 'minimal', 'app/min', 'all/min'], 'target')
+  const time = (s: Subject) => `${painted(s).toFixed(0)} ms`
+  row('sign-in button painted', [time(app), time(all), time(minimal), ratio(painted(app), painted(minimal)), ratio(painted(all), painted(minimal))], 'ratio ≤ 1.2')
+  const weight = (name: string, pick: (w: Weights) => number, target: string) =>
+    row(
+      name,
+      [kb(pick(app.weights)), kb(pick(all.weights)), kb(pick(minimal.weights)), ratio(pick(app.weights), pick(minimal.weights)), ratio(pick(all.weights), pick(minimal.weights))],
+      target,
+    )
+  weight('entry JS (gzip)', w => w.entryJs, '< 60 KB')
+  weight('first-screen JS (gzip)', w => w.js, '< 90 KB')
+  weight('first-screen CSS (gzip)', w => w.css, '')
+
+  console.log('\nWhen each step was done (ms from navigation, medians)\n')
+  row('', ['app', 'all routes', 'minimal'])
+  const step = (name: string, pick: (r: StartUp) => number | undefined) =>
+    row(name, subjects.map(s => (Number.isNaN(ms(s, pick)) ? '' : ms(s, pick).toFixed(0))))
+  step('HTML-linked files fetched', r => r.fetched)
+  step('entry script run', r => r.entryRun)
+  step('class tab in the document', r => r.layers['pages/index/index'])
+  step('sign-in in the document', r => r.layers['pages/login/index'])
+  step('sign-in button painted', r => r.painted)
+
+  const met =
+    painted(app) / painted(minimal) <= 1.2 &&
+    [app, all].every(s => s.weights.entryJs < 60 * KB && s.weights.js < 90 * KB)
   console.log(`\n${met ? 'All targets met.' : 'A target is missed.'}`)
 }
 

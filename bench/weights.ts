@@ -17,6 +17,8 @@ interface ManifestChunk {
 type Manifest = Record<string, ManifestChunk>
 
 export interface Weights {
+  /** The entry chunk's file, relative to the build folder. */
+  entryFile: string
   entryJs: number
   js: number
   css: number
@@ -47,6 +49,7 @@ export function buildWeights(dist: string, sources: string[] = []): Weights {
   for (const src of sources) visit(src)
   const list = [...files]
   return {
+    entryFile: manifest[entryKey].file,
     entryJs: gz(dist, manifest[entryKey].file),
     js: list.filter(f => f.endsWith('.js')).reduce((n, f) => n + gz(dist, f), 0),
     css: list.filter(f => f.endsWith('.css')).reduce((n, f) => n + gz(dist, f), 0),

@@ -24,11 +24,7 @@ declare module 'vue' {
     FButton: typeof import('./components/FButton.vue')['default']
   }
   interface ComponentCustomProperties {
-    global: typeof import('./global')['global']
-    $api: typeof import('./api')['$api']
     $audio: import('./platform/audio').AudioPlayer
-    $mixin: typeof import('./mixin/mixin')
-    $course: typeof import('./mixin/course')
   }
 }
 

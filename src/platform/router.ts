@@ -10,6 +10,7 @@ import type { RouteRecord } from '@/route-types'
 import { PageContext, type QueryRecord } from './context'
 import { parseUrl } from './url'
 import { hideLoadingOf, setLoadingOwner, toast } from './feedback'
+import routesWithoutScreen from 'virtual:routes-without-screen'
 
 export type NavResult = { ok: true } | { ok: false; errMsg: string }
 
@@ -32,27 +33,49 @@ export interface PageHandle {
 
 const routes = new Map<string, RouteRecord>(RouteTable.map(r => [r.path.replace(/^\//, ''), r]))
 
-// Every screen file is its own lazily loaded chunk, found by its route path.
-const screenFiles = import.meta.glob<Component>(['/src/pages/**/*.vue', '/src/views/**/*.vue', '!/src/**/components/**', '!/src/**/*.test.ts'], {
-  import: 'default',
-})
-const loaders = new Map<string, Loader>()
-for (const [file, load] of Object.entries(screenFiles)) {
-  loaders.set(file.replace(/^\/src\//, '').replace(/\.vue$/, ''), load)
+// Which routes have a screen file is known at build time; the loaders themselves come with the
+// first navigation (see ./screens), so that their preload lists stay out of the entry chunk.
+const withoutFile = new Set<string>(routesWithoutScreen)
+const registered = new Map<string, Loader>()
+let fileLoaders: Promise<ReadonlyMap<string, Loader>> | null = null
+
+function loaderMap(): Promise<ReadonlyMap<string, Loader>> {
+  fileLoaders ??= import('./screens').then(
+    m => m.screenLoaders,
+    e => {
+      // A failed download is tried again at the next navigation.
+      fileLoaders = null
+      throw e
+    },
+  )
+  return fileLoaders
 }
 
-/** Puts a screen behind a route, replacing the file-based one (tests use it). */
+async function screenLoader(route: string): Promise<Loader | undefined> {
+  const own = registered.get(route)
+  if (own) return own
+  if (!routes.has(route) || withoutFile.has(route)) return undefined
+  return (await loaderMap()).get(route)
+}
+
+/** Loads the loader map of all screens ahead of the first navigation that needs it. */
+export function preloadScreenLoaders(): void {
+  loaderMap().catch(() => undefined)
+}
+
+/** Puts a screen behind a route, replacing the file-based one (tests use it, and the entry for its first screens). */
 export function registerScreen(route: string, load: Loader | Component): void {
-  loaders.set(route.replace(/^\//, ''), typeof load === 'function' ? (load as Loader) : () => Promise.resolve(load))
+  registered.set(route.replace(/^\//, ''), typeof load === 'function' ? (load as Loader) : () => Promise.resolve(load))
 }
 
 export function routeRecord(route: string): RouteRecord | undefined {
   return routes.get(route.replace(/^\//, ''))
 }
 
+/** Whether the route is in the table and has a screen, so that opening it can succeed. */
 export function hasScreen(route: string): boolean {
   const r = route.replace(/^\//, '')
-  return routes.has(r) && loaders.has(r)
+  return routes.has(r) && (registered.has(r) || !withoutFile.has(r))
 }
 
 export const state = shallowReactive({
@@ -102,13 +125,15 @@ function resolve(url: string, base: string): Target | string {
   const { route, query, queryText } = parseUrl(url, base)
   const record = routes.get(route)
   if (!record) return `"${route}" is not in the route table`
-  if (!loaders.has(route)) return `"${route}" has no screen`
+  if (!hasScreen(route)) return `"${route}" has no screen`
   return { route, query, queryText, record }
 }
 
 async function create(t: Target): Promise<PageEntry | string> {
   try {
-    const loaded = await loaders.get(t.route)!()
+    const load = await screenLoader(t.route)
+    if (!load) return `"${t.route}" has no screen`
+    const loaded = await load()
     const component = (loaded as { default?: Component }).default ?? (loaded as Component)
     return {
       ctx: new PageContext(t.route, t.query, t.queryText, t.record),
