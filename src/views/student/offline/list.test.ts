@@ -106,7 +106,7 @@ describe('student list', () => {
     const { app } = await open('/views/student/offline/list?type=refund')
     const card = app.findAll('.student-card').find(c => c.textContent?.includes('已通过-待打款'))!
     expect(card.querySelector('.student-card__state')!.className).toContain('blue-color')
-    expect(texts('.student-card__foot p', card).map(t => t.slice(0, 5))).toEqual(['申请班级：', '申请时间：'])
+    expect(texts('.student-card__foot p', card)).toEqual([expect.stringMatching(/^申请班级：\S/), expect.stringMatching(/^申请时间：\d{4}\.\d\d\.\d\d$/)])
   })
 })
 
