@@ -132,7 +132,7 @@ function seedTrials(): TrialLessonSeed[] {
     status,
     substance_type,
     range,
-    create_time: before(days, 9 + (i % 8)),
+    create_time: before(days, -3 + (i % 8)),
   }))
 }
 
@@ -187,7 +187,7 @@ function seedRefunds(area: ClassArea, courses: ReturnType<typeof seedOfflineCour
       relation,
       refund_tip: REFUND_TIPS[i % REFUND_TIPS.length],
       tip: i % 3 === 0 ? '' : '已与家长电话沟通。\n家长同意按剩余课时退费。',
-      create_time: before(3 + i * 6, 10 + (i % 6)),
+      create_time: before(3 + i * 6, -2 + (i % 6)),
     }
   })
 }
@@ -254,11 +254,11 @@ function seedLeaves(area: ClassArea): LeaveSeed[] {
   const running = new Set(area.classes.filter(c => c.time_type === 2).map(c => c.course_class_id))
   const placed = area.enrolments.filter(e => e.pay_status === 2 && running.has(e.class_id))
   return LEAVES.map(({ status, days }, i) => {
-    const e = placed[(i * 7 + 3) % placed.length]
+    const e = placed[(i * 5 + 3) % placed.length]
     const [type_text, ask_reason] = LEAVE_KINDS[i % LEAVE_KINDS.length]
     const cls = area.classes.find(c => c.course_class_id === e.class_id)!
     const teacher = area.teachers.find(t => t.member_id === cls.teachers[0].member_id)!
-    const asked = before(days, 8 + (i % 5))
+    const asked = before(days, -3 + (i % 5))
     const start = asked - (asked % DAY) + 2 * DAY + 1.5 * HOUR
     const lessons = 1 + (i % 3)
     return {
