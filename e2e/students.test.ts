@@ -147,4 +147,21 @@ describe('students: lists by kind with their filters, the name search and the le
     assert.deepEqual(await titles(), ['全部', '类别', '阶段', '状态'])
     await t.shot('08-refund-list')
   })
+
+  it('opens each screen at its bare address without a script error', async () => {
+    const errors: string[] = []
+    t.page.on('pageerror', e => errors.push(e.message))
+    for (const [path, text] of [
+      ['views/student/offline/list', '在校学生列表'],
+      ['views/student/offline/search', '暂无搜索记录'],
+      ['views/student/attendance/list', '提交的请假'],
+      ['views/student/attendance/leave', '加载失败'],
+    ]) {
+      await t.open(path)
+      await t.onScreen(path)
+      await layer().getByText(text).first().waitFor()
+      await t.settled()
+    }
+    assert.deepEqual(errors, [])
+  })
 })
