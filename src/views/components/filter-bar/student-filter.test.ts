@@ -74,6 +74,7 @@ describe('student filter choices', () => {
     ['a category leaves the renewal state and clears the class', 'renew', 'tree classes 2:1 3:2 1:1', { ...EMPTY, status: 11, substance_type: 1 }],
     ['a refund category clears the stage', 'refund', 'tree 1:1 2:1 3:2 1:2', { ...EMPTY, substance_type: 5, status: 2 }],
     ['the menu 全部 empties every field', 'history', 'tree classes 1:1 2:1 3:2 all', EMPTY],
+    ['a class picked from the old rows while a category’s rows load goes with them', 'offline', 'tree classes 1:1 3:1 classes', { ...EMPTY, substance_type: 1 }],
   ] as const)('%s', (_, kind, script, filter) => {
     const { s } = run(kind, script)
     expect(s.filter).toEqual(filter)

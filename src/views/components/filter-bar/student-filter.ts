@@ -111,10 +111,16 @@ export function setCategories(s: StudentFilterState, tree: CourseType[] | null):
   if (stage) stage.options = [{ ...ALL_ROW }]
 }
 
-/** The class menu's rows from a reply, or none after a failed one. */
+/**
+ * The class menu's rows from a reply, or none after a failed one. A class chosen from the rows
+ * before (while the reply was on its way) is no longer offered, so the choice goes too.
+ */
 export function setClasses(s: StudentFilterState, classes: CampusClassRow[] | null): void {
   const menu = menuOf(s, 'class_id')
-  if (menu) menu.options = classOptions(classes)
+  if (!menu) return
+  menu.options = classOptions(classes)
+  menu.value = ''
+  s.filter.class_id = ''
 }
 
 /** The menu "全部": every menu and every field back to the empty text; the option lists stay. */
