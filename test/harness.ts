@@ -29,6 +29,8 @@ await Promise.all([
   import('@/components/common/UploadPic.vue'),
   import('@/components/FButton.vue'),
   import('@/components/switchAccount/index.vue'),
+  // The sanitiser loads with the first markup; loaded here, markup draws within `settle`.
+  import('@/components/rich-text').then(m => m.loadSanitizer()),
 ])
 
 afterEach(() => {

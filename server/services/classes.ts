@@ -13,14 +13,14 @@ import { absolute, categoryName, courseArea, findOffline, matchesCategory, match
 import { classArea, classesOf } from './class-area'
 
 const TIME_TEXT: Record<ClassTimeState, string> = { 1: '待上课', 2: '上课中', 3: '已结束' }
-const SEX_TEXT: Record<number, string> = { 1: '男', 2: '女' }
+export const SEX_TEXT: Record<number, string> = { 1: '男', 2: '女' }
 /** The longest special note the campus may keep. */
 export const SPECIAL_TIP_MAX = 300
 
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 
 /** Whole years from the birthday to now. */
-function ageOf(birthday: number, now = new Date()): number {
+export function ageOf(birthday: number, now = new Date()): number {
   const born = new Date(birthday * 1000)
   let age = now.getFullYear() - born.getFullYear()
   if (now.getMonth() < born.getMonth() || (now.getMonth() === born.getMonth() && now.getDate() < born.getDate())) age--

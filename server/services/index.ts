@@ -12,9 +12,10 @@ import { accountActions } from './account'
 import { versionActions } from './version'
 import { courseUserActions } from './course-user'
 import { classActions } from './classes'
+import { studentActions } from './students'
 
 export const services: Record<string, Service> = {
-  user: mergeService(accountActions, courseUserActions, classActions),
+  user: mergeService(accountActions, courseUserActions, classActions, studentActions),
   system: mergeService(system, versionActions, storageActions, areaActions),
   order: mergeService(orderActions),
   course: mergeService(course),

@@ -29,4 +29,32 @@ describe('search history', () => {
     expect(clearSearchHistory('class_search')).toEqual([])
     expect(getStorageSync('class_search')).toBe('[]')
   })
+
+  describe.each(['try_student_history_list', 'history_list'] as const)('the capped history %s', key => {
+    it('puts a new keyword first and leaves a repeated one in its place', () => {
+      setStorageSync(key, '["B","A"]')
+      expect(addSearchHistory(key, 'C')).toEqual(['C', 'B', 'A'])
+      expect(addSearchHistory(key, 'A')).toEqual(['C', 'B', 'A'])
+      expect(getStorageSync(key)).toBe('["C","B","A"]')
+    })
+
+    it('keeps at most ten keywords, dropping the oldest', () => {
+      const ten = Array.from({ length: 10 }, (_, i) => `k${i}`)
+      setStorageSync(key, JSON.stringify(ten))
+      expect(addSearchHistory(key, 'new')).toEqual(['new', ...ten.slice(0, 9)])
+    })
+
+    it('is removed, not emptied, when cleared', () => {
+      addSearchHistory(key, '一')
+      clearSearchHistory(key)
+      expect(localStorage.getItem(key)).toBeNull()
+      expect(readSearchHistory(key)).toEqual([])
+    })
+  })
+
+  it('keeps the history of each student list kind apart', () => {
+    addSearchHistory('try_student_history_list', '王')
+    expect(readSearchHistory('offline_student_history_list')).toEqual([])
+    expect(getStorageSync('try_student_history_list')).toBe('["王"]')
+  })
 })

@@ -1,13 +1,34 @@
 /**
  * Keyword histories of the search screens, each kept in storage under its own key as the JSON
- * text of an array of keywords, newest first, without repeats and without a length limit.
- * `class_search` is shared by the course search and teacher management's searches;
- * `management_search` belongs to the class search.
+ * text of an array of keywords, newest first, without repeats. Two sets of rules:
+ *
+ * - `class_search` (shared by the course search and teacher management's searches) and
+ *   `management_search` (the class search): no length limit; a repeated keyword moves to the
+ *   front; clearing stores "[]".
+ * - `history_list` (the mall search) and the student name searches, one key per list kind
+ *   (`try_student_history_list`...): at most 10 keywords; a repeated keyword keeps its place;
+ *   clearing removes the key.
  */
 import { ref } from 'vue'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 
-export type SearchHistoryKey = 'class_search' | 'management_search'
+export type SearchHistoryKey = 'class_search' | 'management_search' | 'history_list' | `${string}_student_history_list`
+
+interface HistoryRules {
+  /** The most keywords kept. */
+  max: number
+  /** A keyword searched again keeps its place instead of moving to the front. */
+  keepPlace: boolean
+  /** Clearing removes the key instead of storing an empty list. */
+  removeOnClear: boolean
+}
+
+const SHARED: HistoryRules = { max: Infinity, keepPlace: false, removeOnClear: false }
+const CAPPED: HistoryRules = { max: 10, keepPlace: true, removeOnClear: true }
+
+function rulesOf(key: SearchHistoryKey): HistoryRules {
+  return key === 'class_search' || key === 'management_search' ? SHARED : CAPPED
+}
 
 /**
  * The stored history. A missing or empty value, text that is not JSON, or JSON that is not an
@@ -32,26 +53,34 @@ function write(key: SearchHistoryKey, history: string[]): void {
   setStorageSync(key, JSON.stringify(history))
 }
 
-/** Puts the keyword first (moving it when it is there already), stores and returns the history. */
+/**
+ * Puts a new keyword first, and one already there first or where it is (by the key's rules);
+ * keeps as many as the key allows; stores (also when nothing changed) and returns the history.
+ */
 export function addSearchHistory(key: SearchHistoryKey, keyword: string): string[] {
-  const history = [keyword, ...readSearchHistory(key).filter(k => k !== keyword)]
-  write(key, history)
-  return history
+  const rules = rulesOf(key)
+  const stored = readSearchHistory(key)
+  const history = rules.keepPlace && stored.includes(keyword) ? stored : [keyword, ...stored.filter(k => k !== keyword)]
+  const kept = history.slice(0, rules.max)
+  write(key, kept)
+  return kept
 }
 
-/** Empties the history: stores "[]". */
+/** Empties the history: removes the key, or stores "[]" for the shared histories. */
 export function clearSearchHistory(key: SearchHistoryKey): string[] {
-  write(key, [])
+  if (rulesOf(key).removeOnClear) removeStorageSync(key)
+  else write(key, [])
   return []
 }
 
 /**
  * The keyword search of a search screen: the typed keyword, the keyword of the results shown
  * (`searched`, which the result list's pages send, whatever the box holds meanwhile), whether
- * results show (else the history), and the history under `key`. `onSearch` starts the result
- * list over.
+ * results show (else the history), and the history under `key` (a function where the key comes
+ * with the screen's query). `onSearch` starts the result list over.
  */
-export function useKeywordSearch(key: SearchHistoryKey, onSearch: () => void) {
+export function useKeywordSearch(key: SearchHistoryKey | (() => SearchHistoryKey), onSearch: () => void) {
+  const keyOf = () => (typeof key === 'function' ? key() : key)
   const keyword = ref('')
   const searched = ref('')
   const search_show = ref(false)
@@ -61,7 +90,7 @@ export function useKeywordSearch(key: SearchHistoryKey, onSearch: () => void) {
     keyword.value = word
     searched.value = word
     search_show.value = true
-    history.value = addSearchHistory(key, word)
+    history.value = addSearchHistory(keyOf(), word)
     onSearch()
   }
 
@@ -71,14 +100,14 @@ export function useKeywordSearch(key: SearchHistoryKey, onSearch: () => void) {
     search_show,
     history,
     /** Reads the stored history (on load). */
-    loadHistory: () => void (history.value = readSearchHistory(key)),
+    loadHistory: () => void (history.value = readSearchHistory(keyOf())),
     /** The keyboard's search key; the keyword goes as typed, blanks and all. */
     search: () => {
       if (keyword.value !== '') run(keyword.value)
     },
     /** A tap on a history chip searches that keyword. */
     searchChip: run,
-    clearHistory: () => void (history.value = clearSearchHistory(key)),
+    clearHistory: () => void (history.value = clearSearchHistory(keyOf())),
     /** The clear icon: back to the history, without a reload. */
     clearKeyword: () => {
       keyword.value = ''

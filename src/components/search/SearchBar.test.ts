@@ -26,6 +26,16 @@ describe('SearchBar', () => {
     expect(bar({ placeholder: '输入老师姓名' }).input().attributes('placeholder')).toBe('输入老师姓名')
   })
 
+  it('takes at most the given number of characters, and any number without one', async () => {
+    const long = '一二三四五六七八九十壹贰叁肆伍陆柒'
+    const capped = bar({ maxlength: 15 })
+    await capped.input().setValue(long)
+    expect(capped.wrapper.emitted<[string]>('update:modelValue')!.at(-1)).toEqual([long.slice(0, 15)])
+    const free = bar()
+    await free.input().setValue(long)
+    expect(free.wrapper.emitted<[string]>('update:modelValue')!.at(-1)).toEqual([long])
+  })
+
   it('hands typing back to the host and raises search with the keyword on the search key', async () => {
     const { wrapper, input } = bar()
     await input().setValue('体验课')

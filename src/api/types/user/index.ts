@@ -3,10 +3,12 @@ import { mergeActions } from '@/api/contract'
 import { accountActions } from './account'
 import { courseUserActions } from './courses'
 import { classActions } from './classes'
+import { studentActions } from './students'
 
 export * from './account'
 export * from './courses'
 export * from './classes'
+export * from './students'
 
-export const userActions = mergeActions(accountActions, courseUserActions, classActions)
+export const userActions = mergeActions(accountActions, courseUserActions, classActions, studentActions)
 export type UserActions = typeof userActions
