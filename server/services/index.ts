@@ -12,9 +12,13 @@ import { accountActions } from './account'
 import { versionActions } from './version'
 import { courseUserActions } from './course-user'
 import { classActions } from './classes'
+import { departmentsActions } from './departments'
+import { teachersActions } from './teachers'
+import { salariesActions } from './salaries'
+import { statisticsActions } from './statistics'
 
 export const services: Record<string, Service> = {
-  user: mergeService(accountActions, courseUserActions, classActions),
+  user: mergeService(accountActions, courseUserActions, classActions, departmentsActions, teachersActions, salariesActions, statisticsActions),
   system: mergeService(system, versionActions, storageActions, areaActions),
   order: mergeService(orderActions),
   course: mergeService(course),

@@ -3,10 +3,18 @@ import { mergeActions } from '@/api/contract'
 import { accountActions } from './account'
 import { courseUserActions } from './courses'
 import { classActions } from './classes'
+import { departmentsActions } from './departments'
+import { teachersActions } from './teachers'
+import { salariesActions } from './salaries'
+import { statisticsActions } from './statistics'
 
 export * from './account'
 export * from './courses'
 export * from './classes'
+export * from './departments'
+export * from './teachers'
+export * from './salaries'
+export * from './statistics'
 
-export const userActions = mergeActions(accountActions, courseUserActions, classActions)
+export const userActions = mergeActions(accountActions, courseUserActions, classActions, departmentsActions, teachersActions, salariesActions, statisticsActions)
 export type UserActions = typeof userActions
