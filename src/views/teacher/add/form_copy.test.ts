@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { openApp, settle, signIn, type OpenedApp } from '@test/harness'
 import { demo, resetDemo } from '@test/setup'
 import { spyRequests } from '@test/spy-requests'
@@ -7,6 +6,7 @@ import { classArea } from '@server/services/class-area'
 import { state } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { formFromTeacher, type TeacherForm } from './teacher-form'
+import { tapTwiceWhileUnanswered } from '../testing'
 
 beforeEach(() => {
   resetDemo()
@@ -61,14 +61,8 @@ describe('teacher form, step 2', () => {
     expect(pickers(app).map(p => p.props('count'))).toEqual([1, 2, 9, 9, 9])
     await attachAll(app)
 
-    const gate = demo.control.hold('user/createTeacherAccount')
-    vi.useFakeTimers({ shouldAdvanceTime: true })
-    await submit(app)
-    await vi.advanceTimersByTimeAsync(600)
-    await submit(app)
-    gate.release()
+    await tapTwiceWhileUnanswered(app, '.submit-button__btn', 'user/createTeacherAccount')
     vi.useRealTimers()
-    await flushPromises()
     await settle()
     expect(spy.of('user/createTeacherAccount')).toEqual([
       {

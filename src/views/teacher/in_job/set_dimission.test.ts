@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { openApp, settle, signIn, type OpenedApp } from '@test/harness'
 import { demo, resetDemo } from '@test/setup'
 import { spyRequests } from '@test/spy-requests'
@@ -8,6 +7,7 @@ import { classArea } from '@server/services/class-area'
 import { jump } from '@/mixin/mixin'
 import { registerScreen } from '@/platform/router'
 import { timeFormat } from '@/mixin/time'
+import { tapTwiceWhileUnanswered } from '../testing'
 
 registerScreen('views/teacher/in_job/job_details', defineComponent({ name: 'StubScreen', render: () => h('div', { class: 'stub' }, 'hub') }))
 
@@ -60,15 +60,7 @@ describe('teacher departure', () => {
     expect(app.find('[data-row=date] .teacher-form__value')!.textContent).toBe(timeFormat(today(), 'yyyy.mm.dd'))
     await attach(app, ['http://x/q1.png', 'http://x/q2.png'])
 
-    const gate = demo.control.hold('user/teacherQuit')
-    vi.useFakeTimers({ shouldAdvanceTime: true })
-    await submit(app)
-    await vi.advanceTimersByTimeAsync(600)
-    // The first is still unanswered: a tap after the throttle sends nothing either.
-    await submit(app)
-    gate.release()
-    await flushPromises()
-    await vi.advanceTimersByTimeAsync(50)
+    await tapTwiceWhileUnanswered(app, '.submit-button__btn', 'user/teacherQuit')
     expect(spy.of('user/teacherQuit')).toEqual([{ member_id: 3003, quit_time: today(), photo_confidentiality: 'http://x/q1.png,http://x/q2.png' }])
     expect(app.toast()).toBe('设置成功')
     expect(classArea(demo.db).teachers.find(t => t.member_id === 3003)!.status).toBe(3)

@@ -1,8 +1,8 @@
 /** What the pay record's details and form share: the amounts in screen order and how they read. */
 import Decimal from 'decimal.js'
-import type { TeacherPay, Yuan } from '@/api/types/user'
+import type { PayAmounts, TeacherPay, Yuan } from '@/api/types/user'
 
-export type AmountKey = 'base_income' | 'commission_income' | 'social_security' | 'bonus_income' | 'subsidy_income' | 'overtime_income' | 'other_income' | 'due_income'
+export type AmountKey = keyof PayAmounts
 
 /** The eight amounts, top to bottom; "其他" alone is optional. */
 export const AMOUNTS: { key: AmountKey; label: string; required: boolean }[] = [

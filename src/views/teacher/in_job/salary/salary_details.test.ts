@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { openApp, settle, signIn, type OpenedApp } from '@test/harness'
 import { demo, resetDemo } from '@test/setup'
 import { spyRequests } from '@test/spy-requests'
@@ -7,6 +6,7 @@ import { salaryArea } from '@server/services/salaries'
 import { state } from '@/platform/router'
 import { goBack } from '@/mixin/mixin'
 import { timeFormat } from '@/mixin/time'
+import { tapTwiceWhileUnanswered } from '../../testing'
 
 beforeEach(() => {
   resetDemo()
@@ -36,14 +36,7 @@ describe('salary details', () => {
     const spy = spyRequests()
     const app = await openApp('/views/teacher/in_job/salary/salary_list?id=3002')
     await app.tap(cards(app).find(c => c.textContent?.includes(timeFormat(pay.time, 'yyyy年mm月')))!)
-    const gate = demo.control.hold('user/deletePay')
-    vi.useFakeTimers({ shouldAdvanceTime: true })
-    await submit(app, '.submit-button__btn--refuse')
-    await vi.advanceTimersByTimeAsync(600)
-    await submit(app, '.submit-button__btn--refuse')
-    gate.release()
-    await flushPromises()
-    await vi.advanceTimersByTimeAsync(50)
+    await tapTwiceWhileUnanswered(app, '.submit-button__btn--refuse', 'user/deletePay')
     expect(spy.of('user/deletePay')).toEqual([{ pay_id: pay.pay_id }])
     expect(app.toast()).toBe('删除成功')
     await vi.advanceTimersByTimeAsync(1000)

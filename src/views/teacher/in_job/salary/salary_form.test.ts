@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { openApp, settle, signIn, type OpenedApp } from '@test/harness'
 import { demo, resetDemo } from '@test/setup'
 import { spyRequests } from '@test/spy-requests'
 import { salaryArea } from '@server/services/salaries'
 import { timeFormat } from '@/mixin/time'
+import { tapTwiceWhileUnanswered } from '../../testing'
 
 beforeEach(() => {
   resetDemo()
@@ -50,14 +50,7 @@ describe('salary form', () => {
     const now = new Date()
     expect(app.find('[data-row=month] .teacher-form__value')!.textContent).toBe(timeFormat(now.getTime(), 'yyyy年mm月'))
     await type(app, ALL)
-    const gate = demo.control.hold('user/createTeacherPay')
-    vi.useFakeTimers({ shouldAdvanceTime: true })
-    await submit(app)
-    await vi.advanceTimersByTimeAsync(600)
-    await submit(app)
-    gate.release()
-    await flushPromises()
-    await vi.advanceTimersByTimeAsync(50)
+    await tapTwiceWhileUnanswered(app, '.submit-button__btn', 'user/createTeacherPay')
     expect(spy.of('user/createTeacherPay')).toEqual([{ time: new Date(now.getFullYear(), now.getMonth(), 1).getTime() / 1000, ...ALL, other_income: '', member_id: 3004 }])
     expect(app.toast()).toBe('添加成功')
     await vi.advanceTimersByTimeAsync(1000)
