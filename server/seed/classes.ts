@@ -11,6 +11,7 @@
  */
 import { seedOfflineCourses } from './courses'
 import { natures } from './system'
+import { teacherFileSeed, type TeacherFile } from './teachers'
 
 /** 1 待上课, 2 上课中, 3 已结束. */
 export type ClassTimeState = 1 | 2 | 3
@@ -64,7 +65,8 @@ export interface EnrolmentSeed {
 /** 1 实习期, 2 已转正, 3 已离职. */
 export type TeacherStatus = 1 | 2 | 3
 
-export interface TeacherSeed {
+/** A teacher of a campus with the whole file (./teachers). */
+export interface TeacherSeed extends TeacherFile {
   member_id: number
   campus_id: number
   realname: string
@@ -203,8 +205,23 @@ function idCard(born: string, sex: 1 | 2 | 3, n: number): string {
   return `330108${digits}${order}${n % 10}`
 }
 
+const teacherMobile = (i: number) => `137${String(18060000 + i * 2207).padStart(8, '0')}`
+
+/** When the departed teachers left. */
+const QUIT_DATE = '2025-06-30'
+
 function seedTeachers(): TeacherSeed[] {
   return TEACHERS.map((t, i) => ({
+    ...teacherFileSeed({
+      id: t.id,
+      name: t.name,
+      n: i,
+      mobile: teacherMobile(i),
+      job_id: t.job[0],
+      status: t.status,
+      quit_time: day(QUIT_DATE),
+      photo: photo(t.id),
+    }),
     member_id: t.id,
     campus_id: t.campus ?? 1001,
     realname: t.name,
@@ -213,7 +230,7 @@ function seedTeachers(): TeacherSeed[] {
     birthday: day(t.born),
     nation: t.nation,
     school: t.school,
-    mobile: `137${String(18060000 + i * 2207).padStart(8, '0')}`,
+    mobile: teacherMobile(i),
     join_time: day(t.joined),
     department_id: t.department[0],
     department_name: t.department[1],

@@ -2,7 +2,7 @@
  * `user` actions of the classes area: the students and teachers of a course or class, the
  * classes of a course and the campus's class search, opening classes in a batch, editing a class,
  * moving students and teachers between the classes of a course, a student's enrolment record and
- * special note, and a teacher's record. How each filter code is read is written down in
+ * special note, and a teacher's whole file. How each filter code is read is written down in
  * server/README.md.
  */
 import type { ClassActions } from '../../src/api/types/user/classes'
@@ -11,6 +11,7 @@ import type { ClassSeed, ClassTimeState, EnrolmentSeed, StudentSeed, TeacherSeed
 import { actions, fail, num, ok, page, str, type FailReply } from '../types'
 import { absolute, categoryName, courseArea, findOffline, matchesCategory, matchesStage, stageName } from './course'
 import { classArea, classesOf } from './class-area'
+import { teacherRecord } from './teachers'
 
 const TIME_TEXT: Record<ClassTimeState, string> = { 1: '待上课', 2: '上课中', 3: '已结束' }
 export const SEX_TEXT: Record<number, string> = { 1: '男', 2: '女' }
@@ -402,25 +403,7 @@ export const classActions = actions<ClassActions>({
     handler: ({ params, db, memberId, origin }) => {
       const t = teacherOf(db, memberId, num(params.member_id))
       if (!t) return fail('老师不存在')
-      return ok({
-        member_id: t.member_id,
-        realname: t.realname,
-        headimg: absolute(origin, t.headimg),
-        sex: t.sex,
-        id_card: t.id_card,
-        birthday: t.birthday,
-        nation: t.nation,
-        school: t.school,
-        mobile: t.mobile,
-        phone: t.mobile,
-        join_time: t.join_time,
-        department_id: t.department_id,
-        department_name: t.department_name,
-        job_id: t.job_id,
-        job_name: t.job_name,
-        level: t.level,
-        status_value: t.status,
-      })
+      return ok(teacherRecord(t, origin))
     },
   },
 })

@@ -13,9 +13,22 @@ import { versionActions } from './version'
 import { courseUserActions } from './course-user'
 import { classActions } from './classes'
 import { studentActions } from './students'
+import { departmentsActions } from './departments'
+import { teachersActions } from './teachers'
+import { salariesActions } from './salaries'
+import { statisticsActions } from './statistics'
 
 export const services: Record<string, Service> = {
-  user: mergeService(accountActions, courseUserActions, classActions, studentActions),
+  user: mergeService(
+    accountActions,
+    courseUserActions,
+    classActions,
+    studentActions,
+    departmentsActions,
+    teachersActions,
+    salariesActions,
+    statisticsActions,
+  ),
   system: mergeService(system, versionActions, storageActions, areaActions),
   order: mergeService(orderActions),
   course: mergeService(course),

@@ -19,3 +19,28 @@ export function timeFormat(time: number | string | null | undefined, pattern = '
   }
   return pattern.replace(/yyyy|mm|dd|hh|MM|ss/g, token => parts[token])
 }
+
+const MINUTE = 60
+const HOUR = 3600
+const DAY = 86400
+/** Up to this age a moment reads as so many days ago; older ones by the caller's pattern. */
+const RELATIVE_DAYS = 30
+
+/**
+ * The date formatter's relative form: how long before `now` the moment was ("刚刚" under a
+ * minute, then "5分钟前", "3小时前", "2天前" up to 30 days), else the moment by `pattern`. A moment
+ * in the future, or one more than 30 days back, is written by `pattern`.
+ *
+ *   timeFrom(lock_time, 'mm.dd hh:MM:ss')
+ */
+export function timeFrom(time: number | string | null | undefined, pattern = 'yyyy-mm-dd', now = Date.now()): string {
+  let n = Number(time)
+  if (time === null || time === undefined || time === '' || !Number.isFinite(n)) return ''
+  if (n < 1e12) n *= 1000
+  const ago = Math.floor((now - n) / 1000)
+  if (ago < 0 || ago >= RELATIVE_DAYS * DAY) return timeFormat(n, pattern)
+  if (ago < MINUTE) return '刚刚'
+  if (ago < HOUR) return `${Math.floor(ago / MINUTE)}分钟前`
+  if (ago < DAY) return `${Math.floor(ago / HOUR)}小时前`
+  return `${Math.floor(ago / DAY)}天前`
+}

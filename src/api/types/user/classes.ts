@@ -113,6 +113,35 @@ export interface TeacherInfo {
   level?: string
   /** 1 实习期, 2 已转正, 3 已离职. */
   status_value?: number
+  /** The same number as `mobile`. */
+  phone?: string
+  /** Area codes; `district` is "" for a city that the area data lists as its own district. */
+  province?: string
+  province_name?: string
+  city?: string
+  city_name?: string
+  district?: string
+  district_name?: string
+  /** The street text. */
+  address?: string
+  /** The region names and the street, joined by "-". */
+  address_detail?: string
+  alipay_username?: string
+  bank_user?: string
+  bank_name?: string
+  subbank_name?: string
+  bank_card_no?: string
+  /** The teacher's duties, "" when none are written down. */
+  duty?: string
+  /** Unix seconds; 0 while in post. */
+  quit_time?: number
+  photo_array?: string[]
+  photo_id_card_array?: string[]
+  photo_confidentiality_contract_array?: string[]
+  photo_diploma_array?: string[]
+  photo_contract_array?: string[]
+  /** The secrecy statement signed on leaving; only for a teacher who has left. */
+  photo_confidentiality_array?: string[]
 }
 
 /** The filters of `user/searchClassList`; 0 means all. */

@@ -4,11 +4,28 @@ import { accountActions } from './account'
 import { courseUserActions } from './courses'
 import { classActions } from './classes'
 import { studentActions } from './students'
+import { departmentsActions } from './departments'
+import { teachersActions } from './teachers'
+import { salariesActions } from './salaries'
+import { statisticsActions } from './statistics'
 
 export * from './account'
 export * from './courses'
 export * from './classes'
 export * from './students'
+export * from './departments'
+export * from './teachers'
+export * from './salaries'
+export * from './statistics'
 
-export const userActions = mergeActions(accountActions, courseUserActions, classActions, studentActions)
+export const userActions = mergeActions(
+  accountActions,
+  courseUserActions,
+  classActions,
+  studentActions,
+  departmentsActions,
+  teachersActions,
+  salariesActions,
+  statisticsActions,
+)
 export type UserActions = typeof userActions

@@ -1,0 +1,62 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { openApp, settle, signIn, type OpenedApp } from '@test/harness'
+import { demo, resetDemo } from '@test/setup'
+import { spyRequests } from '@test/spy-requests'
+import { salaryArea } from '@server/services/salaries'
+import { state } from '@/platform/router'
+import { goBack } from '@/mixin/mixin'
+import { timeFormat } from '@/mixin/time'
+import { tapTwiceWhileUnanswered } from '../../testing'
+
+beforeEach(() => {
+  resetDemo()
+  signIn()
+})
+
+const pays = (member: number) => salaryArea(demo.db).pays.filter(p => p.member_id === member)
+const cards = (app: OpenedApp) => app.findAll('.salary-list__card')
+const rows = (app: OpenedApp) =>
+  Object.fromEntries(app.findAll('.teacher-form__row').map(r => [r.querySelector('.teacher-form__label')!.textContent, r.querySelector('.teacher-form__value')!.textContent]))
+const submit = (app: OpenedApp, which = '.submit-button__btn') => app.tap(which)
+
+describe('salary details', () => {
+  it('shows the amounts as numbers without trailing zeros, and "其他" only when it is not 0', async () => {
+    const [withOther, without] = [pays(3001).find(p => p.other_income !== '0.00')!, pays(3001).find(p => p.other_income === '0.00')!]
+    withOther.commission_income = '123.50'
+    const app = await openApp(`/views/teacher/in_job/salary/salary_details?id=3001&salary_id=${withOther.pay_id}`)
+    expect(rows(app)).toMatchObject({ 发放月份: timeFormat(withOther.time, 'yyyy年mm月'), 提成: '123.5', 社保: '680', 其他: '120' })
+    expect(Object.keys(rows(app))).toHaveLength(9)
+    expect(app.find('.teacher-form__note')!.textContent).toBe('*工资单位（元）')
+    const other = await openApp(`/views/teacher/in_job/salary/salary_details?id=3001&salary_id=${without.pay_id}`)
+    expect(Object.keys(rows(other))).toEqual(['发放月份', '基本工资', '提成', '社保', '奖金', '补助', '加班', '应得收入'])
+  })
+
+  it('deletes at once, sending one request for taps while it is unanswered, and goes back to the list without the record', async () => {
+    const pay = pays(3002)[0]
+    const spy = spyRequests()
+    const app = await openApp('/views/teacher/in_job/salary/salary_list?id=3002')
+    await app.tap(cards(app).find(c => c.textContent?.includes(timeFormat(pay.time, 'yyyy年mm月')))!)
+    await tapTwiceWhileUnanswered(app, '.submit-button__btn--refuse', 'user/deletePay')
+    expect(spy.of('user/deletePay')).toEqual([{ pay_id: pay.pay_id }])
+    expect(app.toast()).toBe('删除成功')
+    await vi.advanceTimersByTimeAsync(1000)
+    vi.useRealTimers()
+    await settle()
+    expect(app.route()).toBe('views/teacher/in_job/salary/salary_list')
+    expect(cards(app)).toHaveLength(pays(3002).length)
+    expect(pays(3002).some(p => p.pay_id === pay.pay_id)).toBe(false)
+  })
+
+  it('opens the form on the record from "编辑", and reloads on return', async () => {
+    const pay = pays(3002)[0]
+    const spy = spyRequests()
+    const app = await openApp(`/views/teacher/in_job/salary/salary_details?id=3002&salary_id=${pay.pay_id}`)
+    await submit(app, '.submit-button__btn--half')
+    expect(state.stack.at(-1)!.ctx.url).toBe(`views/teacher/in_job/salary/salary_form?id=3002&salary_id=${pay.pay_id}`)
+    await settle()
+    await goBack(1)
+    await settle()
+    expect(spy.of('user/payInfo').filter(p => p.pay_id === pay.pay_id).length).toBeGreaterThanOrEqual(3)
+  })
+})
+
