@@ -65,7 +65,7 @@ export function relaunchAddress(url: string) {
   return relaunchStack(url)
 }
 
-/** Opens the sign-in screen on top of the current one.
+/** Opens the sign-in screen on top of the current one. */
 export function toLogin() {
   return jump('/pages/login/index')
 }
