@@ -11,6 +11,7 @@ import { mountStorage } from './storage'
 import { mountPayment } from './payment'
 import { mountCourseMedia } from './courses'
 import { mountClassMedia } from './classes'
+import { mountContentMedia } from './class-content'
 
 export type MountRoutes = (app: Hono, db: DemoDb) => void
 
@@ -18,3 +19,4 @@ export const routes: MountRoutes[] = [mountCaptcha, mountTracker, mountPackage]
 routes.push(mountStorage, mountPayment)
 routes.push(mountCourseMedia)
 routes.push(mountClassMedia)
+routes.push(mountContentMedia)

@@ -12,12 +12,14 @@ import { accountActions } from './account'
 import { versionActions } from './version'
 import { courseUserActions } from './course-user'
 import { classActions } from './classes'
+import { approvalActions } from './approvals'
+import { classContentActions } from './class-content'
 
 export const services: Record<string, Service> = {
-  user: mergeService(accountActions, courseUserActions, classActions),
+  user: mergeService(accountActions, courseUserActions, classActions, approvalActions),
   system: mergeService(system, versionActions, storageActions, areaActions),
   order: mergeService(orderActions),
-  course: mergeService(course),
+  course: mergeService(course, classContentActions),
   goods: {},
   promotion: {},
   campus: {},
