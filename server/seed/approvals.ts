@@ -197,7 +197,8 @@ function seedLeaves(): LeaveSeed[] {
     end_time: t(to),
     ask_reason,
     status,
-    dialogue,
+    // Each demo instance gets its own entries: decisions add to them.
+    dialogue: dialogue.map(entry => ({ ...entry })),
     create_time: t(asked),
   }))
 }
