@@ -6,12 +6,12 @@
  * open with its note.
  *
  *   const decision = useDecision((choice, note) => $api.common.user('editCourseClassReport', { ... }), { done: () => report.reload() })
- *   <OperationReason ref="reason" v-model:show="decision.show.value" :title="decision.title.value"
- *     :confirm-title="decision.placeholder.value" @confirm="decision.confirm" />
+ *   <AuditDecision :decision="decision" :bar="info.status === 1" @choose="decision.open" />
  *
- * The screen names its popup `ref="reason"`; a list screen passes the row it decides on to `open`.
+ * `AuditDecision` (./components) draws the popup and, on a detail screen, the bottom bar; a list
+ * screen passes the row it decides on to `open`.
  */
-import { ref, useTemplateRef } from 'vue'
+import { ref, shallowRef, type Ref } from 'vue'
 import { $api } from '@/api'
 import type { ApiResult } from '@/api/types/common'
 import { useSubmit } from '@/mixin/request'
@@ -38,6 +38,23 @@ export const PREPARATION_TEXTS: DecisionTexts = {
   refuse: { title: '建议修改', placeholder: '请填写具体修改意见（必填）～' },
 }
 
+/** What the decision steps use of the reason popup. */
+export interface ReasonPopup {
+  initial(): void
+}
+
+/** What the popup's host reads of a decision. */
+export interface DecisionView {
+  /** The host hands its popup over (a function ref). */
+  bindPopup(popup: ReasonPopup | null): void
+  show: Ref<boolean>
+  /** The popup opens or closes itself (its close mark). */
+  setShow(shown: boolean): void
+  title: Ref<string>
+  placeholder: Ref<string>
+  confirm(note: string): unknown
+}
+
 export interface DecisionOptions {
   texts?: DecisionTexts
   /** After a successful decision: the screen loads its record or its list again. */
@@ -50,7 +67,7 @@ export interface DecisionOptions {
  */
 export function useDecision<T = void>(send: (choice: Choice, note: string, target: T) => Promise<ApiResult<unknown>>, options: DecisionOptions) {
   const texts = options.texts ?? APPROVAL_TEXTS
-  const popup = useTemplateRef<{ initial(): void }>('reason')
+  const popup = shallowRef<ReasonPopup | null>(null)
   const show = ref(false)
   const title = ref(texts.refuse.title)
   const placeholder = ref(texts.refuse.placeholder)
@@ -70,7 +87,9 @@ export function useDecision<T = void>(send: (choice: Choice, note: string, targe
   )
 
   return {
+    bindPopup: (p: ReasonPopup | null) => void (popup.value = p),
     show,
+    setShow: (shown: boolean) => void (show.value = shown),
     title,
     placeholder,
     /** The choice the popup is open for. */
