@@ -49,6 +49,7 @@ describe('approval list', () => {
 
   it('shows five preparation tabs with "未通过" last and sends a keyword instead of a teacher name', async () => {
     const { app, spy } = await open('prepare_lessons')
+    expect(app.find('.van-nav-bar__title')!.textContent).toBe('备课审核')
     expect(texts('.audit-list__tabs .tab-strip__tab', app.topLayer())).toEqual(['全部', '待审核', '待修改', '已通过', '未通过'])
     await app.tap(tab(app, '未通过'))
     expect(spy.last('user/courseClassPrepareList')).toEqual({ status: 3, department_id: 0, teacher_id: 0, page: 1, page_size: 10, keyword: '' })
