@@ -12,6 +12,7 @@ import { mountPayment } from './payment'
 import { mountCourseMedia } from './courses'
 import { mountClassMedia } from './classes'
 import { mountTeacherDocuments } from './teachers'
+import { mountContentMedia } from './class-content'
 
 export type MountRoutes = (app: Hono, db: DemoDb) => void
 
@@ -20,3 +21,4 @@ routes.push(mountStorage, mountPayment)
 routes.push(mountCourseMedia)
 routes.push(mountClassMedia)
 routes.push(mountTeacherDocuments)
+routes.push(mountContentMedia)

@@ -166,10 +166,19 @@ export const classActions = actions<ClassActions>({
     },
   },
 
-  /** `type` 2: the teachers of `class_id`; 1 and 3 (opening and editing): the campus's teachers in post. */
+  /**
+   * `type` 2: the teachers of `class_id`; 1 and 3 (opening and editing): the campus's teachers in
+   * post; 0 with `course_id` 0 (the teacher filters): the campus's teachers in post of
+   * `department_id`, 0 for every department.
+   */
   offlineCourseTeacherList: {
     handler: ({ params, db, memberId, origin }) => {
       const courseId = num(params.course_id)
+      if (num(params.type) === 0 && courseId === 0) {
+        const department = num(params.department_id)
+        const rows = teachersInPost(db, memberId).filter(t => department === 0 || t.department_id === department)
+        return ok(rows.map(t => teacherRow(t, t.join_time, origin)))
+      }
       if (!findOffline(db, memberId, courseId)) return fail('课程不存在')
       if (num(params.type) === 2) {
         const cls = classOf(db, memberId, num(params.class_id))

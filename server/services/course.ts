@@ -1,5 +1,5 @@
 /** The `course` service: the course-type tree and the records of one course. */
-import type { CourseActions } from '../../src/api/types/course'
+import type { CourseCatalogueActions } from '../../src/api/types/course'
 import type { DemoDb } from '../db'
 import { courseTypes } from '../seed/system'
 import { seedCourses, type CourseArea, type OfflineCourseSeed, type OnlineCourseSeed } from '../seed/courses'
@@ -55,7 +55,7 @@ export function findOnline(db: DemoDb, id: number): OnlineCourseSeed | undefined
   return courseArea(db).online.find(c => c.course_id === id)
 }
 
-export const course = actions<CourseActions>({
+export const course = actions<CourseCatalogueActions>({
   CourseTypes: { handler: () => ok(courseTypes) },
 
   courseInfo: {

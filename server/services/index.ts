@@ -17,6 +17,8 @@ import { departmentsActions } from './departments'
 import { teachersActions } from './teachers'
 import { salariesActions } from './salaries'
 import { statisticsActions } from './statistics'
+import { approvalActions } from './approvals'
+import { classContentActions } from './class-content'
 
 export const services: Record<string, Service> = {
   user: mergeService(
@@ -28,10 +30,11 @@ export const services: Record<string, Service> = {
     teachersActions,
     salariesActions,
     statisticsActions,
+    approvalActions,
   ),
   system: mergeService(system, versionActions, storageActions, areaActions),
   order: mergeService(orderActions),
-  course: mergeService(course),
+  course: mergeService(course, classContentActions),
   goods: {},
   promotion: {},
   campus: {},

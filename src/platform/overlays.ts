@@ -22,6 +22,8 @@ export function registerOverlay(overlay: Overlay): () => void {
 }
 
 function shown(el: Element): boolean {
+  // A popup fading out is closed already.
+  if ([...el.classList].some(c => c.endsWith('-leave-active'))) return false
   for (let e: Element | null = el; e; e = e.parentElement) {
     if ((e as HTMLElement).style?.display === 'none') return false
   }

@@ -1,5 +1,6 @@
-/** The `course` service: the course-type tree and the records of offline and online courses. */
-import { action } from '@/api/contract'
+/** The `course` service: the course-type tree, the records of offline and online courses, and class content. */
+import { action, mergeActions } from '@/api/contract'
+import { classContentActions } from './class-content'
 
 /** A node of the course-type tree: a top-level id is a course category, a child id a learning stage. */
 export interface CourseType {
@@ -116,11 +117,13 @@ export interface CourseClassInfo extends CourseInfo {
   class_student_num?: number
 }
 
-export const courseActions = {
+export const courseCatalogueActions = {
   CourseTypes: action<Record<never, never>, CourseType[]>(),
   /** With the `class_id` of one of the course's classes, that class's fields too. */
   courseInfo: action<{ course_id: number; class_id?: number }, CourseClassInfo>(),
   onlineCourseInfo: action<{ course_id: number }, OnlineCourseInfo>(),
   onlineCourseChapterList: action<{ course_id: number }, Chapter[]>(),
 }
+export type CourseCatalogueActions = typeof courseCatalogueActions
+export const courseActions = mergeActions(courseCatalogueActions, classContentActions)
 export type CourseActions = typeof courseActions

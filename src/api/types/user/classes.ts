@@ -159,8 +159,12 @@ export interface ClassSearchParams extends PageParams {
 export const classActions = {
   /** `pay_status` 2: paid (refunded since included). `class_id`: that class; 0 in no class and placeable; -1 in no class, refunded too. */
   offlineCourseStudentList: action<{ pay_status: number; course_id: number; class_id: number }, CourseStudentRow[]>(),
-  /** `type` 2: the teachers of `class_id`; 1 (opening) and 3 (editing): the campus's teachers in post. */
-  offlineCourseTeacherList: action<{ type: number; course_id: number; class_id: number }, CourseTeacherRow[]>(),
+  /**
+   * `type` 2: the teachers of `class_id`; 1 (opening) and 3 (editing): the campus's teachers in
+   * post; 0 with `course_id` 0 (teacher filters): the campus's teachers in post of `department_id`
+   * (0 every department).
+   */
+  offlineCourseTeacherList: action<{ type: number; course_id: number; class_id: number; department_id?: number }, CourseTeacherRow[]>(),
   classList: action<{ course_id: number }, CourseClassList>(),
   searchClassList: action<ClassSearchParams, ListPage<ClassInfo>>(),
   /** `param`: the JSON text of the blocks, one `{ name, student_ids, teacher_ids, class_img }` each. */

@@ -8,6 +8,7 @@ import { departmentsActions } from './departments'
 import { teachersActions } from './teachers'
 import { salariesActions } from './salaries'
 import { statisticsActions } from './statistics'
+import { approvalActions } from './approvals'
 
 export * from './account'
 export * from './courses'
@@ -17,6 +18,7 @@ export * from './departments'
 export * from './teachers'
 export * from './salaries'
 export * from './statistics'
+export * from './approvals'
 
 export const userActions = mergeActions(
   accountActions,
@@ -27,5 +29,6 @@ export const userActions = mergeActions(
   teachersActions,
   salariesActions,
   statisticsActions,
+  approvalActions,
 )
 export type UserActions = typeof userActions
