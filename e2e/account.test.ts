@@ -34,7 +34,7 @@ describe('account road: switch campus, reset the password, result pages', () => 
     await popup.locator('.switch-account__button').click()
     await t.toast('切换成功')
     await t.onScreen('pages/index/index')
-    await visible(t, '.home__icon img').first().waitFor()
+    await visible(t, '.tile-group__icon img').first().waitFor()
     assert.match(await t.topText(), /正式课程/)
 
     const token = String(await t.stored('access_token'))

@@ -27,7 +27,7 @@ describe('approvals: the teacher-and-student tab, deciding reports, leave, repai
   async function openTile(name: string, route: string) {
     await reopen('pages/index/news')
     await t.onScreen('pages/index/news')
-    await layer().locator('.news__tile', { hasText: name }).click()
+    await layer().locator('.tile-group__tile', { hasText: name }).click()
     await t.onScreen(route)
   }
 
@@ -41,8 +41,8 @@ describe('approvals: the teacher-and-student tab, deciding reports, leave, repai
     await t.onScreen('pages/index/index')
     await layer().locator('.van-tabbar-item', { hasText: '师生管理' }).click()
     await t.onScreen('pages/index/news')
-    await layer().locator('.news__tile img').first().waitFor()
-    await layer().locator('.news__tile', { hasText: '新增学生' }).click()
+    await layer().locator('.tile-group__tile img').first().waitFor()
+    await layer().locator('.tile-group__tile', { hasText: '新增学生' }).click()
     const chooser = t.page.locator('.select-category:visible')
     await chooser.getByText('选择报名类别').waitFor()
     await t.shot('01-category')

@@ -27,10 +27,10 @@ describe('class tab', () => {
   it('shows the five tiles in their groups with the server icons and opens their targets', async () => {
     signIn()
     const app = await openApp('/pages/index/index')
-    expect(app.findAll('.home__title').map(e => e.textContent)).toEqual(['课程管理', '班级管理', '信息管理'])
-    const tiles = app.findAll('.home__tile')
+    expect(app.findAll('.tile-group__title').map(e => e.textContent)).toEqual(['课程管理', '班级管理', '信息管理'])
+    const tiles = app.findAll('.tile-group__tile')
     expect(tiles.map(t => t.textContent?.trim())).toEqual(['正式课程', '正式班级', '消息管理', '新闻动态', '咨询投诉'])
-    expect(app.findAll<HTMLImageElement>('.home__icon img')[0].src).toMatch(/campus_class_offline\.svg$/)
+    expect(app.findAll<HTMLImageElement>('.tile-group__icon img')[0].src).toMatch(/campus_class_offline\.svg$/)
     // The tab bar is there, with its own item selected.
     expect(app.find('.van-tabbar-item--active')?.textContent).toContain('班课管理')
   })
@@ -44,7 +44,7 @@ describe('class tab', () => {
         : fetch(input, init),
     )
     const app = await openApp('/pages/index/index')
-    expect(app.findAll('.home__icon img')).toHaveLength(0)
+    expect(app.findAll('.tile-group__icon img')).toHaveLength(0)
     expect(app.text()).toContain('正式课程')
   })
 

@@ -34,16 +34,16 @@ beforeEach(() => {
   signIn()
 })
 
-const tile = (app: OpenedApp, name: string) => app.findAll('.news__tile').find(t => t.textContent?.trim() === name)!
+const tile = (app: OpenedApp, name: string) => app.findAll('.tile-group__tile').find(t => t.textContent?.trim() === name)!
 const popup = () => visible('.select-category')
 
 describe('teacher-and-student tab', () => {
   it('draws the three groups with their icons, asked for once per load of the tab', async () => {
     const spy = spyRequests()
     const app = await openApp('/pages/index/news')
-    expect(app.findAll('.news__title').map(t => t.textContent)).toEqual(['老师管理', '学生管理', '活动管理'])
-    expect(app.findAll('.news__tile')).toHaveLength(17)
-    expect(app.find<HTMLImageElement>('.news__icon img')!.src).toMatch(/campus_member_create\.svg$/)
+    expect(app.findAll('.tile-group__title').map(t => t.textContent)).toEqual(['老师管理', '学生管理', '活动管理'])
+    expect(app.findAll('.tile-group__tile')).toHaveLength(17)
+    expect(app.find<HTMLImageElement>('.tile-group__icon img')!.src).toMatch(/campus_member_create\.svg$/)
     await switchTab('/pages/index/index')
     await app.settle()
     const asked = spy.of('system/appIcon').length
@@ -56,7 +56,7 @@ describe('teacher-and-student tab', () => {
   it('opens every tile\'s screen even when the icons fail, and "新增学生" only opens the popup', async () => {
     demo.control.fail('system/appIcon', { code: 500, message: '图标加载失败' })
     const app = await openApp('/pages/index/news')
-    expect(app.findAll('.news__icon img')).toHaveLength(0)
+    expect(app.findAll('.tile-group__icon img')).toHaveLength(0)
     for (const [name, url] of TARGETS) {
       await app.tap(tile(app, name))
       expect(state.stack.at(-1)!.ctx.url, name).toBe(url)
