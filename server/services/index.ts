@@ -13,9 +13,10 @@ import { versionActions } from './version'
 import { courseUserActions } from './course-user'
 import { classActions } from './classes'
 import { studentActions } from './students'
+import { studentFileActions } from './student-file'
 
 export const services: Record<string, Service> = {
-  user: mergeService(accountActions, courseUserActions, classActions, studentActions),
+  user: mergeService(accountActions, courseUserActions, classActions, studentActions, studentFileActions),
   system: mergeService(system, versionActions, storageActions, areaActions),
   order: mergeService(orderActions),
   course: mergeService(course),
