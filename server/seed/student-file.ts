@@ -190,9 +190,9 @@ export function seedStudentFile(): StudentFileArea {
     const i = s.member_id - 2001
     const latest = Math.max(0, ...classes.enrolments.filter(e => e.member_id === s.member_id).map(e => e.create_time))
     if (latest === 0) continue
-    if (i % 2 === 0) {
-      const c = online[(i / 2) % online.length]
-      const trial = i % 4 === 0
+    if (i % 3 !== 2) {
+      const c = online[i % online.length]
+      const trial = i % 4 === 1
       add({
         member_id: s.member_id,
         campus_id: 1001,
@@ -209,8 +209,8 @@ export function seedStudentFile(): StudentFileArea {
         pay_time: latest + 3 * DAY,
       })
     }
-    if (i % 3 === 0) {
-      const [type, name, title, price] = QIMING[i % QIMING.length]
+    if (i % 2 === 1) {
+      const [type, name, title, price] = QIMING[Math.floor(i / 2) % QIMING.length]
       add({
         member_id: s.member_id,
         campus_id: 1001,

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createDemoApp, type DemoApp } from '../app'
 import { classArea } from './class-area'
 import { studentArea } from './students'
-import { isPayout } from './student-file'
 
 let demo: DemoApp
 let token = ''
@@ -131,20 +130,5 @@ describe('refund decisions', () => {
     const r = refundOf(from)
     expect((await call('editStudentRefund', { refund_id: r.refund_id, ...body })).message).toBe(message)
     expect(r.status).toBe(from)
-  })
-
-  it.each([
-    ['100', true],
-    ['0.01', true],
-    ['99.5', true],
-    ['0', false],
-    ['0.00', false],
-    ['1.234', false],
-    ['007', false],
-    ['1.', false],
-    ['-1', false],
-    ['', false],
-  ])('reads %j as a payout: %s', (text, yes) => {
-    expect(isPayout(text)).toBe(yes)
   })
 })

@@ -147,7 +147,7 @@ function checkNote(tip: string) {
 const newestFirst = <T extends { create_time: number }>(rows: T[]) => rows.sort((a, b) => b.create_time - a.create_time)
 
 /** Yuan above 0 with at most two decimals, written plainly ("100", "99.5", "0.01"). */
-export function isPayout(text: string): boolean {
+function isPayout(text: string): boolean {
   return /^(0|[1-9]\d*)(\.\d{1,2})?$/.test(text) && /[1-9]/.test(text)
 }
 

@@ -8,6 +8,7 @@ import { courseArea } from '@server/services/course'
 import { fileArea } from '@server/services/student-file'
 import { studentArea } from '@server/services/students'
 import { setStorageSync } from '@/platform/storage'
+import { state } from '@/platform/router'
 import * as device from '@/platform/device'
 
 beforeEach(() => {
@@ -45,6 +46,7 @@ describe('record list', () => {
     expect(app.find('.screen-bar__title')?.textContent).toBe(title)
     await app.tap(app.find('.record-card')!)
     expect(app.route()).toBe('views/student/user/record/detail')
+    expect(state.stack.at(-1)!.ctx.query.type).toBe(kind)
     expect(app.find('.screen-bar__title')?.textContent).toBe(`${title}详情`)
   })
 
