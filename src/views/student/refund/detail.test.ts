@@ -21,8 +21,9 @@ async function open(status: number) {
   return { app, spy, r }
 }
 
-const buttons = (app: OpenedApp) => texts('.f-button', app.topLayer())
-const button = (app: OpenedApp, label: string) => byText('.f-button', label, app.topLayer())!
+const BUTTONS = '.f-button, .submit-button__btn'
+const buttons = (app: OpenedApp) => texts(BUTTONS, app.topLayer())
+const button = (app: OpenedApp, label: string) => byText(BUTTONS, label, app.topLayer())!
 const popup = (name: string) => visible(`.${name}`)
 /** A footer button takes one tap a second. */
 const pause = () => new Promise(r => setTimeout(r, 1010))
@@ -61,7 +62,7 @@ describe('refund review', () => {
   it('refuses an empty reason, keeps a reason across decisions and agrees with it, sending once', async () => {
     const { app, spy, r } = await open(1)
     await app.tap(button(app, '拒绝'))
-    expect(popup('refund-check')!.querySelector('.refund-check__title')!.textContent).toBe('拒绝')
+    expect(popup('refund-check')!.querySelector('.form-popup__title')!.textContent).toBe('拒绝')
     expect(popup('refund-check')!.querySelector('.refund-check__notice')).toBeNull()
     await confirm(app, 'refund-check')
     expect(app.toast()).toBe('请填写拒绝原因（必填）～')
@@ -107,7 +108,7 @@ describe('refund review', () => {
   it('checks the payout in order, sends the amount as typed with the day\'s midnight, and shows it paid', async () => {
     const { app, spy, r } = await open(2)
     await app.tap(button(app, '上传打款信息'))
-    expect(popup('make-money')!.querySelector('.make-money__title')!.textContent).toBe('请输入打款信息')
+    expect(popup('make-money')!.querySelector('.form-popup__title')!.textContent).toBe('请输入打款信息')
     const steps: [string, string][] = [
       ['', '请输入打款金额'],
       ['0', '请输入正确的打款金额'],
