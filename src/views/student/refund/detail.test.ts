@@ -105,7 +105,7 @@ describe('refund review', () => {
     expect(app.find('.refund-view__reason')!.textContent).toBe('原因：不符合退费条件')
   })
 
-  it('checks the payout in order, sends the amount as typed with the day\'s midnight, and shows it paid', async () => {
+  it('checks the payout in order, sends the amount as typed with the day\'s midnight once, and shows it paid', async () => {
     const { app, spy, r } = await open(2)
     await app.tap(button(app, '上传打款信息'))
     expect(popup('make-money')!.querySelector('.form-popup__title')!.textContent).toBe('请输入打款信息')
@@ -130,7 +130,12 @@ describe('refund review', () => {
     const today = new Date(new Date().setHours(0, 0, 0, 0))
     const ymd = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`
     expect(popup('make-money')!.querySelector<HTMLInputElement>('[name=pay_time]')!.value).toBe(ymd)
+    const gate = demo.control.hold('user/editStudentRefund')
     await confirm(app, 'make-money')
+    await pause()
+    await confirm(app, 'make-money')
+    gate.release()
+    await settle()
     expect(spy.of('user/editStudentRefund')).toEqual([{ refund_id: r.refund_id, status: 3, pay_money: '100.50', pay_time: today.getTime() / 1000 }])
     expect(app.find('.refund-view__state')!.textContent).toBe('已打款')
     expect(texts('.label-rows__value', app.topLayer()).slice(0, 2)).toEqual(['¥100.50', ymd])
