@@ -19,6 +19,7 @@ import { salariesActions } from './salaries'
 import { statisticsActions } from './statistics'
 import { approvalActions } from './approvals'
 import { classContentActions } from './class-content'
+import { studentFileActions } from './student-file'
 
 export const services: Record<string, Service> = {
   user: mergeService(
@@ -31,6 +32,7 @@ export const services: Record<string, Service> = {
     salariesActions,
     statisticsActions,
     approvalActions,
+    studentFileActions,
   ),
   system: mergeService(system, versionActions, storageActions, areaActions),
   order: mergeService(orderActions),

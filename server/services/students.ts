@@ -131,7 +131,8 @@ function enrolmentPasses(db: DemoDb, f: ListFilter, p: Placed, status?: number):
   })
 }
 
-function refundRow(db: DemoDb, campusId: number | null, r: StudentArea['refunds'][number], origin: string) {
+/** A refund application as the campus and the student file read it; null for one of another campus. */
+export function refundRow(db: DemoDb, campusId: number | null, r: StudentArea['refunds'][number], origin: string) {
   const p = enrolment(db, campusId, r.course_student_id)
   if (!p) return null
   const s = classArea(db).students.find(x => x.member_id === p.e.member_id)
