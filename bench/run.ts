@@ -183,7 +183,8 @@ async function pushBench(browser: Browser): Promise<boolean> {
     const xs = runs[j].map(pick).filter((x): x is number => x !== undefined)
     return xs.length ? median(xs) : NaN
   }
-  const fmt = (x: number) => (Number.isNaN(x) ? '' : `${x.toFixed(0)} ms`)
+  /** A step that no run went through (no file fetched, say) reads "–". */
+  const fmt = (x: number) => (Number.isNaN(x) ? '–' : `${x.toFixed(0)} ms`)
 
   console.log(`\nPush from the class tab, signed in, Chromium, CPU slowed 4×, median of ${RUNS} runs`)
   console.log('(tap to the first row painted; "again": after going back to the class tab)\n')
@@ -212,9 +213,10 @@ async function main() {
   const only = process.env.BENCH_ONLY
   const browser = await chromium.launch({ executablePath: await findChromium(), args: CHROMIUM_ARGS })
   try {
-    const startUp = only === 'push' ? true : await startUpBench(browser)
-    const push = only === 'start-up' ? true : await pushBench(browser)
-    console.log(`\n${startUp ? 'All targets met.' : 'A target is missed.'}${push ? '' : ' The push is slower than its aims.'}`)
+    const verdicts: string[] = []
+    if (only !== 'push') verdicts.push((await startUpBench(browser)) ? 'Start-up: all targets met.' : 'Start-up: a target is missed.')
+    if (only !== 'start-up') verdicts.push((await pushBench(browser)) ? 'Push: within its aims.' : 'Push: slower than its aims.')
+    console.log(`\n${verdicts.join(' ')}`)
   } finally {
     await browser.close()
   }
