@@ -59,7 +59,7 @@ interface PushState {
 }
 
 /** In the page, before it loads: notes the taps and marks the rows for Element Timing. */
-function pushProbe(target: { route: string; row: string; action: string }) {
+function pushProbe(target: { route: string; row: string }) {
   const s: PushState = { taps: [], layers: {}, painted: {}, wake: null }
   Object.assign(window, { __push: s })
   addEventListener('click', e => s.taps.push(e.timeStamp), true)
@@ -140,7 +140,7 @@ export async function pushOnce(browser: Browser, server: RunningServer, target: 
         ['member_id', encodeStored(1001)],
       ],
     )
-    await context.addInitScript(pushProbe, { route: target.route, row: target.row, action: target.action })
+    await context.addInitScript(pushProbe, { route: target.route, row: target.row })
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -151,6 +151,7 @@ export async function pushOnce(browser: Browser, server: RunningServer, target: 
     await page.locator(`.page-layer[data-route="${target.route}"] .screen-bar__back`).click()
     await page.locator(`${TAB}:visible`).waitFor()
     await quiet(page)
+    // The third click: the back control's was the second.
     const again = await tapAndWait(page, target, 3)
     return { first, again }
   } finally {
