@@ -8,6 +8,9 @@
  *
  * The time is taken when the sign-in button is first painted (Element Timing), not when a test
  * driver happens to see it: a driver polls, and its polling steps would be measured with it.
+ *
+ * Then the push from the class tab to the course list and to class management, signed in, the
+ * first time and again after going back (./push).
  */
 import { build } from 'vite'
 import { chromium, type Browser } from 'playwright-core'
@@ -16,6 +19,7 @@ import { startServer } from '../server/start'
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium'
 import { buildWithStandIns } from './stand-ins'
 import { buildWeights, FIRST_SCREEN_SOURCES, kb, type Weights } from './weights'
+import { PUSH_TARGETS, pushOnce, type Push, type PushRun } from './push'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const appDist = fileURLToPath(new URL('../dist', import.meta.url))
@@ -94,7 +98,8 @@ interface Subject {
 
 const SIGN_IN = '.page-layer[data-route="pages/login/index"] .login__button'
 
-async function main() {
+/** Runs and prints the start-up bench; true when its targets are met. */
+async function startUpBench(browser: Browser): Promise<boolean> {
   await buildMinimal()
   const standIns = await buildWithStandIns()
   const subjects: Subject[] = [
@@ -109,10 +114,6 @@ async function main() {
     { name: 'minimal', dist: minimalDist, selector: '.login__button', weights: buildWeights(minimalDist), runs: [] },
   ]
   const servers = await Promise.all(subjects.map(s => startServer({ port: 0, dist: s.dist })))
-  const browser = await chromium.launch({
-    executablePath: await findChromium(),
-    args: CHROMIUM_ARGS,
-  })
   try {
     // Interleaved, so that a slow spell of the machine weighs on every subject alike, and in a
     // turning order, so that none always runs first.
@@ -123,7 +124,6 @@ async function main() {
       }
     }
   } finally {
-    await browser.close()
     for (const server of servers) await server.close()
     standIns.remove()
   }
@@ -134,9 +134,6 @@ async function main() {
     return xs.length ? median(xs) : NaN
   }
   const painted = (s: Subject) => ms(s, r => r.painted)
-  const ratio = (a: number, b: number) => (a / b).toFixed(2)
-  const row = (name: string, cells: string[], target = '') =>
-    console.log(`${name.padEnd(26)}${cells.map(c => c.padStart(12)).join('')}   ${target}`)
 
   console.log(`\nSign-in screen, Chromium, CPU slowed 4×, median of ${RUNS} runs`)
   console.log(`"all routes": the app with a stand-in screen for each of the ${standIns.standIns.length} routes without one\n`)
@@ -163,10 +160,66 @@ async function main() {
   step('sign-in in the document', r => r.layers['pages/login/index'])
   step('sign-in button painted', r => r.painted)
 
-  const met =
-    painted(app) / painted(minimal) <= 1.2 &&
-    [app, all].every(s => s.weights.entryJs < 60 * KB && s.weights.js < 90 * KB)
-  console.log(`\n${met ? 'All targets met.' : 'A target is missed.'}`)
+  return painted(app) / painted(minimal) <= 1.2 && [app, all].every(s => s.weights.entryJs < 60 * KB && s.weights.js < 90 * KB)
+}
+
+const PUSH_AIMS = { first: 300, again: 100 }
+
+/** Runs and prints the push bench on the app; true when its aims are met. */
+async function pushBench(browser: Browser): Promise<boolean> {
+  const server = await startServer({ port: 0, dist: appDist })
+  const runs = PUSH_TARGETS.map(() => [] as PushRun[])
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      for (let k = 0; k < PUSH_TARGETS.length; k++) {
+        const j = (i + k) % PUSH_TARGETS.length
+        runs[j].push(await pushOnce(browser, server, PUSH_TARGETS[j]))
+      }
+    }
+  } finally {
+    await server.close()
+  }
+  const ms = (j: number, pick: (r: PushRun) => number | undefined) => {
+    const xs = runs[j].map(pick).filter((x): x is number => x !== undefined)
+    return xs.length ? median(xs) : NaN
+  }
+  /** A step that no run went through (no file fetched, say) reads "–". */
+  const fmt = (x: number) => (Number.isNaN(x) ? '–' : `${x.toFixed(0)} ms`)
+
+  console.log(`\nPush from the class tab, signed in, Chromium, CPU slowed 4×, median of ${RUNS} runs`)
+  console.log('(tap to the first row painted; "again": after going back to the class tab)\n')
+  row('', ['first', 'again'], `aim: ${PUSH_AIMS.first} ms / ${PUSH_AIMS.again} ms`)
+  PUSH_TARGETS.forEach((target, j) => row(target.name, [fmt(ms(j, r => r.first.painted)), fmt(ms(j, r => r.again.painted))]))
+
+  console.log('\nWhen each step of the push was done (ms from the tap, medians)\n')
+  row('', PUSH_TARGETS.flatMap(t => [`${t.name.split(' ')[0]} 1st`, 'again']))
+  const step = (name: string, pick: (p: Push) => number | undefined) =>
+    row(name, PUSH_TARGETS.flatMap((_, j) => [fmt(ms(j, r => pick(r.first))), fmt(ms(j, r => pick(r.again)))]))
+  step('screen code fetched', p => p.code)
+  step('screen in the document', p => p.layer)
+  step('list request sent', p => p.requestSent)
+  step('list reply in', p => p.replyIn)
+  step('first row painted', p => p.painted)
+
+  return PUSH_TARGETS.every((_, j) => ms(j, r => r.first.painted) <= PUSH_AIMS.first && ms(j, r => r.again.painted) <= PUSH_AIMS.again)
+}
+
+const ratio = (a: number, b: number) => (a / b).toFixed(2)
+const row = (name: string, cells: string[], target = '') =>
+  console.log(`${name.padEnd(26)}${cells.map(c => c.padStart(12)).join('')}   ${target}`)
+
+/** `BENCH_ONLY=start-up` or `BENCH_ONLY=push` runs one part. */
+async function main() {
+  const only = process.env.BENCH_ONLY
+  const browser = await chromium.launch({ executablePath: await findChromium(), args: CHROMIUM_ARGS })
+  try {
+    const verdicts: string[] = []
+    if (only !== 'push') verdicts.push((await startUpBench(browser)) ? 'Start-up: all targets met.' : 'Start-up: a target is missed.')
+    if (only !== 'start-up') verdicts.push((await pushBench(browser)) ? 'Push: within its aims.' : 'Push: slower than its aims.')
+    console.log(`\n${verdicts.join(' ')}`)
+  } finally {
+    await browser.close()
+  }
 }
 
 main().catch(e => {

@@ -6,6 +6,7 @@ import {
   navigateBack,
   navigateTo,
   onStackChange,
+  preloadScreen,
   reLaunch,
   redirectTo,
   registerScreen,
@@ -237,6 +238,59 @@ describe('page stack', () => {
       `${C} load {}`,
       `${C} show`,
     ])
+  })
+})
+
+describe('screen code', () => {
+  /** Puts `load` behind route C for this test. */
+  function loadC(load: () => Promise<unknown>) {
+    registerScreen(C, load)
+    onTestFinished(() => registerScreen(C, probe(C)))
+  }
+
+  it('loads a screen once, preloaded or pushed, until another screen is put behind its route', async () => {
+    const load = vi.fn(() => Promise.resolve({ default: probe(C) }))
+    loadC(load)
+    await stackOf(`/${A}`)
+    preloadScreen(`/${C}?x=1`)
+    await settle()
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(routes()).toEqual([A])
+    await navigateTo(`/${C}`)
+    await navigateBack()
+    expect(await navigateTo(`/${C}?y=2`)).toEqual({ ok: true })
+    await settle()
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(routes()).toEqual([A, C])
+    expect(layerText(C)).toBe(`${C}:0`)
+
+    const again = vi.fn(() => Promise.resolve({ default: probe(C) }))
+    loadC(again)
+    await navigateBack()
+    await navigateTo(`/${C}`)
+    expect(again).toHaveBeenCalledTimes(1)
+  })
+
+  it('says nothing when a preload fails, and the push loads the code again', async () => {
+    const toasts = vi.spyOn(feedback, 'toast')
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const load = vi
+      .fn<() => Promise<unknown>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ default: probe(C) })
+    loadC(load)
+    await stackOf(`/${A}`)
+    preloadScreen(`/${C}`)
+    // Paths that cannot open preload nothing.
+    preloadScreen('/views/nowhere/page')
+    preloadScreen('/views/student/search/index')
+    preloadScreen('')
+    await settle()
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(toasts).not.toHaveBeenCalled()
+    expect(warn).not.toHaveBeenCalled()
+    expect(await navigateTo(`/${C}`)).toEqual({ ok: true })
+    expect(load).toHaveBeenCalledTimes(2)
   })
 })
 

@@ -58,14 +58,44 @@ async function screenLoader(route: string): Promise<Loader | undefined> {
   return (await loaderMap()).get(route)
 }
 
+/**
+ * Screens whose code has loaded, by route: a later push of one of them goes straight to drawing
+ * it, without the turns of the event loop that even an import of a loaded module takes.
+ */
+const loadedScreens = new Map<string, Component>()
+
+async function screenComponent(route: string): Promise<Component | undefined> {
+  const ready = loadedScreens.get(route)
+  if (ready) return ready
+  const load = await screenLoader(route)
+  if (!load) return undefined
+  const loaded = await load()
+  const component = markRaw((loaded as { default?: Component }).default ?? (loaded as Component))
+  loadedScreens.set(route, component)
+  return component
+}
+
 /** Loads the loader map of all screens ahead of the first navigation that needs it. */
 export function preloadScreenLoaders(): void {
   loaderMap().catch(() => undefined)
 }
 
+/**
+ * Loads the code of the screen at `path` (a route path, with or without a query) for a later
+ * push, so that the push waits for none of it. Nothing happens for a path that cannot open; a
+ * failed download is left to the push, which tries again and says so.
+ */
+export function preloadScreen(path: string): void {
+  const { route } = parseUrl(path)
+  if (!hasScreen(route)) return
+  void screenComponent(route).catch(() => undefined)
+}
+
 /** Puts a screen behind a route, replacing the file-based one (tests use it, and the entry for its first screens). */
 export function registerScreen(route: string, load: Loader | Component): void {
-  registered.set(route.replace(/^\//, ''), typeof load === 'function' ? (load as Loader) : () => Promise.resolve(load))
+  const r = route.replace(/^\//, '')
+  registered.set(r, typeof load === 'function' ? (load as Loader) : () => Promise.resolve(load))
+  loadedScreens.delete(r)
 }
 
 export function routeRecord(route: string): RouteRecord | undefined {
@@ -131,13 +161,11 @@ function resolve(url: string, base: string): Target | string {
 
 async function create(t: Target): Promise<PageEntry | string> {
   try {
-    const load = await screenLoader(t.route)
-    if (!load) return `"${t.route}" has no screen`
-    const loaded = await load()
-    const component = (loaded as { default?: Component }).default ?? (loaded as Component)
+    const component = await screenComponent(t.route)
+    if (!component) return `"${t.route}" has no screen`
     return {
       ctx: new PageContext(t.route, t.query, t.queryText, t.record),
-      component: markRaw(component),
+      component,
       isTab: t.record.isTabBar === true,
     }
   } catch (e) {

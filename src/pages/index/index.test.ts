@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { openApp, signIn } from '@test/harness'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import * as router from '@/platform/router'
 
 function spyPaths() {
   const paths: string[] = []
@@ -19,9 +20,13 @@ describe('class tab', () => {
   ])('with %s sends the visitor to the sign-in screen alone and still asks for the icons', async (_name, token) => {
     if (token !== null) setStorageSync('access_token', token)
     const paths = spyPaths()
+    const preload = vi.spyOn(router, 'preloadScreen')
     const app = await openApp('/pages/index/index')
     expect(app.routes()).toEqual(['pages/login/index'])
     expect(paths).toContain('/system/v1/appIcon')
+    // The tiles' screens are of no use to a visitor.
+    await new Promise(done => setTimeout(done, 50))
+    expect(preload).not.toHaveBeenCalled()
   })
 
   it('shows the five tiles in their groups with the server icons and opens their targets', async () => {
@@ -33,6 +38,20 @@ describe('class tab', () => {
     expect(app.findAll<HTMLImageElement>('.tile-group__icon img')[0].src).toMatch(/campus_class_offline\.svg$/)
     // The tab bar is there, with its own item selected.
     expect(app.find('.van-tabbar-item--active')?.textContent).toContain('班课管理')
+  })
+
+  it('once drawn and idle, loads the code of the screens its tiles open', async () => {
+    signIn()
+    const preload = vi.spyOn(router, 'preloadScreen')
+    await openApp('/pages/index/index')
+    await vi.waitFor(() => expect(preload).toHaveBeenCalledTimes(5))
+    expect(preload.mock.calls.map(([path]) => path)).toEqual([
+      '/views/class/course/list',
+      '/views/class/management/index',
+      '/views/message/manage/index',
+      '/views/message/journalism/journalism_list',
+      '/views/message/consult/index',
+    ])
   })
 
   it('keeps names and targets when the icons fail to load', async () => {
