@@ -9,6 +9,11 @@ import { teachersActions } from './teachers'
 import { salariesActions } from './salaries'
 import { statisticsActions } from './statistics'
 import { approvalActions } from './approvals'
+import { timetableActions } from './timetable'
+import { attendanceActions } from './attendance'
+import { worksActions } from './works'
+import { trainingActions } from './training'
+import { workPlanActions } from './work-plan'
 
 export * from './account'
 export * from './courses'
@@ -19,6 +24,11 @@ export * from './teachers'
 export * from './salaries'
 export * from './statistics'
 export * from './approvals'
+export * from './timetable'
+export * from './attendance'
+export * from './works'
+export * from './training'
+export * from './work-plan'
 
 export const userActions = mergeActions(
   accountActions,
@@ -30,5 +40,10 @@ export const userActions = mergeActions(
   salariesActions,
   statisticsActions,
   approvalActions,
+  timetableActions,
+  attendanceActions,
+  worksActions,
+  trainingActions,
+  workPlanActions,
 )
 export type UserActions = typeof userActions
