@@ -1,6 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { launch, type E2E } from './harness'
+import { openBare, reopen as reopenAt } from './screens'
 
 describe('teacher training: the campus’s offers and sign-ups, and a teacher’s trainings', () => {
   let t: E2E
@@ -14,11 +15,7 @@ describe('teacher training: the campus’s offers and sign-ups, and a teacher’
 
   const layer = () => t.page.locator('.page-layer:visible').last()
 
-  async function reopen(path: string) {
-    await t.page.goto('about:blank')
-    await t.open(path)
-    await t.onScreen(path.split('?')[0])
-  }
+  const reopen = (path: string) => reopenAt(t, path)
 
   it('"教师培训" → an ended offer and its intro, whose markup runs nothing → "报名记录" → a sign-up → a teacher', async () => {
     await reopen('pages/index/news')
@@ -65,21 +62,14 @@ describe('teacher training: the campus’s offers and sign-ups, and a teacher’
   })
 
   it('opens every training screen at its bare address without a script error', async () => {
-    const errors: string[] = []
-    const onError = (e: Error) => errors.push(e.message)
-    t.page.on('pageerror', onError)
-    for (const screen of [
+    const errors = await openBare(t, [
       'views/teacher/train/teacher_training',
       'views/teacher/train/training_details',
       'views/teacher/train/registration_record',
       'views/teacher/train/registration_details',
       'views/teacher/in_job/my_training/train_list',
       'views/teacher/in_job/my_training/train_details',
-    ]) {
-      await reopen(screen)
-      await t.settled()
-    }
-    t.page.off('pageerror', onError)
+    ])
     assert.deepEqual(errors, [])
   })
 })

@@ -1,6 +1,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { launch, type E2E } from './harness'
+import { openBare, reopen as reopenAt } from './screens'
 import { pickDate } from './pickers'
 import { worksArea } from '../server/services/works'
 import { workPlanArea } from '../server/services/work-plan'
@@ -17,12 +18,7 @@ describe('a teacher’s work: timetable, attendance, works, reminders and plans'
 
   const layer = () => t.page.locator('.page-layer:visible').last()
 
-  /** Opens the app afresh at the address (a new page load, whatever the last road left open). */
-  async function reopen(path: string) {
-    await t.page.goto('about:blank')
-    await t.open(path)
-    await t.onScreen(path.split('?')[0])
-  }
+  const reopen = (path: string) => reopenAt(t, path)
 
   async function fromHub(row: string, route: string) {
     await reopen('views/teacher/in_job/job_details?id=3002&type=in_job')
@@ -139,10 +135,7 @@ describe('a teacher’s work: timetable, attendance, works, reminders and plans'
   })
 
   it('opens every screen of the road at its bare address without a script error', async () => {
-    const errors: string[] = []
-    const onError = (e: Error) => errors.push(e.message)
-    t.page.on('pageerror', onError)
-    for (const screen of [
+    const errors = await openBare(t, [
       'views/teacher/in_job/course/timetable',
       'views/teacher/in_job/checking_in/index',
       'views/teacher/in_job/checking_in/checking_list',
@@ -152,11 +145,7 @@ describe('a teacher’s work: timetable, attendance, works, reminders and plans'
       'views/teacher/in_job/works/works_details',
       'views/teacher/reminder_work/reminder_work',
       'views/teacher/in_job/remind/remind_record',
-    ]) {
-      await reopen(screen)
-      await t.settled()
-    }
-    t.page.off('pageerror', onError)
+    ])
     assert.deepEqual(errors, [])
   })
 })
