@@ -13,6 +13,7 @@ import { mountCourseMedia } from './courses'
 import { mountClassMedia } from './classes'
 import { mountTeacherDocuments } from './teachers'
 import { mountContentMedia } from './class-content'
+import { mountTeacherMedia } from './teacher-media'
 
 export type MountRoutes = (app: Hono, db: DemoDb) => void
 
@@ -22,3 +23,4 @@ routes.push(mountCourseMedia)
 routes.push(mountClassMedia)
 routes.push(mountTeacherDocuments)
 routes.push(mountContentMedia)
+routes.push(mountTeacherMedia)

@@ -66,7 +66,7 @@ const DUTIES: Record<number, string> = {
   12: '负责作文课程的授课与批改，按时批阅功课，每月提交一次教学小结。',
   13: '负责表演课程的授课与舞台排练，组织学生参加校区展演。',
   21: '负责班级日常管理、家长沟通与学生考勤，协助老师完成课堂反馈。',
-  31: '负责试听课邀约与课程咨询，跟进试听学生的报名。',
+  // The course advisers' duties (job 31) are not written down yet: their files carry none.
 }
 
 export interface TeacherFileLine {

@@ -20,6 +20,12 @@ import { statisticsActions } from './statistics'
 import { approvalActions } from './approvals'
 import { classContentActions } from './class-content'
 import { studentFileActions } from './student-file'
+import { timetableActions } from './timetable'
+import { attendanceActions } from './attendance'
+import { worksActions } from './works'
+import { trainingActions } from './training'
+import { workPlanActions } from './work-plan'
+import { classReminderActions } from './class-reminders'
 
 export const services: Record<string, Service> = {
   user: mergeService(
@@ -33,10 +39,15 @@ export const services: Record<string, Service> = {
     statisticsActions,
     approvalActions,
     studentFileActions,
+    timetableActions,
+    attendanceActions,
+    worksActions,
+    trainingActions,
+    workPlanActions,
   ),
   system: mergeService(system, versionActions, storageActions, areaActions),
   order: mergeService(orderActions),
-  course: mergeService(course, classContentActions),
+  course: mergeService(course, classContentActions, classReminderActions),
   goods: {},
   promotion: {},
   campus: {},

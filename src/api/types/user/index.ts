@@ -10,6 +10,11 @@ import { salariesActions } from './salaries'
 import { statisticsActions } from './statistics'
 import { approvalActions } from './approvals'
 import { studentFileActions } from './student-file'
+import { timetableActions } from './timetable'
+import { attendanceActions } from './attendance'
+import { worksActions } from './works'
+import { trainingActions } from './training'
+import { workPlanActions } from './work-plan'
 
 export * from './account'
 export * from './courses'
@@ -21,6 +26,11 @@ export * from './salaries'
 export * from './statistics'
 export * from './approvals'
 export * from './student-file'
+export * from './timetable'
+export * from './attendance'
+export * from './works'
+export * from './training'
+export * from './work-plan'
 
 export const userActions = mergeActions(
   accountActions,
@@ -33,5 +43,10 @@ export const userActions = mergeActions(
   statisticsActions,
   approvalActions,
   studentFileActions,
+  timetableActions,
+  attendanceActions,
+  worksActions,
+  trainingActions,
+  workPlanActions,
 )
 export type UserActions = typeof userActions
