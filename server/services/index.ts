@@ -19,6 +19,7 @@ import { salariesActions } from './salaries'
 import { statisticsActions } from './statistics'
 import { approvalActions } from './approvals'
 import { classContentActions } from './class-content'
+import { classWorkActions, taughtClassActions } from './taught-classes'
 
 export const services: Record<string, Service> = {
   user: mergeService(
@@ -31,10 +32,11 @@ export const services: Record<string, Service> = {
     salariesActions,
     statisticsActions,
     approvalActions,
+    taughtClassActions,
   ),
   system: mergeService(system, versionActions, storageActions, areaActions),
   order: mergeService(orderActions),
-  course: mergeService(course, classContentActions),
+  course: mergeService(course, classContentActions, classWorkActions),
   goods: {},
   promotion: {},
   campus: {},

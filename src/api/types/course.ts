@@ -1,6 +1,7 @@
 /** The `course` service: the course-type tree, the records of offline and online courses, and class content. */
 import { action, mergeActions } from '@/api/contract'
 import { classContentActions } from './class-content'
+import { classWorkActions } from './class-work'
 
 /** A node of the course-type tree: a top-level id is a course category, a child id a learning stage. */
 export interface CourseType {
@@ -125,5 +126,5 @@ export const courseCatalogueActions = {
   onlineCourseChapterList: action<{ course_id: number }, Chapter[]>(),
 }
 export type CourseCatalogueActions = typeof courseCatalogueActions
-export const courseActions = mergeActions(courseCatalogueActions, classContentActions)
+export const courseActions = mergeActions(courseCatalogueActions, classContentActions, classWorkActions)
 export type CourseActions = typeof courseActions

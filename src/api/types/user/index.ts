@@ -9,6 +9,7 @@ import { teachersActions } from './teachers'
 import { salariesActions } from './salaries'
 import { statisticsActions } from './statistics'
 import { approvalActions } from './approvals'
+import { taughtClassActions } from './taught-classes'
 
 export * from './account'
 export * from './courses'
@@ -19,6 +20,7 @@ export * from './teachers'
 export * from './salaries'
 export * from './statistics'
 export * from './approvals'
+export * from './taught-classes'
 
 export const userActions = mergeActions(
   accountActions,
@@ -30,5 +32,6 @@ export const userActions = mergeActions(
   salariesActions,
   statisticsActions,
   approvalActions,
+  taughtClassActions,
 )
 export type UserActions = typeof userActions
