@@ -114,8 +114,9 @@ function seedPickUps(classes: ClassArea): Record<number, number> {
   const out: Record<number, number> = {}
   for (const c of classes.classes) {
     classMembers(classes, c.course_class_id).forEach((m, k) => {
-      // Two students of three have picked up their materials, in the first days of the class.
-      if (k % 3 !== 2) out[m.enrolment] = c.create_time + (k + 1) * 5 * HOUR + k * 131
+      // Two students of three have picked up their materials, in the daytime of the class's first days.
+      const day = chinaDayStart(c.create_time) + (1 + Math.floor(k / 3)) * DAY
+      if (k % 3 !== 2) out[m.enrolment] = day + 9 * HOUR + (k % 3) * 47 * 60 + k * 131
     })
   }
   return out
@@ -242,7 +243,7 @@ function seedSubmissions(classes: ClassArea, content: ClassContentArea): Submiss
       const corrected = k < hw.check_num
       // The first submission of each homework brings pictures and a video, and its correction two videos.
       const rich = k === 0
-      const complete = hw.create_time + (k + 1) * 3 * HOUR + k * 7 * 60
+      const complete = hw.create_time + (k + 1) * 75 * 60 + k * 7 * 60
       out.push({
         id: id++,
         homework_id: hw.homework_id,
@@ -256,7 +257,8 @@ function seedSubmissions(classes: ClassArea, content: ClassContentArea): Submiss
         correct_content: corrected ? CORRECTED[k % CORRECTED.length] : '',
         correct_imgs: corrected && rich ? [contentPicture('lesson-plan')] : [],
         correct_videos: corrected && rich ? [contentVideo('debate-demo'), contentVideo('free-debate')] : [],
-        correct_time: corrected ? complete + 20 * HOUR : 0,
+        // Corrected the next morning.
+        correct_time: corrected ? chinaDayStart(complete) + DAY + 10 * HOUR + k * 23 * 60 : 0,
       })
     })
   }
