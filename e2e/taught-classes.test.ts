@@ -92,7 +92,7 @@ describe('taught classes: from a teacher’s hub into a class, its content and i
   it('opens 消课 on today, the rules from a 旷课改消课 row, then yesterday without 今日', async () => {
     await shortcut('消课').click()
     await t.onScreen('views/teacher/in_job/eliminate_class/eliminate_class')
-    await layer().locator('.clearing__day', { hasText: /^\s*今日（.+）/ }).waitFor()
+    await layer().locator('.clearing__day .choice-head__value', { hasText: /^\s*今日（.+）/ }).waitFor()
     await tab('旷课').click()
     const changed = layer().locator('.students-attendance', { hasText: '旷课改消课' })
     await changed.locator('.students-attendance__help').click()
@@ -106,11 +106,11 @@ describe('taught classes: from a teacher’s hub into a class, its content and i
     // Yesterday on China's calendar, the phones' time zone.
     const now = new Date(Date.now() + 8 * 3600_000 - 86400_000)
     const parts = [String(now.getUTCFullYear()), String(now.getUTCMonth() + 1).padStart(2, '0'), String(now.getUTCDate()).padStart(2, '0')]
-    await layer().locator('.clearing__day').click()
+    await layer().locator('.clearing__day .choice-head__value').click()
     await pickDate(layer().locator('.date-picker:visible'), parts)
     const label = `${now.getUTCFullYear()}年${now.getUTCMonth() + 1}月${now.getUTCDate()}日`
-    await layer().locator('.clearing__day', { hasText: label }).waitFor()
-    assert.doesNotMatch(await layer().locator('.clearing__day').innerText(), /今日/)
+    await layer().locator('.clearing__day .choice-head__value', { hasText: label }).waitFor()
+    assert.doesNotMatch(await layer().locator('.clearing__day .choice-head__value').innerText(), /今日/)
     await layer().locator('.students-attendance', { hasText: '旷课' }).first().waitFor()
     await t.shot('07-clearing-yesterday')
     await back(HUB)
@@ -132,9 +132,9 @@ describe('taught classes: from a teacher’s hub into a class, its content and i
     await t.onScreen('views/teacher/in_job/ranking/students_ranking')
     await layer().locator('.rank-table__line').nth(8).waitFor()
     const [year, month] = lastMonth()
-    await layer().locator('.students-ranking__month').click()
+    await layer().locator('.choice-head__value').click()
     await pickDate(layer().locator('.date-picker:visible'), [year, month])
-    await layer().locator('.students-ranking__month', { hasText: `${year}年${Number(month)}月` }).waitFor()
+    await layer().locator('.choice-head__value', { hasText: `${year}年${Number(month)}月` }).waitFor()
     await t.settled()
     assert.equal(await layer().locator('.rank-table__line:not(.rank-table__head)').count(), 8)
     await t.shot('09-ranking-last-month')

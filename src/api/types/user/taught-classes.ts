@@ -22,14 +22,7 @@ export interface TaughtClassRow {
 }
 
 /** One class with its course and lesson progress (`user/classInfo` by `class_id`). */
-export interface ClassDetails {
-  course_class_id: number
-  class_name: string
-  /** "" when the class has no picture of its own: `course_img` stands in. */
-  class_img: string
-  course_id: number
-  course_name: string
-  course_img: string
+export interface ClassDetails extends TaughtClassRow {
   /** When the class opens, Unix seconds. */
   open_time: number
   /** Lessons given so far, and lessons in all (0 while the plan is not made). */

@@ -13,13 +13,13 @@ beforeEach(() => {
 })
 
 const SCREEN = '/views/teacher/in_job/eliminate_class/eliminate_class?id=4001'
-const day = (app: OpenedApp) => app.find('.clearing__day')!.textContent?.trim()
+const day = (app: OpenedApp) => app.find('.choice-head__value')!.textContent?.trim()
 const tab = (app: OpenedApp, label: string) => app.findAll('.tab-strip__tab').find(t => t.textContent?.trim() === label)!
 const sides = (app: OpenedApp) => app.findAll('.students-attendance__side').map(s => s.textContent?.trim())
 
 /** Picks a day in the open date picker and confirms. */
 async function pick(app: OpenedApp, date: Date) {
-  await app.tap('.clearing__day')
+  await app.tap('.choice-head__value')
   const columns = document.querySelectorAll('.date-picker .van-picker-column')
   const item = (column: number, text: string) => [...columns[column].querySelectorAll<HTMLElement>('.van-picker-column__item')].find(e => e.textContent?.trim() === text)!
   item(0, String(date.getFullYear())).click()

@@ -10,7 +10,7 @@ beforeEach(() => {
 })
 
 const SCREEN = '/views/teacher/in_job/ranking/students_ranking?id=4001'
-const label = (app: OpenedApp) => app.find('.students-ranking__month')!.textContent?.trim()
+const label = (app: OpenedApp) => app.find('.choice-head__value')!.textContent?.trim()
 const lines = (app: OpenedApp) => app.findAll('.rank-table__line:not(.rank-table__head)').map(l => [...l.querySelectorAll('[role=cell]')].map(c => c.textContent))
 const monthBack = (back: number) => {
   const now = new Date()
@@ -18,7 +18,7 @@ const monthBack = (back: number) => {
 }
 
 async function pick(app: OpenedApp, month: Date) {
-  await app.tap('.students-ranking__month')
+  await app.tap('.choice-head__value')
   const popup = visible('.date-picker')!
   expect(popup.querySelector('.van-picker__title')!.textContent).toBe('选日期')
   const columns = popup.querySelectorAll('.van-picker-column')
