@@ -25,3 +25,20 @@ export function formatChina(seconds: number, pattern: string): string {
 export function lessonText(start: number, end: number): string {
   return `${formatChina(start, 'yyyy.mm.dd hh:MM')}-${formatChina(end, 'hh:MM')}`
 }
+
+/** Unix seconds of the China-time midnight that starts the day holding the moment. */
+export function chinaDayStart(seconds: number): number {
+  return seconds - (((seconds + OFFSET) % 86400) + 86400) % 86400
+}
+
+/** The China-time month holding the moment, as "YYYY-MM". */
+export function chinaMonth(seconds: number): string {
+  return formatChina(seconds, 'yyyy-mm')
+}
+
+/** The China-time month `back` months before the one holding the moment, as "YYYY-MM". */
+export function chinaMonthBefore(seconds: number, back: number): string {
+  const d = new Date((seconds + OFFSET) * 1000)
+  const m = new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() - back, 1))
+  return `${m.getUTCFullYear()}-${String(m.getUTCMonth() + 1).padStart(2, '0')}`
+}

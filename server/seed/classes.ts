@@ -39,6 +39,7 @@ export interface StudentSeed {
   image: string
   nature: string[]
   special_tip: string
+  id_card: string
   /** Other campuses where the student has attended lessons. */
   campus_name_list: string[]
   headimg: string
@@ -134,6 +135,15 @@ const GUARDIANS = ['妈妈', '爸爸', '奶奶', '外婆']
 
 export const STUDENT_COUNT = 40
 
+/** Special notes by the student's place in the pool. */
+const SPECIAL_TIPS: Record<number, string> = { 4: '对花生过敏，课间零食请留意', 23: '性格内向，上台前需要老师多鼓励' }
+
+/** An identity-card number of a child born on the day (Unix seconds). */
+function studentIdCard(birthday: number, n: number): string {
+  const digits = new Date((birthday + 8 * 3600) * 1000).toISOString().slice(0, 10).replace(/-/g, '')
+  return `330108${digits}${String(200 + n * 2).slice(-3)}${n % 10}`
+}
+
 function seedStudents(): StudentSeed[] {
   return Array.from({ length: STUDENT_COUNT }, (_, i) => {
     const member_id = 2001 + i
@@ -153,7 +163,8 @@ function seedStudents(): StudentSeed[] {
       guarder_phone: trial ? '' : `138${String(66020000 + i * 911).padStart(8, '0')}`,
       image: trial ? photo(member_id) : '',
       nature: trial ? [natures[i % natures.length], natures[(i + 2) % natures.length]] : [],
-      special_tip: i === 4 ? '对花生过敏，课间零食请留意' : '',
+      special_tip: SPECIAL_TIPS[i] ?? '',
+      id_card: studentIdCard(BIRTH_BASE + ((i * 97) % 2400) * DAY, i),
       // Every third trial student has been to another campus, some to two.
       campus_name_list: trial && i % 2 === 1 ? OTHER_CAMPUSES.slice(i % 4, (i % 4) + (i % 4 === 1 ? 2 : 1)) : [],
       headimg: avatar(member_id),

@@ -367,9 +367,15 @@ export const classActions = actions<ClassActions>({
       const e = enrolmentOf(db, memberId, num(params.id))
       const s = e && studentOf(db, e.member_id)
       if (!e || !s) return fail('学生不存在')
+      const course = findOffline(db, memberId, e.course_id)
       return ok({
         id: e.id,
         course_id: e.course_id,
+        campus_name: str(db.member(memberId)?.campus.campus_name),
+        substance_type_text: course ? categoryName(course.substance_type) : '',
+        range_text: course ? stageName(course.range) : '',
+        id_card: s.id_card,
+        age: `${ageOf(s.birthday)}岁`,
         member_id: s.member_id,
         type: s.type,
         campus_name_list: [...s.campus_name_list],

@@ -26,6 +26,7 @@ import { worksActions } from './works'
 import { trainingActions } from './training'
 import { workPlanActions } from './work-plan'
 import { classReminderActions } from './class-reminders'
+import { classWorkActions, taughtClassActions } from './taught-classes'
 
 export const services: Record<string, Service> = {
   user: mergeService(
@@ -44,10 +45,11 @@ export const services: Record<string, Service> = {
     worksActions,
     trainingActions,
     workPlanActions,
+    taughtClassActions,
   ),
   system: mergeService(system, versionActions, storageActions, areaActions),
   order: mergeService(orderActions),
-  course: mergeService(course, classContentActions, classReminderActions),
+  course: mergeService(course, classContentActions, classReminderActions, classWorkActions),
   goods: {},
   promotion: {},
   campus: {},

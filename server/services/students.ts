@@ -54,7 +54,7 @@ function filterOf(params: Record<string, unknown>): ListFilter {
 }
 
 /** The card fields of a student account: name, picture, age ("8岁") and sex. */
-function person(db: DemoDb, memberId: number, origin: string) {
+export function person(db: DemoDb, memberId: number, origin: string) {
   const s = classArea(db).students.find(x => x.member_id === memberId)
   return {
     member_id: memberId,

@@ -49,7 +49,7 @@ describe('PrepareItem', () => {
 
   it('raises skip without payload when tapped anywhere', async () => {
     const wrapper = card(3)
-    await wrapper.find('.prepare-item__foot').trigger('click')
+    await wrapper.find('.detail-line').trigger('click')
     expect(wrapper.emitted('skip')).toEqual([[]])
   })
 })

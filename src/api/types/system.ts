@@ -87,7 +87,8 @@ export interface AddressPreset {
 export const brandActions = {
   copyright: action<Record<never, never>, BrandInfo>(),
   appIcon: action<Record<never, never>, AppIcon>(),
-  specialArticle: action<{ key: string }, SpecialArticle>(),
+  /** One article; a key of rule entries ("campusclearlesson") answers a list of them, `content` plain text. */
+  specialArticle: action<{ key: string }, SpecialArticle | SpecialArticle[]>(),
 }
 
 /** The version check of each phone system. */

@@ -65,6 +65,13 @@ export interface CourseTeacherRow {
 export interface CourseStudentInfo {
   id?: number
   member_id?: number
+  /** The campus, the course's category and stage. */
+  campus_name?: string
+  substance_type_text?: string
+  range_text?: string
+  id_card?: string
+  /** Age text, shown as it comes ("8岁"). */
+  age?: string
   /** 1: registered by a guardian; another value: a student with a photo and traits. */
   type?: number
   /** Other campuses where the student has attended lessons. */

@@ -15,6 +15,7 @@ import { attendanceActions } from './attendance'
 import { worksActions } from './works'
 import { trainingActions } from './training'
 import { workPlanActions } from './work-plan'
+import { taughtClassActions } from './taught-classes'
 
 export * from './account'
 export * from './courses'
@@ -31,6 +32,7 @@ export * from './attendance'
 export * from './works'
 export * from './training'
 export * from './work-plan'
+export * from './taught-classes'
 
 export const userActions = mergeActions(
   accountActions,
@@ -48,5 +50,6 @@ export const userActions = mergeActions(
   worksActions,
   trainingActions,
   workPlanActions,
+  taughtClassActions,
 )
 export type UserActions = typeof userActions
