@@ -20,6 +20,8 @@ import { statisticsActions } from './statistics'
 import { approvalActions } from './approvals'
 import { classContentActions } from './class-content'
 import { studentFileActions } from './student-file'
+import { enrolmentActions } from './enrolment'
+import { addressActions } from './address'
 
 export const services: Record<string, Service> = {
   user: mergeService(
@@ -33,6 +35,8 @@ export const services: Record<string, Service> = {
     statisticsActions,
     approvalActions,
     studentFileActions,
+    enrolmentActions,
+    addressActions,
   ),
   system: mergeService(system, versionActions, storageActions, areaActions),
   order: mergeService(orderActions),

@@ -10,6 +10,8 @@ import { salariesActions } from './salaries'
 import { statisticsActions } from './statistics'
 import { approvalActions } from './approvals'
 import { studentFileActions } from './student-file'
+import { enrolmentActions } from './enrolment'
+import { addressActions } from './address'
 
 export * from './account'
 export * from './courses'
@@ -21,6 +23,8 @@ export * from './salaries'
 export * from './statistics'
 export * from './approvals'
 export * from './student-file'
+export * from './enrolment'
+export * from './address'
 
 export const userActions = mergeActions(
   accountActions,
@@ -33,5 +37,7 @@ export const userActions = mergeActions(
   statisticsActions,
   approvalActions,
   studentFileActions,
+  enrolmentActions,
+  addressActions,
 )
 export type UserActions = typeof userActions
