@@ -276,6 +276,20 @@ describe('enrolment form', () => {
     })
   })
 
+  it('places the sex sheet and the ethnic-group picker, which no row opens: their picks go into the fields sent', async () => {
+    const spy = spyRequests()
+    const app = await openApp('/views/student/offline/apply?type=try')
+    expect(app.text()).not.toMatch(/性别|民族/)
+    app.wrapper.findComponent({ name: 'yqtSelectSex' }).vm.$emit('confirm', { text: '女', value: 2 })
+    app.wrapper.findComponent({ name: 'SelectNation' }).vm.$emit('confirm', { value: '回族', label: '回族' })
+    await app.type('input[name=mobile]', '13912345678')
+    await pickRow(app, 'substance_type_name', '口才表演')
+    await pickRow(app, 'range_name', '小学')
+    await fillPerson(app)
+    await tapFooter(app, '确定')
+    expect(spy.last('user/createStudentAccount')).toMatchObject({ sex: 2, sex_name: '女', nation: '回族', nation_name: '回族' })
+  })
+
   it('takes a course of the picker into the student count of the course', async () => {
     const before = courseArea(demo.db).offline.find(c => c.course_id === 104)!.student_num
     const app = await openApp('/views/student/offline/apply?type=offline')
