@@ -4,6 +4,7 @@ import { launch, type E2E } from './harness'
 import { pickDate, pickItem } from './pickers'
 import { studentArea } from '../server/services/students'
 import { classArea } from '../server/services/class-area'
+import { fileArea } from '../server/services/student-file'
 
 /**
  * Enrolling students from the "师生管理" tab: a trial student (checked row by row, then given a
@@ -175,30 +176,22 @@ describe('enrolment: trial and formal students, teacher assignment, the edit for
   })
 
   it('待续班 → a student → 待续学生详情 → 查看更多 → 测试结果 with 家长意愿; 特殊备注 saved shows as 编辑特殊备注', async () => {
-    const tested = [...studentArea(t.server.demo.db).renewals.keys()].find(id => {
-      const e = classArea(t.server.demo.db).enrolments.find(x => x.id === id)
-      return e && classArea(t.server.demo.db).students.find(s => s.member_id === e.member_id)?.special_tip === ''
-    })
-    assert.ok(tested)
+    // A renewal-pending student awaiting a talk, with test results and no special note yet.
+    const db = t.server.demo.db
+    const id = [...studentArea(db).renewals].find(([id, state]) => {
+      const e = classArea(db).enrolments.find(x => x.id === id)
+      const s = e && classArea(db).students.find(x => x.member_id === e.member_id)
+      return state === 11 && fileArea(db).enrolmentTracks.get(id)?.length && s?.special_tip === ''
+    })?.[0]
+    assert.ok(id)
+    const memberId = classArea(db).enrolments.find(x => x.id === id)!.member_id
+    const name = classArea(db).students.find(x => x.member_id === memberId)!.realname
     await t.open('views/student/offline/list?type=renew')
     await t.onScreen('views/student/offline/list')
-    await layer().locator('.student-card').first().waitFor()
-    const withResults = layer().locator('.student-card')
-    const count = await withResults.count()
-    // Walk the first rows to one whose record has test results.
-    let found = false
-    for (let i = 0; i < count && !found; i++) {
-      await withResults.nth(i).click()
-      await t.onScreen('views/student/offline/record/pending_student')
-      await layer().getByText('班级剩余课时').waitFor()
-      await t.settled()
-      found = (await layer().locator('.record-results').count()) > 0 && (await footer('特殊备注').count()) > 0
-      if (!found) {
-        await t.page.goBack()
-        await t.onScreen('views/student/offline/list')
-      }
-    }
-    assert.ok(found, 'a renewal-pending student with test results and no special note')
+    await layer().locator('.student-card', { hasText: name }).filter({ hasText: '待沟通' }).first().click()
+    await t.onScreen('views/student/offline/record/pending_student')
+    await layer().locator('.pending-student__banner', { hasText: '待沟通' }).waitFor()
+    await layer().locator('.record-results').waitFor()
     assert.equal(await layer().locator('.screen-bar__title').innerText(), '待续学生详情')
     await t.shot('11-pending')
     await layer().getByText('查看更多').click()
