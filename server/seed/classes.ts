@@ -23,8 +23,8 @@ export type PayStatus = 2 | 3
 export interface StudentSeed {
   member_id: number
   realname: string
-  /** 1 男, 2 女. */
-  sex: 1 | 2
+  /** 1 男, 2 女; 0 for an account made without one. */
+  sex: 0 | 1 | 2
   birthday: number
   phone: string
   school: string

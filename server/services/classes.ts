@@ -12,6 +12,7 @@ import { actions, fail, num, ok, page, str, type FailReply } from '../types'
 import { absolute, categoryName, courseArea, findOffline, matchesCategory, matchesStage, stageName } from './course'
 import { classArea, classesOf } from './class-area'
 import { teacherRecord } from './teachers'
+import { experienceFields } from './enrolment'
 
 const TIME_TEXT: Record<ClassTimeState, string> = { 1: '待上课', 2: '上课中', 3: '已结束' }
 export const SEX_TEXT: Record<number, string> = { 1: '男', 2: '女' }
@@ -369,6 +370,7 @@ export const classActions = actions<ClassActions>({
       if (!e || !s) return fail('学生不存在')
       const course = findOffline(db, memberId, e.course_id)
       return ok({
+        ...experienceFields(db, memberId, e, origin),
         id: e.id,
         course_id: e.course_id,
         campus_name: str(db.member(memberId)?.campus.campus_name),

@@ -27,6 +27,8 @@ import { trainingActions } from './training'
 import { workPlanActions } from './work-plan'
 import { classReminderActions } from './class-reminders'
 import { classWorkActions, taughtClassActions } from './taught-classes'
+import { enrolmentActions } from './enrolment'
+import { addressActions } from './address'
 
 export const services: Record<string, Service> = {
   user: mergeService(
@@ -46,6 +48,8 @@ export const services: Record<string, Service> = {
     trainingActions,
     workPlanActions,
     taughtClassActions,
+    enrolmentActions,
+    addressActions,
   ),
   system: mergeService(system, versionActions, storageActions, areaActions),
   order: mergeService(orderActions),

@@ -16,6 +16,7 @@ import { ageOf, SEX_TEXT, SPECIAL_TIP_MAX } from './classes'
 import { absolute, categoryName, findOffline, stageName } from './course'
 import { BUCKET_PATH, storageArea } from './storage'
 import { refundRow, studentArea } from './students'
+import { followState, lessonsLeft, needOf } from './enrolment'
 
 const DAY = 86400
 const HOUR = 3600
@@ -33,7 +34,8 @@ export function fileArea(db: DemoDb): StudentFileArea {
 
 const stored = (origin: string, key: string) => `${origin}${BUCKET_PATH}/${key}`
 
-function trackList(list: TrackSeed[] | undefined, origin: string) {
+/** Test results as replies carry them: the stored pictures and videos as addresses. */
+export function trackList(list: TrackSeed[] | undefined, origin: string) {
   return (list ?? []).map(t => ({
     ...t,
     images: t.images.map(k => stored(origin, k)),
@@ -41,7 +43,7 @@ function trackList(list: TrackSeed[] | undefined, origin: string) {
   }))
 }
 
-function campusName(db: DemoDb, campusId: number | null): string {
+export function campusName(db: DemoDb, campusId: number | null): string {
   return str(db.member(campusId)?.campus?.campus_name)
 }
 
@@ -114,6 +116,8 @@ function enrolmentRecord(db: DemoDb, campusId: number | null, e: EnrolmentSeed, 
     end_time: start ? start + 1.5 * HOUR : 0,
     tip: e.tip,
     special_tip: s.special_tip,
+    status: followState(db, e.id),
+    lessons_num_left: lessonsLeft(db, e, course),
   }
 }
 
@@ -123,6 +127,11 @@ function lessonRecord(db: DemoDb, t: TrialLessonSeed, origin: string) {
   const tracks = trackList(area.lessonTracks.get(t.lesson_id), origin)
   return {
     lesson_id: t.lesson_id,
+    status: t.status,
+    substance_type: t.substance_type,
+    range: t.range,
+    sex: s.sex,
+    need: needOf(db, t.lesson_id),
     campus_name: campusName(db, t.campus_id),
     substance_type_text: categoryName(t.substance_type),
     range_text: stageName(t.range),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AreaSelection } from '@/api/types/system'
-import { areaFields, regionText } from './area'
+import { areaFields, fullAddress, regionText } from './area'
 
 const pick = (values: string[], names: string[]): AreaSelection =>
   Object.fromEntries(
@@ -44,5 +44,17 @@ describe('areaFields', () => {
 
   it('leaves levels that were not picked empty', () => {
     expect(areaFields(pick(['330000', '330100', '330106'], ['浙江省', '杭州市', '西湖区']))).toMatchObject({ community_id: '', community_name: '' })
+  })
+})
+
+describe('fullAddress', () => {
+  it('joins the four names by single blanks and puts the detail straight after', () => {
+    const area = areaFields(pick(['330000', '330100', '330108', '330108002'], ['浙江省', '杭州市', '滨江区', '长河街道']))
+    expect(fullAddress(area, '江南大道588号')).toBe('浙江省 杭州市 滨江区 长河街道江南大道588号')
+  })
+
+  it('keeps the name of a level whose code was emptied', () => {
+    const area = areaFields(pick(['440000', '442000', '442000', '442000100'], ['广东省', '中山市', '中山市', '石岐街道']))
+    expect(fullAddress(area, '孙文中路1号')).toBe('广东省 中山市 中山市 石岐街道孙文中路1号')
   })
 })

@@ -6,6 +6,7 @@
  *
  *   const area = areaFields(selection)
  *   form.site_name = regionText(area, 3, '-')
+ *   address.full_address = fullAddress(area, address.address)
  */
 import type { AreaSelection } from '@/api/types/system'
 
@@ -41,4 +42,12 @@ export function areaFields(selection: AreaSelection): AreaFields {
 /** The names of the first `levels` levels (province first) joined by `separator`. */
 export function regionText(area: AreaFields, levels: 1 | 2 | 3 | 4, separator: string): string {
   return [area.province_name, area.city_name, area.district_name, area.community_name].slice(0, levels).join(separator)
+}
+
+/**
+ * An address as one line, as every address form stores it in `full_address`: the four level
+ * names joined by single blanks, the detail address straight after ("浙江省 杭州市 滨江区 长河街道江南大道588号").
+ */
+export function fullAddress(area: AreaFields, detail: string): string {
+  return regionText(area, 4, ' ') + detail
 }

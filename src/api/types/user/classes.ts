@@ -5,6 +5,7 @@
  */
 import { action } from '@/api/contract'
 import type { ListPage, PageParams } from '@/api/types/common'
+import type { TrackEntry } from './student-file'
 
 /** A class of a course (rows of `user/classList`). */
 export interface CourseClassRow {
@@ -91,6 +92,22 @@ export interface CourseStudentInfo {
   nature?: string[] | string
   tip?: string
   special_tip?: string
+  /** An experience enrolment's follow-up: a `student_status_types` code (1–7), its test results (newest first) and their count. */
+  status?: number
+  track_count?: number
+  track_list?: TrackEntry[]
+  /** The sign-up as the experience detail and the edit form read it. */
+  course_id?: number
+  /** The course's name. */
+  title?: string
+  class_id?: number
+  substance_type?: number
+  range?: number
+  /** A `sex_types` code; 0 when not given. */
+  sex?: number
+  lessons_num?: number
+  /** The learning needs, names joined by ","; "" for none. */
+  need?: string
 }
 
 /** The `data` of `user/editClassInfo`: the stored name and members of a class. */
@@ -171,7 +188,7 @@ export const classActions = {
    * post; 0 with `course_id` 0 (teacher filters): the campus's teachers in post of `department_id`
    * (0 every department).
    */
-  offlineCourseTeacherList: action<{ type: number; course_id: number; class_id: number; department_id?: number }, CourseTeacherRow[]>(),
+  offlineCourseTeacherList: action<{ type: number; course_id: number; class_id: number; department_id?: number; limit?: number }, CourseTeacherRow[]>(),
   classList: action<{ course_id: number }, CourseClassList>(),
   searchClassList: action<ClassSearchParams, ListPage<ClassInfo>>(),
   /** `param`: the JSON text of the blocks, one `{ name, student_ids, teacher_ids, class_img }` each. */
@@ -180,7 +197,7 @@ export const classActions = {
   editClass: action<{ class_id: number; class_name: string; student_ids: string; teacher_ids: string }>(),
   changeStudentClass: action<{ class_id: number; id: number }>(),
   changeTeacherClass: action<{ class_id: number; member_id: number }>(),
-  offlineCourseStudentInfo: action<{ id: number }, CourseStudentInfo>(),
+  offlineCourseStudentInfo: action<{ id: number; lesson_id?: number }, CourseStudentInfo>(),
   changeSpecialTip: action<{ member_id: number; special_tip: string }>(),
   getTeacherInfo: action<{ member_id: number }, TeacherInfo>(),
 }

@@ -16,6 +16,8 @@ import { worksActions } from './works'
 import { trainingActions } from './training'
 import { workPlanActions } from './work-plan'
 import { taughtClassActions } from './taught-classes'
+import { enrolmentActions } from './enrolment'
+import { addressActions } from './address'
 
 export * from './account'
 export * from './courses'
@@ -33,6 +35,8 @@ export * from './works'
 export * from './training'
 export * from './work-plan'
 export * from './taught-classes'
+export * from './enrolment'
+export * from './address'
 
 export const userActions = mergeActions(
   accountActions,
@@ -51,5 +55,7 @@ export const userActions = mergeActions(
   trainingActions,
   workPlanActions,
   taughtClassActions,
+  enrolmentActions,
+  addressActions,
 )
 export type UserActions = typeof userActions

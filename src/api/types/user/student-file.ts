@@ -87,11 +87,24 @@ export interface EnrolmentRecord extends RecordRow, RecordStudent {
   start_time: number
   end_time: number
   guarder_phone: string
+  /** A `student_status_types` code: the renewal state (11–15) or the experience follow-up state (1–7); 0 for none. */
+  status: number
+  /** Lessons left in the class. */
+  lessons_num_left: number
 }
 
 /** One trial lesson of a student (rows of `user/myFreeLessonList`, data of `user/freeLessonInfo`). */
 export interface FreeLessonInfo extends RecordRow, RecordStudent {
   lesson_id: number
+  /** A `student_status_types` code, 1 to 7. */
+  status: number
+  /** Category and stage ids of the course-type tree; `range` 0 for none. */
+  substance_type: number
+  range: number
+  /** A `sex_types` code; 0 when not given. */
+  sex: number
+  /** The learning needs, names joined by ","; "" for none. */
+  need: string
 }
 
 /** A course order of a student (`user/studentOrderEduList`, `user/studentOrderEduInfo`). */
@@ -133,7 +146,7 @@ export type RefundDecision =
 export const studentFileActions = {
   getStudentInfo: action<{ member_id: number }, StudentInfo>(),
   /** A trial lesson with its test results and special note. */
-  freeLessonInfo: action<{ lesson_id: number }, FreeLessonInfo>(),
+  freeLessonInfo: action<{ lesson_id: number; id?: number }, FreeLessonInfo>(),
   editFreeLessonSpecailTip: action<{ lesson_id: number; special_tip: string }>(),
   /** The special note of an enrolment. */
   editCourseStudentSpecail: action<{ course_student_id: number; special_tip: string }>(),

@@ -1,8 +1,9 @@
 /** The payout of a refund as the campus records it: the amount's form and the calendar's days. */
+import { isYuan } from '@/mixin/validate'
 
 /** Yuan above 0 with at most two decimals, written plainly: "100", "99.5", "0.01"; not "0", "0.00", "1.234", "007", "1.". */
 export function isPayoutAmount(text: string): boolean {
-  return /^(0|[1-9]\d*)(\.\d{1,2})?$/.test(text) && /[1-9]/.test(text)
+  return isYuan(text) && /[1-9]/.test(text)
 }
 
 /**
