@@ -27,6 +27,8 @@ import { trainingActions } from './training'
 import { workPlanActions } from './work-plan'
 import { classReminderActions } from './class-reminders'
 import { classWorkActions, taughtClassActions } from './taught-classes'
+import { studentClassActions, studentWorkActions } from './student-classes'
+import { activityEntryActions } from './activity-entries'
 
 export const services: Record<string, Service> = {
   user: mergeService(
@@ -46,11 +48,12 @@ export const services: Record<string, Service> = {
     trainingActions,
     workPlanActions,
     taughtClassActions,
+    studentClassActions,
   ),
   system: mergeService(system, versionActions, storageActions, areaActions),
   order: mergeService(orderActions),
-  course: mergeService(course, classContentActions, classReminderActions, classWorkActions),
+  course: mergeService(course, classContentActions, classReminderActions, classWorkActions, studentWorkActions),
   goods: {},
   promotion: {},
-  campus: {},
+  campus: mergeService(activityEntryActions),
 }

@@ -16,6 +16,7 @@ import { worksActions } from './works'
 import { trainingActions } from './training'
 import { workPlanActions } from './work-plan'
 import { taughtClassActions } from './taught-classes'
+import { studentClassActions } from './student-classes'
 
 export * from './account'
 export * from './courses'
@@ -33,6 +34,7 @@ export * from './works'
 export * from './training'
 export * from './work-plan'
 export * from './taught-classes'
+export * from './student-classes'
 
 export const userActions = mergeActions(
   accountActions,
@@ -51,5 +53,6 @@ export const userActions = mergeActions(
   trainingActions,
   workPlanActions,
   taughtClassActions,
+  studentClassActions,
 )
 export type UserActions = typeof userActions
