@@ -3,7 +3,7 @@ import { openApp, settle, signIn, type OpenedApp } from '@test/harness'
 import { demo, resetDemo } from '@test/setup'
 import { spyRequests } from '@test/spy-requests'
 import { byText, texts } from '@test/locators'
-import { setStorageSync } from '@/platform/storage'
+import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { top } from '@/platform/router'
 import { classArea } from '@server/services/class-area'
 import defaultPicture from '@/static/class-banner.svg'
@@ -19,6 +19,7 @@ const DETAIL = '/views/student/user/class/detail?id=4004'
 
 async function open(url: string, student: number | null = STUDENT) {
   if (student) setStorageSync('student_id', String(student))
+  else removeStorageSync('student_id')
   const spy = spyRequests()
   const app = await openApp(url)
   return { app, spy }
