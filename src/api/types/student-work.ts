@@ -6,31 +6,21 @@
 import { action } from '@/api/contract'
 import type { ListPage, PageParams } from '@/api/types/common'
 import type { ClassContent } from './class-content'
+import type { StudentHomeworkInfo } from './class-work'
 
-/** One homework as it stands for one student (`course/myStudentHomeworkInfo`). Times are Unix seconds, 0 when not yet. */
-export interface MyHomeworkInfo {
+/**
+ * One homework as it stands for one student (`course/myStudentHomeworkInfo`): the task, and the
+ * fields of the student's submission and its correction (empty, times 0, until they exist).
+ */
+export interface MyHomeworkInfo extends Omit<StudentHomeworkInfo, 'id' | 'status'> {
   /** A `work_types` code: 0 未查看, 1 待传功课, 2 待批阅, 3 待评价, 4 已完成. */
   status: number
-  homework_id: number
   homework_title: string
   homework_content: string
+  /** Unix seconds. */
   homework_create_time: number
   class_name: string
-  /** The student's submission. */
-  student_headimg: string
-  student_name: string
-  content: string
-  imgs: string[]
-  videos: string[]
-  complete_time: number
-  /** The teacher's correction. */
-  teacher_headimg: string
-  teacher_name: string
-  correct_content: string
-  correct_imgs: string[]
-  correct_videos: string[]
-  correct_time: number
-  /** The student's evaluation of the correction: 0 to 5 stars and a text. */
+  /** The student's evaluation of the correction: 0 to 5 stars, a text and its time (Unix seconds, 0 until written). */
   appraise_star: number
   appraise_content: string
   appraise_time: number

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openApp, settle, signIn, type OpenedApp } from '@test/harness'
 import { demo, resetDemo } from '@test/setup'
-import { spyRequests } from '@test/spy-requests'
 import { byText, texts } from '@test/locators'
-import { removeStorageSync, setStorageSync } from '@/platform/storage'
+import { setStorageSync } from '@/platform/storage'
+import { openInFile } from '@/views/student/user/testing'
 import { top } from '@/platform/router'
 import { activityEntryArea } from '@server/services/activity-entries'
 import { companionCards } from './sections'
@@ -16,13 +16,7 @@ beforeEach(() => {
 /** 李俊熙 has an entry of every kind: 7101 test (2, state 3), 7102 contest (3), 7103 group test (4), 7104 and 7105 group contests (5), 7106 other (6). */
 const STUDENT = 2022
 
-async function open(url: string, student: number | null = STUDENT) {
-  if (student) setStorageSync('student_id', String(student))
-  else removeStorageSync('student_id')
-  const spy = spyRequests()
-  const app = await openApp(url)
-  return { app, spy }
-}
+const open = (url: string, student: number | null = STUDENT) => openInFile(url, student)
 
 const titles = (app: OpenedApp) => texts('.activity-order__title', app.topLayer())
 const headings = (app: OpenedApp) => texts('.common-title__text', app.topLayer())

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { openApp, settle, signIn, type OpenedApp } from '@test/harness'
+import { settle, signIn, type OpenedApp } from '@test/harness'
 import { demo, resetDemo } from '@test/setup'
-import { spyRequests } from '@test/spy-requests'
 import { byText, texts } from '@test/locators'
-import { removeStorageSync, setStorageSync } from '@/platform/storage'
+import { openInFile } from '@/views/student/user/testing'
 import { top } from '@/platform/router'
 import { studentClassArea } from '@server/services/student-view'
 
@@ -15,13 +14,7 @@ beforeEach(() => {
 const STUDENT = 2022
 const OPEN = '/views/student/user/class/attendance?id=4004'
 
-async function open(url = OPEN, student: number | null = STUDENT) {
-  if (student) setStorageSync('student_id', String(student))
-  else removeStorageSync('student_id')
-  const spy = spyRequests()
-  const app = await openApp(url)
-  return { app, spy }
-}
+const open = (url = OPEN, student: number | null = STUDENT) => openInFile(url, student)
 
 const tab = (app: OpenedApp, name: string) => byText('.tab-strip__tab', name, app.topLayer())!
 const current = (app: OpenedApp) => app.find('.tab-strip__tab--on')!.textContent?.trim()

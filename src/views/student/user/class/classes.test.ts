@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openApp, settle, signIn, type OpenedApp } from '@test/harness'
 import { demo, resetDemo } from '@test/setup'
-import { spyRequests } from '@test/spy-requests'
 import { byText, texts } from '@test/locators'
-import { removeStorageSync, setStorageSync } from '@/platform/storage'
+import { setStorageSync } from '@/platform/storage'
+import { openInFile } from '@/views/student/user/testing'
 import { top } from '@/platform/router'
 import { classArea } from '@server/services/class-area'
 import defaultPicture from '@/static/class-banner.svg'
@@ -17,13 +17,7 @@ beforeEach(() => {
 const STUDENT = 2022
 const DETAIL = '/views/student/user/class/detail?id=4004'
 
-async function open(url: string, student: number | null = STUDENT) {
-  if (student) setStorageSync('student_id', String(student))
-  else removeStorageSync('student_id')
-  const spy = spyRequests()
-  const app = await openApp(url)
-  return { app, spy }
-}
+const open = (url: string, student: number | null = STUDENT) => openInFile(url, student)
 
 const route = () => top()?.ctx.url
 const tab = (app: OpenedApp, name: string) => byText('.tab-strip__tab', name, app.topLayer())!

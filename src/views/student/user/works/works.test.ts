@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openApp, signIn, type OpenedApp } from '@test/harness'
 import { demo, resetDemo } from '@test/setup'
-import { spyRequests } from '@test/spy-requests'
 import { texts } from '@test/locators'
-import { removeStorageSync, setStorageSync } from '@/platform/storage'
+import { setStorageSync } from '@/platform/storage'
+import { openInFile } from '@/views/student/user/testing'
 import { goBack, jump } from '@/mixin/mixin'
 import { settled, top } from '@/platform/router'
 import * as device from '@/platform/device'
@@ -16,13 +16,7 @@ beforeEach(() => {
 /** 李俊熙 in 议论文周日班: homework 8404 done (4), 8405 corrected (3), 8406 waiting for the correction (2). */
 const STUDENT = 2022
 
-async function open(url: string, student: number | null = STUDENT) {
-  if (student) setStorageSync('student_id', String(student))
-  else removeStorageSync('student_id')
-  const spy = spyRequests()
-  const app = await openApp(url)
-  return { app, spy }
-}
+const open = (url: string, student: number | null = STUDENT) => openInFile(url, student)
 
 const route = () => top()?.ctx.url
 const bar = (app: OpenedApp) => app.find('.screen-bar__title')!.textContent
