@@ -74,7 +74,7 @@ describe('a teacher’s work: timetable, attendance, works, reminders and plans'
 
   it('"发布作品" → "已通过": likes a work and sees the count rise, then takes the like back; "作文" shows a carousel', async () => {
     await fromHub('发布作品', 'views/teacher/in_job/works/works_list')
-    await layer().locator('.works-list__chip', { hasText: '已通过' }).click()
+    await layer().locator('.chip-strip__chip', { hasText: '已通过' }).click()
     await layer().locator('.av-item', { hasText: '《我的梦想》主题演讲' }).click()
     await t.onScreen('views/teacher/in_job/works/works_details')
     const count = layer().locator('.works-details__like-num')

@@ -14,6 +14,7 @@ import { mountClassMedia } from './classes'
 import { mountTeacherDocuments } from './teachers'
 import { mountContentMedia } from './class-content'
 import { mountTeacherMedia } from './teacher-media'
+import { mountActivityMedia } from './activities'
 
 export type MountRoutes = (app: Hono, db: DemoDb) => void
 
@@ -24,3 +25,4 @@ routes.push(mountClassMedia)
 routes.push(mountTeacherDocuments)
 routes.push(mountContentMedia)
 routes.push(mountTeacherMedia)
+routes.push(mountActivityMedia)

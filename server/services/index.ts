@@ -29,6 +29,8 @@ import { classReminderActions } from './class-reminders'
 import { classWorkActions, taughtClassActions } from './taught-classes'
 import { enrolmentActions } from './enrolment'
 import { addressActions } from './address'
+import { studentClassActions, studentWorkActions } from './student-classes'
+import { activityEntryActions } from './activity-entries'
 
 export const services: Record<string, Service> = {
   user: mergeService(
@@ -50,11 +52,12 @@ export const services: Record<string, Service> = {
     taughtClassActions,
     enrolmentActions,
     addressActions,
+    studentClassActions,
   ),
   system: mergeService(system, versionActions, storageActions, areaActions),
   order: mergeService(orderActions),
-  course: mergeService(course, classContentActions, classReminderActions, classWorkActions),
+  course: mergeService(course, classContentActions, classReminderActions, classWorkActions, studentWorkActions),
   goods: {},
   promotion: {},
-  campus: {},
+  campus: mergeService(activityEntryActions),
 }

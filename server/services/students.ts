@@ -171,7 +171,8 @@ function idCardOf(memberId: number, birthday: number, sex: number): string {
   return `330108${ymd}${order}${memberId % 10}`
 }
 
-function leaveRow(db: DemoDb, campusId: number | null, l: StudentArea['leaves'][number], origin: string) {
+/** A leave request as the lists and the detail show it; null for a request of another campus. */
+export function leaveRow(db: DemoDb, campusId: number | null, l: StudentArea['leaves'][number], origin: string) {
   const p = enrolment(db, campusId, l.course_student_id)
   if (!p) return null
   const { realname, headimg } = person(db, p.e.member_id, origin)

@@ -16,6 +16,7 @@ import { absolute, courseArea } from './course'
 import { classArea, courseClassFields } from './class-area'
 import { campusClass, chaptersOf, classContentArea, contentRecord } from './class-content'
 import { person } from './students'
+import { classPlace, homeworkState, previewSeen, wasInClass } from './student-view'
 
 export function taughtClassArea(db: DemoDb): TaughtClassArea {
   return db.area('taught-classes', () => seedTaughtClasses(classArea(db), classContentArea(db)))
@@ -134,7 +135,8 @@ function submissionRow(db: DemoDb, s: SubmissionSeed, origin: string): HomeworkS
   return { id: s.id, member_id: s.member_id, headimg: p.headimg, realname: p.realname, status: s.status, content: s.content, create_time: s.complete_time }
 }
 
-const newestFirst = <T extends { create_time: number }>(rows: T[]) => [...rows].sort((a, b) => b.create_time - a.create_time)
+/** The rows newest first, in a new list. */
+export const newestFirst = <T extends { create_time: number }>(rows: T[]) => [...rows].sort((a, b) => b.create_time - a.create_time)
 
 export const taughtClassActions = actions<TaughtClassActions>({
   TeacherOldClass: {
@@ -152,6 +154,8 @@ export const taughtClassActions = actions<TaughtClassActions>({
       const found = campusClass(db, memberId, num(params.class_id))
       if (!found) return fail('班级不存在')
       const { cls, course } = found
+      const studentId = num(params.student_id)
+      if (studentId && !wasInClass(db, cls.course_class_id, studentId)) return fail('学生不在该班级')
       const [past, total] = taughtClassArea(db).progress[cls.course_class_id] ?? [0, 0]
       const fields = courseClassFields(db, course, cls.course_class_id, origin)
       return ok({
@@ -161,6 +165,7 @@ export const taughtClassActions = actions<TaughtClassActions>({
         lesson_times_total: total,
         student_num: membersOf(db, cls.course_class_id).length,
         campus_name: String(db.member(memberId)?.campus.campus_name ?? ''),
+        ...classPlace(db, memberId, cls.course_class_id),
       })
     },
   },
@@ -237,8 +242,14 @@ export const classWorkActions = actions<ClassWorkActions>({
       const classId = num(params.class_id)
       if (!campusClass(db, memberId, classId)) return fail('班级不存在')
       const teacherId = num(params.teacher_id)
+      const studentId = num(params.student_id)
       const rows = newestFirst(classContentArea(db).previews.filter(x => x.class_id === classId && (teacherId === 0 || x.teacher_id === teacherId)))
-      return ok(page(rows.map(x => ({ ...contentRecord(db, x, origin), preview_id: x.preview_id, view_num: x.view_num })), params))
+      return ok(
+        page(
+          rows.map(x => ({ ...contentRecord(db, x, origin), preview_id: x.preview_id, view_num: x.view_num, ...(studentId ? { is_view: previewSeen(db, x, studentId) } : {}) })),
+          params,
+        ),
+      )
     },
   },
 
@@ -254,10 +265,19 @@ export const classWorkActions = actions<ClassWorkActions>({
     handler: ({ params, db, memberId, origin }) => {
       const classId = num(params.class_id)
       if (!campusClass(db, memberId, classId)) return fail('班级不存在')
+      const studentId = num(params.student_id)
+      const submissions = taughtClassArea(db).submissions
       const rows = newestFirst(classContentArea(db).homework.filter(x => x.class_id === classId))
       return ok(
         page(
-          rows.map(x => ({ ...contentRecord(db, x, origin), homework_id: x.homework_id, view_num: x.view_num, publish_num: x.publish_num, check_num: x.check_num })),
+          rows.map(x => ({
+            ...contentRecord(db, x, origin),
+            homework_id: x.homework_id,
+            view_num: x.view_num,
+            publish_num: x.publish_num,
+            check_num: x.check_num,
+            ...(studentId ? { status: homeworkState(db, x, studentId, submissions) } : {}),
+          })),
           params,
         ),
       )

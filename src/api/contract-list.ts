@@ -3,6 +3,7 @@ import { userActions } from './types/user'
 import { systemActions } from './types/system'
 import { courseActions } from './types/course'
 import { orderActions } from './types/order'
+import { campusActions } from './types/campus'
 
 export const contract = {
   user: userActions,
@@ -11,7 +12,7 @@ export const contract = {
   course: courseActions,
   goods: {},
   promotion: {},
-  campus: {},
+  campus: campusActions,
 }
 
 export type Contract = typeof contract

@@ -5,6 +5,7 @@ import type { UserActions } from './types/user'
 import type { SystemActions } from './types/system'
 import type { CourseActions } from './types/course'
 import type { OrderActions } from './types/order'
+import type { CampusActions } from './types/campus'
 import type { ApiResult } from './types/common'
 
 /** The services whose actions no screen calls yet. */
@@ -23,7 +24,7 @@ export class ServiceClient {
   readonly course = service<CourseActions>('course')
   readonly goods = service<NoActions>('goods')
   readonly promotion = service<NoActions>('promotion')
-  readonly campus = service<NoActions>('campus')
+  readonly campus = service<CampusActions>('campus')
 }
 
 export const $api = { common: new ServiceClient() }

@@ -64,6 +64,10 @@ export interface ClassContent {
   evaluate_3_label?: string[]
   evaluate_4_label?: string[]
   tip?: string
+  /** Lists asked for a student: non-zero once the student has opened a preview or performance record. */
+  is_view?: number
+  /** Homework listed for a student: where it stands for them, a `work_types` code (0 to 4). */
+  status?: number
 }
 
 export const classContentActions = {

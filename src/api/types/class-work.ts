@@ -83,10 +83,14 @@ export interface StudentHomeworkInfo {
 export const classWorkActions = {
   /** The course's chapters with their lessons, in catalogue order. */
   CourseChapter: action<{ course_id: number }, ContentChapter[]>(),
-  /** `teacher_id` 0: by every teacher of the class. */
-  CourseClassPreviewList: action<PageParams & { class_id: number; teacher_id: number }, ListPage<ClassContent>>(),
+  /**
+   * `teacher_id` 0 (or absent): by every teacher of the class. With `student_id`, each row says
+   * whether that student has read it (`is_view`).
+   */
+  CourseClassPreviewList: action<PageParams & { class_id: number; teacher_id?: number; student_id?: number }, ListPage<ClassContent>>(),
   classStudentPerformanceList: action<PageParams & { class_id: number }, ListPage<PerformanceStudentRow>>(),
-  CourseClassHomeworkList: action<PageParams & { class_id: number }, ListPage<ClassContent>>(),
+  /** With `student_id`, each row carries where the homework stands for that student (`status`, 0 to 4). */
+  CourseClassHomeworkList: action<PageParams & { class_id: number; student_id?: number }, ListPage<ClassContent>>(),
   /** `get_book` 0 every student, 1 those who have not picked up their materials, 2 those who have. */
   CourseClassStudentList: action<{ class_id: number; get_book: number }, ClassStudentRow[]>(),
   /** `teacher_id` 0: by every teacher of the class. */

@@ -3,6 +3,7 @@ import { action, mergeActions } from '@/api/contract'
 import { classContentActions } from './class-content'
 import { classReminderActions } from './class-reminders'
 import { classWorkActions } from './class-work'
+import { studentWorkActions } from './student-work'
 
 /** A node of the course-type tree: a top-level id is a course category, a child id a learning stage. */
 export interface CourseType {
@@ -127,5 +128,5 @@ export const courseCatalogueActions = {
   onlineCourseChapterList: action<{ course_id: number }, Chapter[]>(),
 }
 export type CourseCatalogueActions = typeof courseCatalogueActions
-export const courseActions = mergeActions(courseCatalogueActions, classContentActions, classReminderActions, classWorkActions)
+export const courseActions = mergeActions(courseCatalogueActions, classContentActions, classReminderActions, classWorkActions, studentWorkActions)
 export type CourseActions = typeof courseActions

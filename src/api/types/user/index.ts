@@ -18,6 +18,7 @@ import { workPlanActions } from './work-plan'
 import { taughtClassActions } from './taught-classes'
 import { enrolmentActions } from './enrolment'
 import { addressActions } from './address'
+import { studentClassActions } from './student-classes'
 
 export * from './account'
 export * from './courses'
@@ -37,6 +38,7 @@ export * from './work-plan'
 export * from './taught-classes'
 export * from './enrolment'
 export * from './address'
+export * from './student-classes'
 
 export const userActions = mergeActions(
   accountActions,
@@ -57,5 +59,6 @@ export const userActions = mergeActions(
   taughtClassActions,
   enrolmentActions,
   addressActions,
+  studentClassActions,
 )
 export type UserActions = typeof userActions

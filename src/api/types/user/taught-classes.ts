@@ -30,6 +30,12 @@ export interface ClassDetails extends TaughtClassRow {
   lesson_times_total: number
   student_num: number
   campus_name: string
+  /** Where the class meets: the campus's address and telephone, or another venue's. */
+  address?: string
+  phone?: string
+  /** The place on the map; "" when it is not known. */
+  latitude?: number | string
+  longitude?: number | string
 }
 
 /**
@@ -115,7 +121,8 @@ export interface ClassRankRow {
 export const taughtClassActions = {
   /** `type` 1 the classes taught now, 2 those taught before; `course_type` a category id, 0 all. */
   TeacherOldClass: action<PageParams & { course_type: number; type: number; teacher_id: number }, ListPage<TaughtClassRow>>(),
-  classInfo: action<{ class_id: number }, ClassDetails>(),
+  /** With `student_id`, the class of that student (one the student is or was in). */
+  classInfo: action<{ class_id: number; student_id?: number }, ClassDetails>(),
   /** `time`: a moment of the day, Unix seconds (milliseconds are read too). */
   clearLessonStudentList: action<PageParams & { class_id: number; time: number; type: ClearLessonTab }, ListPage<ClearLessonRecord>>(),
   appealList: action<PageParams & { class_id: number; origin_status: AppealOrigin }, ListPage<AppealRow>>(),

@@ -25,12 +25,13 @@ export function removeStudentId(): void {
 }
 
 /**
- * A page fetch of a list of the open file: it asks with the student's id; with no file open it
- * asks nothing and answers an empty list, which the list frame shows as its empty block.
+ * A page fetch of a list of the open file (paged, or a plain list answered whole): it asks with
+ * the student's id; with no file open it asks nothing and answers an empty list, which the list
+ * frame shows as its empty block.
  */
 export function studentPages<T>(
-  fetch: (studentId: number, page: number, pageSize: number) => Promise<ApiResult<ListPage<T>>>,
-): (page: number, pageSize: number) => Promise<ApiResult<ListPage<T>>> {
+  fetch: (studentId: number, page: number, pageSize: number) => Promise<ApiResult<ListPage<T> | T[]>>,
+): (page: number, pageSize: number) => Promise<ApiResult<ListPage<T> | T[]>> {
   return (page, pageSize) => {
     const id = readStudentId()
     if (id) return fetch(id, page, pageSize)

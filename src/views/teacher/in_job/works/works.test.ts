@@ -24,7 +24,7 @@ describe('works list', () => {
       { list_type: 2, teacher_id: 3002, status: 0, type: 1, classify: 0, range: 0, order: 0, keyword: '', page: 1, page_size: 10 },
     ])
     expect(app.find('.screen-bar__title')!.textContent).toBe('发布作品')
-    expect(app.findAll('.works-list__chip').map(c => c.textContent?.trim())).toEqual(['全部', '审核中', '已通过', '未通过'])
+    expect(app.findAll('.chip-strip__chip').map(c => c.textContent?.trim())).toEqual(['全部', '审核中', '已通过', '未通过'])
     expect(titles(app, '.av-item')).toHaveLength(5)
     await app.tap('.av-item')
     expect(url()).toMatch(/^views\/teacher\/in_job\/works\/works_details\?id=\d+&type=av$/)
@@ -34,7 +34,7 @@ describe('works list', () => {
     const spy = spyRequests()
     const app = await openApp('/views/teacher/in_job/works/works_list?id=3002')
     const gate = demo.control.hold('user/worksList')
-    await tap(app, '.works-list__chip', '未通过')
+    await tap(app, '.chip-strip__chip', '未通过')
     expect(app.findAll('.av-item')).toEqual([])
     gate.release()
     await settle()
