@@ -63,7 +63,6 @@ export interface EnrolmentForm {
   area_id?: string
   commu_id?: string
   address_detail?: string
-  [field: string]: unknown
 }
 
 /** What a submission adds to the form: the selected needs joined by "," and the kind. */
