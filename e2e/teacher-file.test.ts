@@ -24,7 +24,7 @@ describe('teacher file: adding a teacher in two steps, the roster and its search
     const popup = layer().locator('.select-popup:visible')
     await pickItem(popup, 0, option)
     await popup.locator('.van-picker__confirm').click()
-    await layer().locator(`[data-select=${select}] .teacher-form__value`, { hasText: option }).waitFor()
+    await layer().locator(`[data-select=${select}] .form-card__value`, { hasText: option }).waitFor()
   }
 
   async function pickDateOf(row: string, parts: string[]) {
@@ -49,7 +49,7 @@ describe('teacher file: adding a teacher in two steps, the roster and its search
     await choose('sex', '女')
     await layer().locator('input[name=identity_card]').fill('330106199805061224')
     await pickDateOf('[data-date=birth]', ['1998', '05', '06'])
-    await layer().locator('[data-date=birth] .teacher-form__value', { hasText: '1998.05.06' }).waitFor()
+    await layer().locator('[data-date=birth] .form-card__value', { hasText: '1998.05.06' }).waitFor()
     await choose('nation', '回族')
     await layer().locator('input[name=graduate]').fill('浙江师范大学')
     await layer().locator('input[name=mobile]').fill('13912345678')
@@ -58,7 +58,7 @@ describe('teacher file: adding a teacher in two steps, the roster and its search
     const region = layer().locator('.select-address:visible')
     for (const name of ['浙江省', '杭州市', '西湖区']) await region.locator('.select-address__item', { hasText: name }).click()
     await region.locator('.select-address__confirm').click()
-    await layer().locator('[data-region] .teacher-form__value', { hasText: '浙江省-杭州市-西湖区' }).waitFor()
+    await layer().locator('[data-region] .form-card__value', { hasText: '浙江省-杭州市-西湖区' }).waitFor()
     await layer().locator('textarea[name=address]').fill('西溪路525号')
 
     await layer().locator('input[name=alipay_account]').fill('song@example.com')
@@ -125,7 +125,7 @@ describe('teacher file: adding a teacher in two steps, the roster and its search
     assert.match(await t.topText(), /修改成功/)
     await layer().getByText('返回').click()
     await t.onScreen('views/teacher/in_job/basic_information')
-    await layer().locator('.teacher-form__value', { hasText: '北京电影学院' }).waitFor()
+    await layer().locator('.form-card__value', { hasText: '北京电影学院' }).waitFor()
     assert.equal(teachers().find(x => x.member_id === 3002)!.school, '北京电影学院')
     assert.equal(await t.stored('teacher_form'), '')
     await t.shot('07-edited')
@@ -152,7 +152,7 @@ describe('teacher file: adding a teacher in two steps, the roster and its search
     await layer().locator('.job-details__quit').click()
     await t.onScreen('views/teacher/in_job/set_dimission')
     await pickDateOf('[data-row=date]', ['2026', '12', '31'])
-    await upload(layer().locator('.teacher-form__block'))
+    await upload(layer().locator('.form-card__block'))
     await t.shot('10-departure')
     await layer().locator('.submit-button__btn', { hasText: '提交' }).click()
     await t.toast('设置成功')

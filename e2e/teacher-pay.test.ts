@@ -29,7 +29,7 @@ describe('teacher pay and figures: a month’s pay added, edited and deleted; th
     const [year, month] = lastMonth()
     await layer().locator('[data-row=month]').click()
     await pickDate(layer().locator('.date-picker:visible'), [year, month])
-    await layer().locator('[data-row=month] .teacher-form__value', { hasText: `${year}年${month}月` }).waitFor()
+    await layer().locator('[data-row=month] .form-card__value', { hasText: `${year}年${month}月` }).waitFor()
     const amounts = { base_income: '5200', commission_income: '380.5', social_security: '680', bonus_income: '0', subsidy_income: '300', overtime_income: '120', due_income: '5320.5' }
     for (const [name, value] of Object.entries(amounts)) await layer().locator(`input[name=${name}]`).fill(value)
     await t.shot('01-pay-form')
@@ -44,7 +44,7 @@ describe('teacher pay and figures: a month’s pay added, edited and deleted; th
 
     await card.click()
     await t.onScreen('views/teacher/in_job/salary/salary_details')
-    await layer().locator('[data-amount=commission_income] .teacher-form__value', { hasText: '380.5' }).waitFor()
+    await layer().locator('[data-amount=commission_income] .form-card__value', { hasText: '380.5' }).waitFor()
     assert.equal(await layer().locator('[data-amount=other_income]').count(), 0)
     await t.shot('03-pay-details')
     await layer().locator('.submit-button__btn', { hasText: '编辑' }).click()
@@ -55,8 +55,8 @@ describe('teacher pay and figures: a month’s pay added, edited and deleted; th
     await layer().locator('.submit-button__btn', { hasText: '提交' }).click()
     await t.toast('编辑成功')
     await t.onScreen('views/teacher/in_job/salary/salary_details')
-    await layer().locator('[data-amount=other_income] .teacher-form__value', { hasText: '88' }).waitFor()
-    await layer().locator('[data-amount=due_income] .teacher-form__value', { hasText: '5408.5' }).waitFor()
+    await layer().locator('[data-amount=other_income] .form-card__value', { hasText: '88' }).waitFor()
+    await layer().locator('[data-amount=due_income] .form-card__value', { hasText: '5408.5' }).waitFor()
     await t.shot('04-pay-edited')
 
     await layer().locator('.submit-button__btn--refuse', { hasText: '删除' }).click()

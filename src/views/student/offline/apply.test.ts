@@ -16,7 +16,7 @@ beforeEach(() => {
   signIn()
 })
 
-const labels = (app: OpenedApp) => texts('.enrol-fields__label', app.topLayer()).map(t => t.replace('*', ''))
+const labels = (app: OpenedApp) => texts('.enrol-fields .form-card__label', app.topLayer()).map(t => t.replace('*', ''))
 const value = (app: OpenedApp, row: string) => app.find(`[data-row=${row}] .enrol-fields__value`)?.textContent?.trim()
 const input = (app: OpenedApp, name: string) => app.find<HTMLInputElement>(`input[name=${name}]`)!
 

@@ -21,7 +21,7 @@ async function stored(action: string, body: Record<string, unknown>): Promise<Re
   return ((await res.json()) as { data: Record<string, unknown> }).data
 }
 
-const labels = (app: OpenedApp) => texts('.enrol-fields__label', app.topLayer()).map(t => t.replace('*', ''))
+const labels = (app: OpenedApp) => texts('.enrol-fields .form-card__label', app.topLayer()).map(t => t.replace('*', ''))
 const value = (app: OpenedApp, row: string) => app.find(`[data-row=${row}] .enrol-fields__value`)?.textContent?.trim()
 const chips = (app: OpenedApp) => app.findAll('.enrol-fields__need').map(c => [c.textContent?.trim(), c.classList.contains('enrol-fields__need--on')])
 

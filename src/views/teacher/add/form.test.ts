@@ -16,7 +16,7 @@ beforeEach(() => {
   signIn()
 })
 
-const shown = (app: OpenedApp, selector: string) => app.find(`${selector} .teacher-form__value`)!.textContent
+const shown = (app: OpenedApp, selector: string) => app.find(`${selector} .form-card__value`)!.textContent
 const picker = (name: string) => document.querySelector<HTMLElement>(`.${name}`)!
 
 async function choose(app: OpenedApp, select: string, option: string) {
@@ -80,7 +80,7 @@ describe('teacher form, step 1', () => {
     expect(spy.of('user/departmentList')).toHaveLength(1)
     expect(spy.of('user/jobList')).toHaveLength(1)
     expect(spy.of('user/getTeacherInfo')).toHaveLength(0)
-    expect(app.findAll('.teacher-form__value--empty')).toHaveLength(7)
+    expect(app.findAll('.form-card__value--empty')).toHaveLength(7)
     await fillAll(app)
     expect(shown(app, '[data-select=department]')).toBe('教务部')
     expect(shown(app, '[data-region]')).toBe('浙江省-杭州市-西湖区')

@@ -54,10 +54,10 @@ describe('teacher departure', () => {
   it('records the departure once with the date and the pictures, then goes back to the hub', async () => {
     const spy = spyRequests()
     const app = await open()
-    expect(app.find('.teacher-form__value--empty')!.textContent).toBe('请选择')
+    expect(app.find('.form-card__value--empty')!.textContent).toBe('请选择')
     expect(app.wrapper.findAllComponents({ name: 'UploadPic' }).at(-1)!.props('count')).toBe(9)
     await pickToday(app)
-    expect(app.find('[data-row=date] .teacher-form__value')!.textContent).toBe(timeFormat(today(), 'yyyy.mm.dd'))
+    expect(app.find('[data-row=date] .form-card__value')!.textContent).toBe(timeFormat(today(), 'yyyy.mm.dd'))
     await attach(app, ['http://x/q1.png', 'http://x/q2.png'])
 
     await tapTwiceWhileUnanswered(app, '.submit-button__btn', 'user/teacherQuit')
@@ -78,6 +78,6 @@ describe('teacher departure', () => {
     await submit(app)
     expect(app.toast()).toBe('该老师已离职')
     expect(app.route()).toBe('views/teacher/in_job/set_dimission')
-    expect(app.find('[data-row=date] .teacher-form__value--empty')).toBeNull()
+    expect(app.find('[data-row=date] .form-card__value--empty')).toBeNull()
   })
 })

@@ -16,7 +16,7 @@ beforeEach(() => {
 const pays = (member: number) => salaryArea(demo.db).pays.filter(p => p.member_id === member)
 const cards = (app: OpenedApp) => app.findAll('.salary-list__card')
 const rows = (app: OpenedApp) =>
-  Object.fromEntries(app.findAll('.teacher-form__row').map(r => [r.querySelector('.teacher-form__label')!.textContent, r.querySelector('.teacher-form__value')!.textContent]))
+  Object.fromEntries(app.findAll('.form-card__row').map(r => [r.querySelector('.form-card__label')!.textContent, r.querySelector('.form-card__value')!.textContent]))
 const submit = (app: OpenedApp, which = '.submit-button__btn') => app.tap(which)
 
 describe('salary details', () => {
@@ -26,7 +26,7 @@ describe('salary details', () => {
     const app = await openApp(`/views/teacher/in_job/salary/salary_details?id=3001&salary_id=${withOther.pay_id}`)
     expect(rows(app)).toMatchObject({ 发放月份: timeFormat(withOther.time, 'yyyy年mm月'), 提成: '123.5', 社保: '680', 其他: '120' })
     expect(Object.keys(rows(app))).toHaveLength(9)
-    expect(app.find('.teacher-form__note')!.textContent).toBe('*工资单位（元）')
+    expect(app.find('.form-card__note')!.textContent).toBe('*工资单位（元）')
     const other = await openApp(`/views/teacher/in_job/salary/salary_details?id=3001&salary_id=${without.pay_id}`)
     expect(Object.keys(rows(other))).toEqual(['发放月份', '基本工资', '提成', '社保', '奖金', '补助', '加班', '应得收入'])
   })

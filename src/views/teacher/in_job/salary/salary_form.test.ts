@@ -48,7 +48,7 @@ describe('salary form', () => {
     expect(app.find('.van-nav-bar__title')!.textContent).toBe('添加工资')
     await pickMonth(app)
     const now = new Date()
-    expect(app.find('[data-row=month] .teacher-form__value')!.textContent).toBe(timeFormat(now.getTime(), 'yyyy年mm月'))
+    expect(app.find('[data-row=month] .form-card__value')!.textContent).toBe(timeFormat(now.getTime(), 'yyyy年mm月'))
     await type(app, ALL)
     await tapTwiceWhileUnanswered(app, '.submit-button__btn', 'user/createTeacherPay')
     expect(spy.of('user/createTeacherPay')).toEqual([{ time: new Date(now.getFullYear(), now.getMonth(), 1).getTime() / 1000, ...ALL, other_income: '', member_id: 3004 }])
