@@ -8,11 +8,19 @@ export interface MemberSeed {
   mobile: string
   /** MD5 digest of the password, as the app sends it. */
   password: string
+  /**
+   * MD5 digest of the payment password as the app sends it (the digits read as one number), or
+   * empty while none is set. Kept here, beside the sign-in password: the campus record only says
+   * whether one is set.
+   */
+  payPassword: string
   campus: Record<string, unknown>
 }
 
 export const DEMO_MOBILE = '13800000000'
 export const DEMO_PASSWORD = '123456'
+/** The payment password of the second campus (西湖); the first has none. */
+export const DEMO_PAY_PASSWORD = '012345'
 
 export function seedMembers(): MemberSeed[] {
   return [
@@ -20,6 +28,7 @@ export function seedMembers(): MemberSeed[] {
       member_id: 1001,
       mobile: DEMO_MOBILE,
       password: md5(DEMO_PASSWORD),
+      payPassword: '',
       campus: {
         member_id: 1001,
         campus_name: '禾禾口才·滨江校区',
@@ -40,6 +49,10 @@ export function seedMembers(): MemberSeed[] {
         type: '口才表演',
         star: 4,
         intro: '<p>滨江校区开设口才表演与说写作文课程，面向幼儿至高中学员。</p>',
+        wx_nickname: '',
+        wx_headimg: '',
+        ali_username: '',
+        ali_accont: '',
         pay_password: '',
       },
     },
@@ -48,6 +61,8 @@ export function seedMembers(): MemberSeed[] {
       member_id: 1002,
       mobile: DEMO_MOBILE,
       password: md5(DEMO_PASSWORD),
+      // The payment password 012345, digested as the app digests it: the number 12345.
+      payPassword: md5(String(Number(DEMO_PAY_PASSWORD))),
       campus: {
         member_id: 1002,
         campus_name: '禾禾口才·西湖校区',
@@ -68,7 +83,11 @@ export function seedMembers(): MemberSeed[] {
         type: '口才表演',
         star: 5,
         intro: '<p>西湖校区开设少儿口才、主持与演讲课程。</p>',
-        pay_password: '',
+        wx_nickname: '',
+        wx_headimg: '',
+        ali_username: '王晓禾',
+        ali_accont: '13800000000',
+        pay_password: '1',
       },
     },
   ]

@@ -23,6 +23,12 @@ export interface CampusInfo {
   star?: number
   /** HTML. */
   intro?: string
+  /** The bound WeChat payout account; empty when none. */
+  wx_nickname?: string
+  wx_headimg?: string
+  /** The saved Alipay payout account (holder's name and account); empty when none. */
+  ali_username?: string
+  ali_accont?: string
   /** Non-empty once a payment password is set. */
   pay_password?: string
 }
@@ -63,5 +69,10 @@ export const accountActions = {
   sednMobileCode: action<{ mobile: string; t: number | string; imgcode: string; scene: SmsScene }>(),
   verifyMobile: action<{ verify_code: string }, VerifyMobileReply>(),
   resetPassword: action<{ mobile: string; verify_code: string; password: string; re_password: string }>(),
+  /** Sets the payment password with the one-time key of `verifyMobile`; both passwords are digests. */
+  setPayPassword: action<{ pay_password: string; re_pay_password: string; key: string }>(),
+  bindWxappopenAccount2: action<{ wx_nickname: string; wx_headimg: string; wx_unionid: string; wxapp_openid: string }>(),
+  cancelBindWxappopenAccount2: action(),
+  addAlipayAccount: action<{ account: string; realname: string }>(),
 }
 export type AccountActions = typeof accountActions

@@ -19,6 +19,7 @@ import { taughtClassActions } from './taught-classes'
 import { enrolmentActions } from './enrolment'
 import { addressActions } from './address'
 import { studentClassActions } from './student-classes'
+import { walletActions } from './wallet'
 
 export * from './account'
 export * from './courses'
@@ -39,6 +40,7 @@ export * from './taught-classes'
 export * from './enrolment'
 export * from './address'
 export * from './student-classes'
+export * from './wallet'
 
 export const userActions = mergeActions(
   accountActions,
@@ -60,5 +62,6 @@ export const userActions = mergeActions(
   enrolmentActions,
   addressActions,
   studentClassActions,
+  walletActions,
 )
 export type UserActions = typeof userActions
