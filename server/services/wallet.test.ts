@@ -68,10 +68,13 @@ describe('user/createOfflineBalance', () => {
 
   const payable = (campusId: number) => walletArea(demo.db).wallets.find(w => w.member_id === 1002)!.offline.filter(e => e.campus_id === campusId && e.status === 1)
 
+  const underReview = (): number => walletArea(demo.db).wallets[1].offline.find(e => e.campus_id === 2201 && e.status === 2)!.id
+  const otherCampus = (): number => payable(2202)[0].id
+
   it.each([
-    ['an entry under review', () => walletArea(demo.db).wallets[1].offline.find(e => e.campus_id === 2201 && e.status === 2)!.id, '该佣金不可提现'],
-    ['an entry of another campus', () => payable(2202)[0].id, '该佣金不可提现'],
-    ['a campus without commission', () => 0, '暂无可提现佣金', 2203],
+    ['an entry under review', underReview, '该佣金不可提现'],
+    ['an entry of another campus', otherCampus, '该佣金不可提现'],
+    ['a campus without commission', (): number => 0, '暂无可提现佣金', 2203],
   ])('refuses %s', async (_case, id, message, campus_id = 2201) => {
     const res = await call('createOfflineBalance', { id: id(), campus_id, pay_password: RIGHT })
     expect(res.message).toBe(message)
@@ -108,7 +111,7 @@ describe('user/setPayPassword', () => {
     ['a text that is no digest', { pay_password: '123456', re_pay_password: '123456' }, '请输入支付密码'],
   ])('refuses %s and leaves the key for the retry', async (_case, change, message) => {
     const k = await key()
-    const res = await call('setPayPassword', { pay_password: md5('1'), re_pay_password: md5('1'), key: k, ...change })
+    const res = await call('setPayPassword', { ...{ pay_password: md5('1'), re_pay_password: md5('1'), key: k }, ...change })
     expect(res.message).toBe(message)
     expect(takePayKey(demo.db, k)).toBe(1001)
   })

@@ -20,7 +20,7 @@ async function open(query: string, member = 1001) {
 }
 
 const field = (app: OpenedApp) => app.find<HTMLInputElement>('.withdraw__field')!
-const button = (app: OpenedApp, text: string) => byText('button', text, document.body)!
+const button = (_app: OpenedApp, text: string) => byText('button', text, document.body)!
 
 /** The WeChat sign-in sandbox's button, once its sheet (loaded on first use) is up. */
 async function sandboxButton(text: '允许' | '取消') {
