@@ -79,6 +79,22 @@ describe('useList', () => {
     expect(list.state.list).toEqual([1, 2])
   })
 
+  it('says a page is on its way from the ask until its reply, a failed one included', async () => {
+    const replies = [deferred(), deferred()]
+    const list = useList<number>(() => replies[0].promise)
+    const first = list.load()
+    expect(list.loading.value).toBe(true)
+    replies[0].resolve({ ok: false, code: 500, data: null, message: '服务器内部错误' })
+    await first
+    expect(list.loading.value).toBe(false)
+    replies.shift()
+    const second = list.load()
+    expect(list.loading.value).toBe(true)
+    replies[0].resolve(page([1], 1))
+    await second
+    expect(list.loading.value).toBe(false)
+  })
+
   it.each(['before', 'after'])('drops a reply of the old list that arrives %s the first page of the new one', async order => {
     const old = deferred()
     const fresh = deferred()

@@ -6,7 +6,7 @@
  *   const list = useList((page, page_size) => $api.common.user('searchClassList', { ...filters, page, page_size }))
  *   onShow(() => void list.refreshList())
  */
-import { getCurrentScope, onScopeDispose, reactive } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, reactive, type ComputedRef } from 'vue'
 import type { ApiResult, ListPage, ListStatus } from '@/api/types/common'
 import { thrownFailure } from './request'
 
@@ -26,6 +26,11 @@ export interface UseListOptions {
 
 export interface UseList<T> {
   state: ListState<T>
+  /**
+   * A page is on its way (or page 1 is about to be asked): a tab or filter tapped now is dropped
+   * with `if (list.loading.value) return`, so the bar never shows a tab whose rows are not asked.
+   */
+  loading: ComputedRef<boolean>
   /** Fetches the next page through `fetchPage` and applies the reply. */
   load(): Promise<void>
   /** Page 1, no rows, "loading", then `load`. */
@@ -108,5 +113,5 @@ export function useList<T>(
   if (getCurrentScope()) onScopeDispose(() => void generation++)
   if (options.immediate) void refreshList()
 
-  return { state, load, refreshList, remove }
+  return { state, loading: computed(() => state.status === 'loading'), load, refreshList, remove }
 }
