@@ -60,7 +60,7 @@ describe('consultations: a reply given and deleted, a teacher’s academic quest
     await t.onScreen('views/message/consult/details')
     await layer().locator('.consult-details__answer .consult-details__label', { hasText: '解答' }).waitFor()
     await layer().locator('.consult-details__replier', { hasText: '回复老师：林晓雯' }).waitFor()
-    await layer().locator('.consult-details__answer .consult-details__picture img').waitFor()
+    await layer().locator('.consult-details__answer .question-pictures__item img').waitFor()
     await t.shot('03-answered')
 
     await layer().locator('.consult-details__delete').tap()

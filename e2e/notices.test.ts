@@ -60,7 +60,7 @@ describe('notices: the hub, a channel’s list and details, publishing', () => {
     await layer().locator('[data-row=audience] .form-card__value', { hasText: '全校学生' }).waitFor()
     await layer().locator('input[name=title]').fill('寒假安全提醒')
     await layer().locator('textarea[name=content]').fill('寒假期间外出请注意交通安全，1月4日按时返校上课。')
-    await layer().locator('.notice-form__count', { hasText: '25/500' }).waitFor()
+    await layer().locator('.message-count', { hasText: '25/500' }).waitFor()
     await t.shot('04-form')
     await layer().locator('.submit-button__btn').click()
     const confirm = t.page.locator('.confirm-alert:visible')

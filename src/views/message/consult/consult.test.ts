@@ -65,7 +65,7 @@ describe('question details', () => {
   it('shows a waiting consultation with its tags, pictures and "回复"', async () => {
     const app = await open(9003)
     expect(texts('.consult-details__tags .yqt-tag', app.topLayer())).toEqual(['咨询', '禾禾口才·滨江校区'])
-    expect(app.findAll('.consult-details__picture')).toHaveLength(2)
+    expect(app.findAll('.question-pictures__item')).toHaveLength(2)
     expect(app.text()).toContain('～等待回复～')
     expect(app.find('.consult-details__answer')).toBeNull()
     await app.tap('.submit-button__btn')
@@ -160,7 +160,7 @@ describe('reply form', () => {
     expect(app.find<HTMLTextAreaElement>('textarea[name=reply_content]')!.maxLength).toBe(500)
     expect(app.wrapper.findAllComponents({ name: 'UploadPic' }).at(-1)!.props('count')).toBe(3)
     await app.type('textarea[name=reply_content]', '答'.repeat(12))
-    expect(app.find('.consult-form__count')!.textContent).toBe('12/500')
+    expect(app.find('.message-count')!.textContent).toBe('12/500')
   })
 
   it('replies once for two confirms while unanswered, with the pictures joined by ",", and the details show the answer', async () => {
@@ -180,7 +180,7 @@ describe('reply form', () => {
     await settle()
     expect(app.route()).toBe('views/message/consult/details')
     expect(app.find('.consult-details__replier')!.textContent).toContain('回复老师：林晓雯')
-    expect(app.findAll('.consult-details__answer .consult-details__picture')).toHaveLength(2)
+    expect(app.findAll('.consult-details__answer .question-pictures__item')).toHaveLength(2)
   })
 
   it('keeps the form and the question open when the server refuses', async () => {

@@ -209,7 +209,7 @@ describe('notice publishing', () => {
     expect(texts('.select-popup .van-picker-column__item')).toEqual(['全校师生', '全校老师', '全校学生'])
     expect(app.find<HTMLTextAreaElement>('textarea[name=content]')!.maxLength).toBe(500)
     await app.type('textarea[name=content]', '字'.repeat(500))
-    expect(app.find('.notice-form__count')!.textContent).toBe('500/500')
+    expect(app.find('.message-count')!.textContent).toBe('500/500')
   })
 
   it('publishes once for two confirms while unanswered, goes back, and the hub shows it as the latest of its audience', async () => {
