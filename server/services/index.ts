@@ -32,6 +32,9 @@ import { addressActions } from './address'
 import { studentClassActions, studentWorkActions } from './student-classes'
 import { activityEntryActions } from './activity-entries'
 import { walletActions } from './wallet'
+import { noticeActions } from './notices'
+import { newsActions } from './news'
+import { questionActions } from './questions'
 
 export const services: Record<string, Service> = {
   user: mergeService(
@@ -55,6 +58,9 @@ export const services: Record<string, Service> = {
     addressActions,
     studentClassActions,
     walletActions,
+    noticeActions,
+    newsActions,
+    questionActions,
   ),
   system: mergeService(system, versionActions, storageActions, areaActions),
   order: mergeService(orderActions),

@@ -20,6 +20,9 @@ import { enrolmentActions } from './enrolment'
 import { addressActions } from './address'
 import { studentClassActions } from './student-classes'
 import { walletActions } from './wallet'
+import { noticeActions } from './notices'
+import { newsActions } from './news'
+import { questionActions } from './questions'
 
 export * from './account'
 export * from './courses'
@@ -41,6 +44,9 @@ export * from './enrolment'
 export * from './address'
 export * from './student-classes'
 export * from './wallet'
+export * from './notices'
+export * from './news'
+export * from './questions'
 
 export const userActions = mergeActions(
   accountActions,
@@ -63,5 +69,8 @@ export const userActions = mergeActions(
   addressActions,
   studentClassActions,
   walletActions,
+  noticeActions,
+  newsActions,
+  questionActions,
 )
 export type UserActions = typeof userActions
