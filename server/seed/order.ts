@@ -1,5 +1,10 @@
 /** Education orders waiting for payment: group sign-ups and a coin top-up of the demo campuses. */
+
+/** What an order pays for, which decides what its payment does. */
+export type OrderKind = 'signup' | 'coin'
+
 export interface OrderEduSeed {
+  kind: OrderKind
   order_id: number
   member_id: number
   out_trade_no: string
@@ -13,13 +18,15 @@ export interface OrderEduSeed {
   /** Unix seconds; 0 until paid. */
   pay_time: number
   charge_code: string
+  /** A coin top-up: what is credited to the purse once it is paid, in cents. */
+  creditCents?: number
 }
 
 export function seedOrders(): OrderEduSeed[] {
   return [
-    { order_id: 5001, member_id: 1001, out_trade_no: 'EDU20250318100001', money: '396.00', subject: '2025 春季少儿口才大赛 · 集体报名', type: 1, pay_type: '', pay_time: 0, charge_code: '' },
-    { order_id: 5002, member_id: 1001, out_trade_no: 'EDU20250318100002', money: '120.00', subject: '少儿语言表演考级 · 集体报名', type: 1, pay_type: '', pay_time: 0, charge_code: '' },
-    { order_id: 5003, member_id: 1001, out_trade_no: 'EDU20250318100003', money: '1000.00', subject: '禾禾币充值', type: 2, pay_type: '', pay_time: 0, charge_code: 'coin_1000' },
-    { order_id: 5004, member_id: 1002, out_trade_no: 'EDU20250318200001', money: '198.00', subject: '2025 春季少儿口才大赛 · 集体报名', type: 1, pay_type: '', pay_time: 0, charge_code: '' },
+    { kind: 'signup', order_id: 5001, member_id: 1001, out_trade_no: 'EDU20250318100001', money: '396.00', subject: '2025 春季少儿口才大赛 · 集体报名', type: 1, pay_type: '', pay_time: 0, charge_code: '' },
+    { kind: 'signup', order_id: 5002, member_id: 1001, out_trade_no: 'EDU20250318100002', money: '120.00', subject: '少儿语言表演考级 · 集体报名', type: 1, pay_type: '', pay_time: 0, charge_code: '' },
+    { kind: 'coin', creditCents: 100000, order_id: 5003, member_id: 1001, out_trade_no: 'EDU20250318100003', money: '1000.00', subject: '禾禾币充值', type: 2, pay_type: '', pay_time: 0, charge_code: 'coin_1000' },
+    { kind: 'signup', order_id: 5004, member_id: 1002, out_trade_no: 'EDU20250318200001', money: '198.00', subject: '2025 春季少儿口才大赛 · 集体报名', type: 1, pay_type: '', pay_time: 0, charge_code: '' },
   ]
 }

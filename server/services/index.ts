@@ -6,7 +6,7 @@ import { mergeService, type Service } from '../types'
 import { system } from './system'
 import { course } from './course'
 import { storageActions } from './storage'
-import { orderActions } from './order'
+import { orderActions, rechargeOrderActions } from './order'
 import { areaActions } from './area'
 import { accountActions } from './account'
 import { versionActions } from './version'
@@ -32,6 +32,7 @@ import { addressActions } from './address'
 import { studentClassActions, studentWorkActions } from './student-classes'
 import { activityEntryActions } from './activity-entries'
 import { walletActions } from './wallet'
+import { purseActions } from './purse'
 import { noticeActions } from './notices'
 import { newsActions } from './news'
 import { questionActions } from './questions'
@@ -58,6 +59,8 @@ export const services: Record<string, Service> = {
     addressActions,
     studentClassActions,
     walletActions,
+    purseActions,
+    rechargeOrderActions,
     noticeActions,
     newsActions,
     questionActions,

@@ -20,6 +20,7 @@ import { enrolmentActions } from './enrolment'
 import { addressActions } from './address'
 import { studentClassActions } from './student-classes'
 import { walletActions } from './wallet'
+import { purseActions, rechargeOrderActions } from './purse'
 import { noticeActions } from './notices'
 import { newsActions } from './news'
 import { questionActions } from './questions'
@@ -44,6 +45,7 @@ export * from './enrolment'
 export * from './address'
 export * from './student-classes'
 export * from './wallet'
+export * from './purse'
 export * from './notices'
 export * from './news'
 export * from './questions'
@@ -69,6 +71,8 @@ export const userActions = mergeActions(
   addressActions,
   studentClassActions,
   walletActions,
+  purseActions,
+  rechargeOrderActions,
   noticeActions,
   newsActions,
   questionActions,
