@@ -37,6 +37,9 @@ import { legalPersonActions } from './legal-person'
 import { contractActions } from './contracts'
 import { badRecordActions } from './bad-records'
 import { pointActions } from './points'
+import { noticeActions } from './notices'
+import { newsActions } from './news'
+import { questionActions } from './questions'
 
 export const services: Record<string, Service> = {
   user: mergeService(
@@ -65,6 +68,9 @@ export const services: Record<string, Service> = {
     contractActions,
     badRecordActions,
     pointActions,
+    noticeActions,
+    newsActions,
+    questionActions,
   ),
   system: mergeService(system, versionActions, storageActions, areaActions),
   order: mergeService(orderActions),

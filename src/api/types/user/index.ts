@@ -25,6 +25,9 @@ import { legalPersonActions } from './legal-person'
 import { contractActions } from './contracts'
 import { badRecordActions } from './bad-records'
 import { pointActions } from './points'
+import { noticeActions } from './notices'
+import { newsActions } from './news'
+import { questionActions } from './questions'
 
 export * from './account'
 export * from './courses'
@@ -51,6 +54,9 @@ export * from './legal-person'
 export * from './contracts'
 export * from './bad-records'
 export * from './points'
+export * from './notices'
+export * from './news'
+export * from './questions'
 
 export const userActions = mergeActions(
   accountActions,
@@ -78,5 +84,8 @@ export const userActions = mergeActions(
   contractActions,
   badRecordActions,
   pointActions,
+  noticeActions,
+  newsActions,
+  questionActions,
 )
 export type UserActions = typeof userActions
