@@ -31,6 +31,8 @@ import { enrolmentActions } from './enrolment'
 import { addressActions } from './address'
 import { studentClassActions, studentWorkActions } from './student-classes'
 import { activityEntryActions } from './activity-entries'
+import { activityActions } from './activities'
+import { groupSignUpActions } from './group-sign-up'
 
 export const services: Record<string, Service> = {
   user: mergeService(
@@ -53,11 +55,12 @@ export const services: Record<string, Service> = {
     enrolmentActions,
     addressActions,
     studentClassActions,
+    groupSignUpActions,
   ),
   system: mergeService(system, versionActions, storageActions, areaActions),
   order: mergeService(orderActions),
   course: mergeService(course, classContentActions, classReminderActions, classWorkActions, studentWorkActions),
   goods: {},
   promotion: {},
-  campus: mergeService(activityEntryActions),
+  campus: mergeService(activityEntryActions, activityActions),
 }

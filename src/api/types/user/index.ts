@@ -19,6 +19,7 @@ import { taughtClassActions } from './taught-classes'
 import { enrolmentActions } from './enrolment'
 import { addressActions } from './address'
 import { studentClassActions } from './student-classes'
+import { groupSignUpActions } from './group-sign-up'
 
 export * from './account'
 export * from './courses'
@@ -39,6 +40,7 @@ export * from './taught-classes'
 export * from './enrolment'
 export * from './address'
 export * from './student-classes'
+export * from './group-sign-up'
 
 export const userActions = mergeActions(
   accountActions,
@@ -60,5 +62,6 @@ export const userActions = mergeActions(
   enrolmentActions,
   addressActions,
   studentClassActions,
+  groupSignUpActions,
 )
 export type UserActions = typeof userActions
