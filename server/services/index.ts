@@ -31,6 +31,9 @@ import { enrolmentActions } from './enrolment'
 import { addressActions } from './address'
 import { studentClassActions, studentWorkActions } from './student-classes'
 import { activityEntryActions } from './activity-entries'
+import { noticeActions } from './notices'
+import { newsActions } from './news'
+import { questionActions } from './questions'
 import { activityActions } from './activities'
 import { groupSignUpActions } from './group-sign-up'
 
@@ -55,6 +58,9 @@ export const services: Record<string, Service> = {
     enrolmentActions,
     addressActions,
     studentClassActions,
+    noticeActions,
+    newsActions,
+    questionActions,
     groupSignUpActions,
   ),
   system: mergeService(system, versionActions, storageActions, areaActions),

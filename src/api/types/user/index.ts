@@ -19,6 +19,9 @@ import { taughtClassActions } from './taught-classes'
 import { enrolmentActions } from './enrolment'
 import { addressActions } from './address'
 import { studentClassActions } from './student-classes'
+import { noticeActions } from './notices'
+import { newsActions } from './news'
+import { questionActions } from './questions'
 import { groupSignUpActions } from './group-sign-up'
 
 export * from './account'
@@ -40,6 +43,9 @@ export * from './taught-classes'
 export * from './enrolment'
 export * from './address'
 export * from './student-classes'
+export * from './notices'
+export * from './news'
+export * from './questions'
 export * from './group-sign-up'
 
 export const userActions = mergeActions(
@@ -62,6 +68,9 @@ export const userActions = mergeActions(
   enrolmentActions,
   addressActions,
   studentClassActions,
+  noticeActions,
+  newsActions,
+  questionActions,
   groupSignUpActions,
 )
 export type UserActions = typeof userActions
