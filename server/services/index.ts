@@ -40,6 +40,8 @@ import { pointActions } from './points'
 import { noticeActions } from './notices'
 import { newsActions } from './news'
 import { questionActions } from './questions'
+import { activityActions } from './activities'
+import { groupSignUpActions } from './group-sign-up'
 
 export const services: Record<string, Service> = {
   user: mergeService(
@@ -71,11 +73,12 @@ export const services: Record<string, Service> = {
     noticeActions,
     newsActions,
     questionActions,
+    groupSignUpActions,
   ),
   system: mergeService(system, versionActions, storageActions, areaActions),
   order: mergeService(orderActions),
   course: mergeService(course, classContentActions, classReminderActions, classWorkActions, studentWorkActions),
   goods: {},
   promotion: {},
-  campus: mergeService(activityEntryActions),
+  campus: mergeService(activityEntryActions, activityActions),
 }

@@ -28,6 +28,7 @@ import { pointActions } from './points'
 import { noticeActions } from './notices'
 import { newsActions } from './news'
 import { questionActions } from './questions'
+import { groupSignUpActions } from './group-sign-up'
 
 export * from './account'
 export * from './courses'
@@ -57,6 +58,7 @@ export * from './points'
 export * from './notices'
 export * from './news'
 export * from './questions'
+export * from './group-sign-up'
 
 export const userActions = mergeActions(
   accountActions,
@@ -87,5 +89,6 @@ export const userActions = mergeActions(
   noticeActions,
   newsActions,
   questionActions,
+  groupSignUpActions,
 )
 export type UserActions = typeof userActions
