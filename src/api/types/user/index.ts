@@ -21,9 +21,16 @@ import { addressActions } from './address'
 import { studentClassActions } from './student-classes'
 import { walletActions } from './wallet'
 import { purseActions, rechargeOrderActions } from './purse'
+import { campusRankActions } from './campus-rank'
+import { suggestionActions } from './suggestions'
+import { legalPersonActions } from './legal-person'
+import { contractActions } from './contracts'
+import { badRecordActions } from './bad-records'
+import { pointActions } from './points'
 import { noticeActions } from './notices'
 import { newsActions } from './news'
 import { questionActions } from './questions'
+import { groupSignUpActions } from './group-sign-up'
 
 export * from './account'
 export * from './courses'
@@ -46,9 +53,16 @@ export * from './address'
 export * from './student-classes'
 export * from './wallet'
 export * from './purse'
+export * from './campus-rank'
+export * from './suggestions'
+export * from './legal-person'
+export * from './contracts'
+export * from './bad-records'
+export * from './points'
 export * from './notices'
 export * from './news'
 export * from './questions'
+export * from './group-sign-up'
 
 export const userActions = mergeActions(
   accountActions,
@@ -73,8 +87,15 @@ export const userActions = mergeActions(
   walletActions,
   purseActions,
   rechargeOrderActions,
+  campusRankActions,
+  suggestionActions,
+  legalPersonActions,
+  contractActions,
+  badRecordActions,
+  pointActions,
   noticeActions,
   newsActions,
   questionActions,
+  groupSignUpActions,
 )
 export type UserActions = typeof userActions
