@@ -17,6 +17,7 @@ import { mountTeacherMedia } from './teacher-media'
 import { mountActivityMedia } from './activities'
 import { mountCampusFiles } from './campus-file'
 import { mountMessageMedia } from './messages'
+import { mountPurseMedia } from './purse'
 
 export type MountRoutes = (app: Hono, db: DemoDb) => void
 
@@ -30,3 +31,4 @@ routes.push(mountTeacherMedia)
 routes.push(mountActivityMedia)
 routes.push(mountCampusFiles)
 routes.push(mountMessageMedia)
+routes.push(mountPurseMedia)

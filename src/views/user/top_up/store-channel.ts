@@ -32,3 +32,9 @@ export async function findStoreChannel(codes: string[]): Promise<void> {
   }
   if (!channel) return alertModal('没有获取到appleiap')
 }
+
+/** Forgets the channel found, as a new run of the app would (tests). */
+export function resetStoreChannel(): void {
+  channel = null
+  productCodes = []
+}
