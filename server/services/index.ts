@@ -31,6 +31,8 @@ import { enrolmentActions } from './enrolment'
 import { addressActions } from './address'
 import { studentClassActions, studentWorkActions } from './student-classes'
 import { activityEntryActions } from './activity-entries'
+import { goodsActions } from './goods'
+import { promotionActions } from './promotion'
 
 export const services: Record<string, Service> = {
   user: mergeService(
@@ -57,7 +59,7 @@ export const services: Record<string, Service> = {
   system: mergeService(system, versionActions, storageActions, areaActions),
   order: mergeService(orderActions),
   course: mergeService(course, classContentActions, classReminderActions, classWorkActions, studentWorkActions),
-  goods: {},
-  promotion: {},
+  goods: mergeService(goodsActions),
+  promotion: mergeService(promotionActions),
   campus: mergeService(activityEntryActions),
 }

@@ -17,6 +17,9 @@ export const system = actions<BrandActions>({
       return article ? ok(article) : fail('文章不存在', 404)
     },
   },
+  carouselList: {
+    handler: ({ origin }) => ok([1, 2, 3].map(id => ({ id, image: `${origin}/demo-assets/goods/banner-${id}.svg`, link: '' }))),
+  },
 })
 
 export { courseTypes }

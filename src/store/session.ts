@@ -3,6 +3,7 @@
  * client id (`clientid`). This module alone writes these keys.
  */
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { removeBuyInfo } from './buy-info'
 
 /** The stored sign-in token, or "" when none is stored. */
 export function sessionToken(): string {
@@ -28,6 +29,8 @@ export function saveSession(token: string, memberId: number): void {
 export function forgetToken(expired?: string): boolean {
   if (expired !== undefined && sessionToken() !== expired) return false
   setStorageSync('access_token', '')
+  // A purchase on its way to the settlement belongs to the sign-in that chose it.
+  removeBuyInfo()
   return true
 }
 
