@@ -6,7 +6,6 @@
 import type { Hono } from 'hono'
 import type { DemoDb } from '../db'
 import { pictureSvg } from '../assets'
-import { snapshotSvg } from './courses'
 import { findGoods } from '../services/goods'
 
 const PALETTE = ['#FF8A3D', '#3D8BFF', '#20B27A', '#8E6BF5', '#F2A20C', '#E8577A', '#17A2B8']
@@ -30,11 +29,22 @@ function goodsSvg(id: number, n: number, name: string): string {
   )
 }
 
+/** The video's frame: square like the carousel, dark, with the goods' name. */
+function posterSvg(name: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 400"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
+    `<stop offset="0" stop-color="#2b3245"/><stop offset="1" stop-color="#4a3b5c"/></linearGradient></defs>` +
+    `<rect width="400" height="400" fill="url(#g)"/><circle cx="340" cy="60" r="110" fill="#fff" fill-opacity="0.06"/>` +
+    `<text x="200" y="320" font-size="26" text-anchor="middle" fill="#fff" font-family="sans-serif" font-weight="700">${escape(name.slice(0, 12))}</text>` +
+    `<text x="200" y="356" font-size="16" text-anchor="middle" fill="#fff" fill-opacity="0.7" font-family="sans-serif">商品视频</text></svg>`
+  )
+}
+
 export function mountGoodsMedia(app: Hono, db: DemoDb): void {
   app.get('/demo-assets/goods/video/:file', c => {
     if (new URL(c.req.url).search.startsWith('?vframe/')) {
       const goods = findGoods(db, c.req.param('file').replace(/\.mp4$/, ''))
-      return svg(snapshotSvg(goods ? `${goods.goods_name.slice(0, 10)} 视频` : '商品视频'))
+      return svg(posterSvg(goods?.goods_name ?? '禾禾商品'))
     }
     return c.text('演示数据没有视频内容', 404)
   })
