@@ -2,6 +2,7 @@
 import type { BrandActions } from '../../src/api/types/system'
 import { articles, brand, campusIconKeys, courseTypes } from '../seed/system'
 import { actions, fail, ok, str } from '../types'
+import { shareLink } from '../seed/system'
 
 function icons(origin: string): Record<string, string> {
   return Object.fromEntries(Object.keys(campusIconKeys).map(k => [k, `${origin}/demo-assets/icons/${k}.svg`]))
@@ -20,6 +21,8 @@ export const system = actions<BrandActions>({
   carouselList: {
     handler: ({ origin }) => ok([1, 2, 3].map(id => ({ id, image: `${origin}/demo-assets/goods/banner-${id}.svg`, link: '' }))),
   },
+  /** The signed-in campus's share address, which carries its invitation code. */
+  shareImage: { handler: ({ memberId }) => ok({ link_url: shareLink(memberId ?? 0) }) },
 })
 
 export { courseTypes }

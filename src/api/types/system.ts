@@ -16,6 +16,11 @@ export interface AppIcon {
   student_icon: Record<string, string>
 }
 
+/** `system/shareImage`: the campus's share address (the invitation code's content, the link of a news share). */
+export interface ShareImage {
+  link_url: string
+}
+
 /** `system/specialArticle`: one article kept under a key. */
 export interface SpecialArticle {
   title: string
@@ -99,12 +104,15 @@ export const brandActions = {
   specialArticle: action<{ key: string }, SpecialArticle | SpecialArticle[]>(),
   /** The slides of the mall's banner. */
   carouselList: action<Record<never, never>, CarouselSlide[]>(),
+  shareImage: action<Record<never, never>, ShareImage>(),
 }
 
 /** The version check of each phone system. */
 export const versionActions = {
   androidVersionUpdate: action<{ version: string; role_type: number }, VersionInfo>(),
   iosVersionUpdate: action<{ version: string; role_type: number }, VersionInfo>(),
+  /** The iOS gate: true while the installed version is under store review (money entries hidden). */
+  versionCheck: action<{ system: string; version: string; role_type: number }, boolean>(),
 }
 
 /** Upload credentials for the object storage. */
