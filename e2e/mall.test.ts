@@ -12,8 +12,6 @@ describe('mall: tab, goods detail with coupons and specs, search, goods list', (
   const layer = () => t.page.locator('.page-layer:visible').last()
   const sheet = (selector: string) => layer().locator(`${selector}:visible`)
   const chip = (name: string) => sheet('.sku').locator('.sku__value', { hasText: new RegExp(`^\\s*${name}\\s*$`) })
-  /** Footer buttons take one tap a second. */
-  const pause = () => t.page.waitForTimeout(1050)
 
   before(async () => {
     t = await launch()
@@ -63,7 +61,6 @@ describe('mall: tab, goods detail with coupons and specs, search, goods list', (
     await chip('S').tap()
     await sheet('.sku').locator('.sku__chosen', { hasText: '已选：红色 S' }).waitFor()
     await t.shot('04-spec-chooser')
-    await pause()
     await sheet('.sku').locator('.f-button').tap()
     await t.toast('加入购物车成功')
     await sheet('.sku').waitFor({ state: 'hidden' })
@@ -86,7 +83,6 @@ describe('mall: tab, goods detail with coupons and specs, search, goods list', (
   it('立即购买 after a full pick stores buy_info', async () => {
     await layer().locator('.goods-detail__buy', { hasText: '立即购买' }).tap()
     await sheet('.sku').locator('.sku__value--on', { hasText: '红色' }).waitFor()
-    await pause()
     await sheet('.sku').locator('.f-button', { hasText: '立即购买' }).tap()
     await sheet('.sku').waitFor({ state: 'hidden' })
     assert.deepEqual(await t.stored('buy_info'), { goods_id: 1, sku_id: 101, number: 1 })

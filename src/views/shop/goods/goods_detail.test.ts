@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { openApp, settle, signIn, type OpenedApp } from '@test/harness'
 import { demo, resetDemo } from '@test/setup'
 import { spyRequests } from '@test/spy-requests'
@@ -17,13 +17,8 @@ const sheet = () => visible<HTMLElement>('.sku')!
 const chip = (name: string) => byText<HTMLButtonElement>('.sku__value', name, sheet())!
 const cartLines = (member = 1001) => goodsArea(demo.db).cart.filter(l => l.member_id === member)
 
-/** FButton takes one tap a second: each footer tap here comes a second after the last. */
-let clock = Date.now()
 async function footer(app: OpenedApp) {
-  clock += 1100
-  const now = vi.spyOn(Date, 'now').mockReturnValue(clock)
   await app.tap(visible('.sku .f-button')!)
-  now.mockRestore()
 }
 
 describe('the goods id of a scanned link', () => {
