@@ -16,6 +16,7 @@ import { mountContentMedia } from './class-content'
 import { mountTeacherMedia } from './teacher-media'
 import { mountActivityMedia } from './activities'
 import { mountGoodsMedia } from './goods'
+import { mountMessageMedia } from './messages'
 
 export type MountRoutes = (app: Hono, db: DemoDb) => void
 
@@ -28,3 +29,4 @@ routes.push(mountContentMedia)
 routes.push(mountTeacherMedia)
 routes.push(mountActivityMedia)
 routes.push(mountGoodsMedia)
+routes.push(mountMessageMedia)

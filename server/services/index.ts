@@ -33,6 +33,9 @@ import { studentClassActions, studentWorkActions } from './student-classes'
 import { activityEntryActions } from './activity-entries'
 import { goodsActions } from './goods'
 import { promotionActions } from './promotion'
+import { noticeActions } from './notices'
+import { newsActions } from './news'
+import { questionActions } from './questions'
 
 export const services: Record<string, Service> = {
   user: mergeService(
@@ -55,6 +58,9 @@ export const services: Record<string, Service> = {
     enrolmentActions,
     addressActions,
     studentClassActions,
+    noticeActions,
+    newsActions,
+    questionActions,
   ),
   system: mergeService(system, versionActions, storageActions, areaActions),
   order: mergeService(orderActions),
