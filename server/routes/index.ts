@@ -16,6 +16,7 @@ import { mountContentMedia } from './class-content'
 import { mountTeacherMedia } from './teacher-media'
 import { mountActivityMedia } from './activities'
 import { mountGoodsMedia } from './goods'
+import { mountCampusFiles } from './campus-file'
 import { mountMessageMedia } from './messages'
 
 export type MountRoutes = (app: Hono, db: DemoDb) => void
@@ -29,4 +30,5 @@ routes.push(mountContentMedia)
 routes.push(mountTeacherMedia)
 routes.push(mountActivityMedia)
 routes.push(mountGoodsMedia)
+routes.push(mountCampusFiles)
 routes.push(mountMessageMedia)

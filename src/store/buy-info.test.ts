@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { readBuyInfo, writeBuyInfo } from './buy-info'
-import { forgetToken, saveSession } from './session'
+import { saveSession, signOut } from './session'
 
 describe('buy_info', () => {
   it('is written whole, replacing an earlier purchase', () => {
@@ -16,12 +16,10 @@ describe('buy_info', () => {
     expect(readBuyInfo()).toBeNull()
   })
 
-  it('goes with the sign-in, but not when an older token expires', () => {
-    saveSession('new', 1001)
+  it('goes with a sign-out', () => {
+    saveSession('token', 1001)
     writeBuyInfo({ goods_id: 1, sku_id: 101, number: 1 })
-    forgetToken('old')
-    expect(readBuyInfo()).not.toBeNull()
-    forgetToken()
+    signOut({ CLEAR_USER: () => {} })
     expect(getStorageSync('buy_info')).toBe('')
   })
 })

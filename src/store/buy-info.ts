@@ -2,7 +2,7 @@
  * The storage key `buy_info`: the purchase that "立即购买" hands to the settlement (goods, sku
  * and quantity). The spec chooser writes it whole, replacing any earlier purchase; the
  * settlement reads it, and removes it when it settles cart lines instead; signing out removes
- * it. Nothing else touches the key.
+ * it with every key of the account (`signOut` in ./session). Nothing else touches the key.
  */
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 
