@@ -32,6 +32,8 @@ import { addressActions } from './address'
 import { studentClassActions, studentWorkActions } from './student-classes'
 import { activityEntryActions } from './activity-entries'
 import { walletActions } from './wallet'
+import { goodsActions } from './goods'
+import { promotionActions } from './promotion'
 import { campusRankActions } from './campus-rank'
 import { suggestionActions } from './suggestions'
 import { legalPersonActions } from './legal-person'
@@ -80,7 +82,7 @@ export const services: Record<string, Service> = {
   system: mergeService(system, versionActions, storageActions, areaActions),
   order: mergeService(orderActions),
   course: mergeService(course, classContentActions, classReminderActions, classWorkActions, studentWorkActions),
-  goods: {},
-  promotion: {},
+  goods: mergeService(goodsActions),
+  promotion: mergeService(promotionActions),
   campus: mergeService(activityEntryActions, activityActions),
 }
