@@ -11,7 +11,8 @@
  * Runs are interleaved in turning order, so that a slow spell of the machine weighs on every
  * subject alike; the figures are medians.
  *
- * Settings (environment): `BENCH_RUNS` (15), `BENCH_ONLY` (start-up, push or memory),
+ * Settings (environment): `BENCH_RUNS` (15), `BENCH_ONLY` (start-up, push or memory), `BENCH_PUSH`
+ * (names of pushes to measure, comma-separated; all by default),
  * `BENCH_BASELINE` (the folder of another build, measured beside the app at start-up: a build
  * of main, say), `BENCH_QUICK=1` (one run of everything and no figure judged: CI runs it so that
  * a bench that no longer runs fails the build; it uses the dist/ that the build left).
@@ -199,8 +200,9 @@ function hasSource(dist: string): boolean {
 async function pushBench(browser: Browser): Promise<boolean> {
   const manifest = JSON.parse(readFileSync(join(appDist, '.vite', 'manifest.json'), 'utf8')) as Record<string, unknown>
   const built = (route: string) => `src/${route}.vue` in manifest
-  const targets = PUSH_TARGETS.filter(t => built(t.route) && (!t.hub || built(t.hub)))
-  const skipped = PUSH_TARGETS.filter(t => !targets.includes(t))
+  const wanted = process.env.BENCH_PUSH?.split(',')
+  const targets = PUSH_TARGETS.filter(t => built(t.route) && (!t.hub || built(t.hub)) && (!wanted || wanted.includes(t.name)))
+  const skipped = PUSH_TARGETS.filter(t => !built(t.route) || (t.hub && !built(t.hub)))
   const server = await startServer({ port: 0, dist: appDist })
   const runs = targets.map(() => [] as PushRun[])
   try {
