@@ -46,6 +46,7 @@ import { newsActions } from './news'
 import { questionActions } from './questions'
 import { activityActions } from './activities'
 import { groupSignUpActions } from './group-sign-up'
+import { groupRecordActions } from './group-records'
 
 export const services: Record<string, Service> = {
   user: mergeService(
@@ -81,6 +82,7 @@ export const services: Record<string, Service> = {
     newsActions,
     questionActions,
     groupSignUpActions,
+    groupRecordActions,
   ),
   system: mergeService(system, versionActions, storageActions, areaActions),
   order: mergeService(orderActions),

@@ -4,6 +4,7 @@
  * WeChat Pay and Alipay: it checks that signature, and its confirmation marks the order paid,
  * as the channel's notification would.
  */
+import Decimal from 'decimal.js'
 import type { OrderActions, WxPayChannelInfo } from '../../src/api/types/order'
 import type { RechargeOrderActions } from '../../src/api/types/user/purse'
 import { createHash, createHmac, generateKeyPairSync, randomBytes, sign, timingSafeEqual, verify, type KeyObject } from 'node:crypto'
@@ -11,7 +12,9 @@ import type { DemoDb } from '../db'
 import { seedOrders, type OrderEduSeed, type OrderKind } from '../seed/order'
 import { actions, fail, num, ok, str } from '../types'
 import { yuan } from './money'
-import { creditPurse, rechargeCard } from './purse'
+import { checkPayPassword } from './account'
+import { settleSignUp } from './group-records'
+import { creditPurse, purseBalance, rechargeCard, spendPurse } from './purse'
 
 export const WX_APPID = 'wx5d7e1f0a9c3b2e41'
 export const WX_PARTNERID = '1900000109'
@@ -168,7 +171,7 @@ export function readPayment(db: DemoDb, provider: unknown, orderInfo: unknown): 
 
 /** What the payment of an order of each kind does once it has gone through, by whatever channel. */
 const SETTLE: Record<OrderKind, (db: DemoDb, order: OrderEduSeed) => void> = {
-  signup: () => {},
+  signup: settleSignUp,
   coin: (db, order) => creditPurse(db, order.member_id, order.creditCents ?? 0, order.charge_code ? '禾禾币充值' : '充值卡充值'),
 }
 
@@ -213,6 +216,22 @@ function publicOrder(o: OrderEduSeed) {
   return { order_id: o.order_id, out_trade_no: o.out_trade_no, money: o.money, type: o.type, charge_code: o.charge_code, pay_type: o.pay_type, pay_time: o.pay_time }
 }
 
+/**
+ * A coin payment: the digest is checked against the account's payment password, then the coins
+ * are taken once, in cents, and the order is paid by "BALANCE". Too few coins is the code 500
+ * with "账户禾禾币不足", which the app answers with its top-up screens.
+ */
+function payWithCoins(db: DemoDb, order: OrderEduSeed, digest: string) {
+  const check = checkPayPassword(db, order.member_id, digest)
+  if (check === 'unset') return fail('请先设置支付密码')
+  if (check === 'wrong') return fail('支付密码错误')
+  const cents = new Decimal(order.money).mul(100).toDecimalPlaces(0).toNumber()
+  if (purseBalance(db, order.member_id) < cents) return fail('账户禾禾币不足', 500)
+  spendPurse(db, order.member_id, cents, order.subject)
+  markPaid(db, { order, payType: 'BALANCE' })
+  return ok({ pay_info: '' }, '支付成功')
+}
+
 export const orderActions = actions<OrderActions>({
   orderEduDetail: {
     handler: ({ db, memberId, params }) => {
@@ -230,6 +249,7 @@ export const orderActions = actions<OrderActions>({
       const payType = str(params.pay_type)
       if (payType === 'WECHAT_PAY') return ok({ pay_info: wxPayInfo(area, order) })
       if (payType === 'ALIPAY') return ok({ pay_info: alipayOrderString(area, order) })
+      if (payType === 'BALANCE') return payWithCoins(db, order, str(params.pay_password))
       return fail('不支持的支付方式')
     },
   },

@@ -31,6 +31,7 @@ import { noticeActions } from './notices'
 import { newsActions } from './news'
 import { questionActions } from './questions'
 import { groupSignUpActions } from './group-sign-up'
+import { groupRecordActions } from './group-records'
 
 export * from './account'
 export * from './courses'
@@ -63,6 +64,7 @@ export * from './notices'
 export * from './news'
 export * from './questions'
 export * from './group-sign-up'
+export * from './group-records'
 
 export const userActions = mergeActions(
   accountActions,
@@ -97,5 +99,6 @@ export const userActions = mergeActions(
   newsActions,
   questionActions,
   groupSignUpActions,
+  groupRecordActions,
 )
 export type UserActions = typeof userActions
