@@ -25,7 +25,17 @@ export interface AddressInfo {
   is_default: number
 }
 
+/** What the address form sends: every field of the address, `id` "" for a new one. */
+export type AddressForm = Omit<AddressInfo, 'id'> & { id: number | '' }
+
 export const addressActions = {
   getAddressInfo: action<{ id: number }, AddressInfo>(),
+  /** Every address of the account, unpaged. */
+  getAddressList: action<Record<never, never>, AddressInfo[]>(),
+  addAddress: action<AddressForm>(),
+  editAddress: action<AddressForm>(),
+  deleteAddress: action<{ id: number }>(),
+  /** Makes the address the account's only default. */
+  setDefaultAddress: action<{ id: number }>(),
 }
 export type AddressActions = typeof addressActions
