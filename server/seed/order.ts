@@ -7,7 +7,7 @@ import { chinaTime } from '../china-time'
  */
 
 /** What an order pays for, which decides what its payment does. */
-export type OrderKind = 'signup' | 'coin'
+export type OrderKind = 'signup' | 'coin' | 'mall'
 
 export interface OrderEduSeed {
   kind: OrderKind

@@ -13,7 +13,8 @@ export function goodsArea(db: DemoDb): GoodsArea {
   return db.area('goods', seedGoods)
 }
 
-const ZONES: ZoneKey[] = ['normal', 'discount', 'manjian', 'exquisite']
+/** The promotion zones, in the order the screens walk them. */
+export const ZONES: ZoneKey[] = ['normal', 'discount', 'manjian', 'exquisite']
 
 const absolute = (origin: string, path: string) => (path.startsWith('/') ? origin + path : path)
 
@@ -98,6 +99,14 @@ function listGoods(db: DemoDb, params: Record<string, unknown>, coupon: AppliesT
   return rows
 }
 
+/** What one piece of the sku costs: its discount price when it has one, else its price. */
+export function skuUnitPrice(sku: SkuSeed): string {
+  return sku.discount_price && Number(sku.discount_price) ? sku.discount_price : sku.price
+}
+
+/** The address of a goods picture on this server. */
+export const goodsPicture = (origin: string, path: string) => absolute(origin, path)
+
 function cartLineOf(db: DemoDb, line: CartLineSeed, origin: string): CartLine | null {
   const found = findSku(db, line.sku_id)
   if (!found) return null
@@ -111,7 +120,7 @@ function cartLineOf(db: DemoDb, line: CartLineSeed, origin: string): CartLine | 
     goods_image: absolute(origin, `/demo-assets/goods/${goods.goods_id}-1.svg`),
     sku_image: absolute(origin, sku.sku_image),
     spec_name: sku.spec_name,
-    price: sku.discount_price && Number(sku.discount_price) ? sku.discount_price : sku.price,
+    price: skuUnitPrice(sku),
     num: line.num,
     stock: sku.stock,
     checked: line.checked,

@@ -7,6 +7,7 @@ import { system } from './system'
 import { course } from './course'
 import { storageActions } from './storage'
 import { orderActions, rechargeOrderActions } from './order'
+import { mallOrderActions } from './mall-order'
 import { areaActions } from './area'
 import { accountActions } from './account'
 import { versionActions } from './version'
@@ -85,7 +86,7 @@ export const services: Record<string, Service> = {
     groupRecordActions,
   ),
   system: mergeService(system, versionActions, storageActions, areaActions),
-  order: mergeService(orderActions),
+  order: mergeService(orderActions, mallOrderActions),
   course: mergeService(course, classContentActions, classReminderActions, classWorkActions, studentWorkActions),
   goods: mergeService(goodsActions),
   promotion: mergeService(promotionActions),

@@ -5,11 +5,12 @@
  * as the channel's notification would.
  */
 import Decimal from 'decimal.js'
-import type { OrderActions, WxPayChannelInfo } from '../../src/api/types/order'
+import type { MallOrderActions, OrderActions, PayChannelInfo, WxPayChannelInfo } from '../../src/api/types/order'
 import type { RechargeOrderActions } from '../../src/api/types/user/purse'
 import { createHash, createHmac, generateKeyPairSync, randomBytes, sign, timingSafeEqual, verify, type KeyObject } from 'node:crypto'
 import type { DemoDb } from '../db'
 import { seedOrders, type OrderEduSeed, type OrderKind } from '../seed/order'
+import { seedMallOrders, type MallOrderSeed } from '../seed/mall-order'
 import { actions, fail, num, ok, str } from '../types'
 import { yuan } from './money'
 import { checkPayPassword } from './account'
@@ -68,6 +69,32 @@ function addOrder(db: DemoDb, memberId: number, order: Pick<OrderEduSeed, 'kind'
 
 export function ordersOf(db: DemoDb): OrderEduSeed[] {
   return payArea(db).orders
+}
+
+/** The mall orders of every account; the mall-order module makes them, the payment here pays them. */
+export function mallOrders(db: DemoDb): MallOrderSeed[] {
+  return db.area('mall-order', seedMallOrders)
+}
+
+/** Every order a channel may pay: the education orders and the mall orders. */
+function payableOrders(db: DemoDb): OrderEduSeed[] {
+  return [...payArea(db).orders, ...mallOrders(db)]
+}
+
+/** Why the order cannot be paid now ("订单已支付", "订单已关闭"), or null. */
+export function payRefusal(db: DemoDb, order: OrderEduSeed, now = Date.now()): string | null {
+  if (order.pay_time > 0) return '订单已支付'
+  const mall = mallOrders(db).find(o => o === order)
+  if (mall && (mall.order_status !== 0 || mall.auto_close_time * 1000 <= now)) return mall.order_status > 0 ? '订单已支付' : '订单已关闭'
+  return null
+}
+
+/** The payment data of the app channel for the order, signed for the sandbox; null for another channel. */
+export function channelPayInfo(db: DemoDb, order: OrderEduSeed, payType: string): PayChannelInfo | null {
+  const area = payArea(db)
+  if (payType === 'WECHAT_PAY') return wxPayInfo(area, order)
+  if (payType === 'ALIPAY') return alipayOrderString(area, order)
+  return null
 }
 
 /** The WeChat Pay app signature: MD5 of the sorted fields and the merchant key, in capitals. */
@@ -144,7 +171,7 @@ export function readPayment(db: DemoDb, provider: unknown, orderInfo: unknown): 
     if (Object.keys(info).sort().join() !== [...names, 'sign'].sort().join()) return '支付参数错误'
     if (str(info.sign) !== wxSign(fields, area.wxKey)) return '签名错误'
     const tradeNo = area.prepays.get(fields.prepayid)
-    const order = area.orders.find(o => o.out_trade_no === tradeNo)
+    const order = payableOrders(db).find(o => o.out_trade_no === tradeNo)
     return order ? { order, channel: '微信支付', payType: 'WECHAT_PAY' } : '订单不存在'
   }
   if (provider === 'alipay') {
@@ -163,7 +190,7 @@ export function readPayment(db: DemoDb, provider: unknown, orderInfo: unknown): 
     } catch {
       return '支付参数错误'
     }
-    const order = area.orders.find(o => o.out_trade_no === tradeNo)
+    const order = payableOrders(db).find(o => o.out_trade_no === tradeNo)
     return order ? { order, channel: '支付宝', payType: 'ALIPAY' } : '订单不存在'
   }
   return '不支持的支付渠道'
@@ -173,7 +200,15 @@ export function readPayment(db: DemoDb, provider: unknown, orderInfo: unknown): 
 const SETTLE: Record<OrderKind, (db: DemoDb, order: OrderEduSeed) => void> = {
   signup: settleSignUp,
   coin: (db, order) => creditPurse(db, order.member_id, order.creditCents ?? 0, order.charge_code ? '禾禾币充值' : '充值卡充值'),
+  mall: (db, order) => {
+    const mall = mallOrders(db).find(o => o === order)
+    if (!mall) return
+    mall.order_status = 1
+    mall.pay_type_name = PAY_TYPE_NAMES[order.pay_type] ?? order.pay_type
+  },
 }
+
+const PAY_TYPE_NAMES: Record<string, string> = { WECHAT_PAY: '微信支付', ALIPAY: '支付宝支付', BALANCE: '禾禾币支付', ONLINE: '无需支付' }
 
 /**
  * Marks the order paid through the channel, as the channel's notification would, and carries out
@@ -232,7 +267,8 @@ function payWithCoins(db: DemoDb, order: OrderEduSeed, digest: string) {
   return ok({ pay_info: '' }, '支付成功')
 }
 
-export const orderActions = actions<OrderActions>({
+// The mall orders' actions are the mall-order module's.
+export const orderActions = actions<Omit<OrderActions, keyof MallOrderActions>>({
   orderEduDetail: {
     handler: ({ db, memberId, params }) => {
       const order = findOrder(db, memberId, params)

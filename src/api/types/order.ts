@@ -1,5 +1,7 @@
-/** The `order` service: education orders and their payment. */
+/** The `order` service: education orders and mall orders, and their payment. */
 import { action } from '@/api/contract'
+import type { CouponInfo } from './promotion'
+import type { ZoneKey } from './goods'
 
 /** WeChat Pay's app payment data: the `pay_info` of a pay reply for "WECHAT_PAY". */
 export interface WxPayChannelInfo {
@@ -44,7 +46,107 @@ export interface IosCharge {
   code: string
 }
 
+/** One goods line of a settlement or a mall order. */
+export interface OrderGoods {
+  goods_id: number
+  order_goods_id?: number
+  order_id?: number
+  sku_id: number
+  goods_name: string
+  sku_name: string
+  goods_image: string
+  sku_image: string
+  spec_name: string
+  item_desc?: string
+  /** Unit price, yuan. */
+  price: string
+  num: number
+  refund_num?: number
+  refund_status?: number
+  refund_status_name?: string
+  refund_detail_status_name?: string
+}
+
+/** The goods of a settlement or an order, by zone. */
+export interface OrderGroup {
+  goods_items: Partial<Record<ZoneKey, OrderGoods[]>>
+}
+
+/** The priced preview of a settlement (`order/orderPayment`, `order/calculate`). */
+export interface SettlementInfo {
+  goods_num: number
+  /** Yuan, two decimals. */
+  goods_money: string
+  pay_money: string
+  delivery_money: string
+  coupon_money: string
+  shop_goods_list: {
+    list: OrderGroup[]
+    coupon_list: { enable: CouponInfo[] }
+    /** Some goods are not delivered to the address: the order cannot be made. */
+    goods_area_limited: boolean
+  }
+}
+
+/** What the settlement sends to price or to order. */
+export interface SettlementParams {
+  cart_ids: string
+  sku_id: number | ''
+  num: number | ''
+  app_type: string
+  app_type_name: string
+  member_address: number | ''
+  judge_area_limit?: number
+  invoice_id?: number
+  is_invoice?: number
+  /** `{"coupon_id":"<n>"}`: 0 the server's choice, -1 none. */
+  coupon?: string
+}
+
+/** A mall order (`order/orderDetail`). */
+export interface MallOrder {
+  /** Mall orders say their kind. */
+  kind: 'mall'
+  order_id: number
+  out_trade_no: string
+  /** 0 unpaid, 1 paid and waiting for shipment, -1 closed. */
+  order_status: number
+  order_status_name: string
+  /** Yuan, two decimals. */
+  goods_money: string
+  delivery_money: string
+  coupon_money: string
+  pay_money: string
+  /** Unix seconds; 0 until paid. */
+  pay_time: number
+  pay_type_name: string
+  /** Unix seconds: an unpaid order closes then. */
+  auto_close_time: number
+  create_time: number
+  buyer_message: string
+  name: string
+  mobile: string
+  full_address: string
+  promise_not_refund: boolean
+  had_refund: boolean
+  order_goods: OrderGoods[]
+}
+
+export const mallOrderActions = {
+  orderPayment: action<SettlementParams, SettlementInfo>(),
+  calculate: action<SettlementParams, SettlementInfo>(),
+  createOrder: action<
+    SettlementParams & { buyer_message: string; promotion_type: number | '' },
+    { order_id: number; out_trade_no: string; need_pay: number | string }
+  >(),
+  orderDetail: action<{ order_id: number }, MallOrder>(),
+  /** A mall order's payment data of the channel; `pay_password` stays empty. */
+  payOrder: action<{ app_type: string; out_trade_no: string; pay_type: PayType | string; pay_password: string }, PayReply>(),
+}
+export type MallOrderActions = typeof mallOrderActions
+
 export const orderActions = {
+  ...mallOrderActions,
   orderEduDetail: action<{ out_trade_no?: string; order_id?: number }, OrderEdu>(),
   /** `pay_password`: the MD5 digest of the payment password, for a coin payment. */
   payOrderEdu: action<{ app_type: string; out_trade_no: string; pay_type: PayType | string; pay_password?: string }, PayReply>(),

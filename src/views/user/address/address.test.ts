@@ -24,7 +24,7 @@ async function openList(query = ''): Promise<OpenedApp> {
   return app
 }
 
-async function openForm(app: OpenedApp, query: { id?: number } = {}) {
+async function openForm(query: { id?: number } = {}) {
   await jump('/views/user/address/new_address', query)
   await settle()
 }
@@ -115,7 +115,7 @@ describe('address list', () => {
 describe('address form', () => {
   it('checks name, phone length, region and detail in that order, one message at a time', async () => {
     const app = await openList()
-    await openForm(app)
+    await openForm()
     const next = tapClock()
     await save(app)
     expect(app.toast()).toBe('请填写收货人姓名')
@@ -140,7 +140,7 @@ describe('address form', () => {
   it('adds an address with the region line and the detail straight after, reloads the list below and goes back', async () => {
     const spy = spyRequests()
     const app = await openList()
-    await openForm(app)
+    await openForm()
     expect(app.text()).not.toContain('编辑')
     await fill(app, { name: '赵老师', mobile: '13812345678', address: '江陵路1号' })
     // A district that repeats the city's code is sent empty, its name kept.
@@ -174,7 +174,7 @@ describe('address form', () => {
   it('sends one new address for two taps while the first is unanswered', async () => {
     const spy = spyRequests()
     const app = await openList()
-    await openForm(app)
+    await openForm()
     await fill(app, { name: '赵老师', mobile: '13812345678', address: '江陵路1号' })
     await pickRegion(app, ['330000', '330100', '330108', '330108001'], ['浙江省', '杭州市', '滨江区', '西兴街道'])
     const next = tapClock()

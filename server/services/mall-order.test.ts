@@ -1,0 +1,136 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createDemoApp, type DemoApp } from '../app'
+import { findSku, goodsArea } from './goods'
+import { mallOrders } from './order'
+
+let demo: DemoApp
+let token = ''
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of many actions
+type Loose = any
+
+async function post(path: string, body: Record<string, unknown> = {}) {
+  const res = await demo.app.request(path, { method: 'POST', headers: { 'content-type': 'application/json', 'access-token': token }, body: JSON.stringify(body) })
+  return (await res.json()) as { code: number; data: Loose; message: string }
+}
+const call = (action: string, body: Record<string, unknown> = {}) => post(`/${action.replace('/', '/v1/')}`, body)
+
+const settlement = (sku_id: number, num: number, more: Record<string, unknown> = {}) => ({
+  cart_ids: '',
+  sku_id,
+  num,
+  app_type: 'app',
+  app_type_name: 'APP',
+  judge_area_limit: 1,
+  member_address: 150001,
+  invoice_id: 0,
+  is_invoice: 0,
+  coupon: '{"coupon_id":"-1"}',
+  ...more,
+})
+
+/** The plain goods "课堂计时沙漏" (sku 1001, zone normal, 90 in stock) at the price. */
+function priceHourglass(price: string) {
+  findSku(demo.db, 1001)!.sku.price = price
+}
+
+/** Gives the account a coupon of the type ("无门槛5元券", made worth `money`). */
+function giveCoupon(money: string): number {
+  const area = goodsArea(demo.db)
+  area.couponTypes.find(t => t.coupon_type_id === 2)!.money = money
+  const coupon_id = area.nextCouponId++
+  area.coupons.push({ coupon_id, coupon_type_id: 2, member_id: 1001, state: 1, get_type: 2, fetch_time: 0 })
+  return coupon_id
+}
+
+beforeEach(() => {
+  demo = createDemoApp()
+  token = demo.db.signIn(1001)
+})
+
+describe('mall order pricing and refusals', () => {
+  it.each([
+    ['98.99', 1, '8.00', '106.99'],
+    ['99.00', 1, '0.00', '99.00'],
+    ['49.50', 2, '0.00', '99.00'],
+  ])('goods of %s × %i: delivery %s, to pay %s', async (unit, num, delivery, pay) => {
+    priceHourglass(unit)
+    const res = await call('order/calculate', settlement(1001, num))
+    expect(res.data).toMatchObject({ delivery_money: delivery, pay_money: pay, coupon_money: '0.00', goods_num: num })
+  })
+
+  it('decides delivery on the goods before the coupon, and spends the coupon once', async () => {
+    priceHourglass('100.00')
+    const id = giveCoupon('5')
+    const body = settlement(1001, 1, { coupon: JSON.stringify({ coupon_id: String(id) }) })
+    expect((await call('order/calculate', body)).data).toMatchObject({ delivery_money: '0.00', coupon_money: '5.00', pay_money: '95.00' })
+    // The preview is priced without a coupon.
+    expect((await call('order/orderPayment', body)).data).toMatchObject({ coupon_money: '0.00', pay_money: '100.00' })
+    const made = await call('order/createOrder', { ...body, buyer_message: '', promotion_type: 0 })
+    expect(made.data.need_pay).toBe(1)
+    expect(mallOrders(demo.db).at(-1)).toMatchObject({ money: '95.00', coupon_money: '5.00' })
+    expect((await call('order/calculate', body)).data.coupon_money).toBe('0.00')
+  })
+
+  it('a coupon above the total leaves 0.00 to pay, and the order is paid as it is made', async () => {
+    priceHourglass('3.00')
+    const id = giveCoupon('20')
+    const body = settlement(1001, 1, { coupon: JSON.stringify({ coupon_id: String(id) }) })
+    expect((await call('order/calculate', body)).data).toMatchObject({ delivery_money: '8.00', coupon_money: '20.00', pay_money: '0.00' })
+    const made = await call('order/createOrder', { ...body, buyer_message: '', promotion_type: 0 })
+    expect(made.data.need_pay).toBe(0)
+    expect((await call('order/orderDetail', { order_id: made.data.order_id })).data).toMatchObject({ order_status: 1, pay_money: '0.00' })
+  })
+
+  it('re-checks the stock: a count above it is refused, else lowered, and the settled cart lines go', async () => {
+    const { sku } = findSku(demo.db, 1001)!
+    sku.stock = 2
+    const over = await call('order/createOrder', { ...settlement(1001, 3), buyer_message: '', promotion_type: 0 })
+    expect(over).toMatchObject({ code: 400, message: '库存不足' })
+    expect(sku.stock).toBe(2)
+    // Cart line 1 of the seed: sku 201, 2 pieces.
+    const before = findSku(demo.db, 201)!.sku.stock
+    const made = await call('order/createOrder', { ...settlement(0, 0, { cart_ids: '1', sku_id: '', num: '' }), buyer_message: '', promotion_type: 0 })
+    expect(made.code).toBe(200)
+    expect(findSku(demo.db, 201)!.sku.stock).toBe(before - 2)
+    expect(goodsArea(demo.db).cart.some(l => l.cart_id === 1)).toBe(false)
+  })
+
+  it('refuses goods not delivered to the address: the preview says so and no order is made', async () => {
+    await call('user/addAddress', { id: '', name: '周老师', mobile: '13800001111', province_id: '440000', province_name: '广东省', city_id: '440100', city_name: '广州市', district_id: '440106', district_name: '天河区', community_id: '', community_name: '', address: '天河路1号', is_default: 0 })
+    const guangdong = (await call('user/getAddressList')).data.at(-1).id
+    const body = settlement(1501, 1, { member_address: guangdong })
+    expect((await call('order/orderPayment', body)).data.shop_goods_list.goods_area_limited).toBe(true)
+    expect((await call('order/createOrder', { ...body, buyer_message: '', promotion_type: 0 })).message).toBe('部分商品不在配送范围内')
+  })
+
+  it.each([
+    ['a paid order', 'MALL20261220100002', 400, '订单已支付'],
+    ['a past-due order', 'MALL20261201100003', 400, '订单已关闭'],
+    ['the order the purse lacks coins for', 'MALL20261230100001', 500, '账户禾禾币不足'],
+  ])('payOrder refuses %s', async (_, out_trade_no, code, message) => {
+    const res = await call('order/payOrder', { app_type: 'app', out_trade_no, pay_type: 'WECHAT_PAY', pay_password: '' })
+    expect(res).toMatchObject({ code, message })
+  })
+
+  it('the payment sandbox pays a mall order once: state 1 with the time and the channel name', async () => {
+    const made = await call('order/createOrder', { ...settlement(1001, 1), buyer_message: '', promotion_type: 0 })
+    const info = (await call('order/payOrder', { app_type: 'app', out_trade_no: made.data.out_trade_no, pay_type: 'ALIPAY', pay_password: '' })).data.pay_info
+    expect(await post('/demo/pay/confirm', { provider: 'alipay', order_info: info })).toMatchObject({ ok: true })
+    const order = (await call('order/orderDetail', { order_id: made.data.order_id })).data
+    expect(order).toMatchObject({ order_status: 1, pay_type_name: '支付宝支付' })
+    expect(order.pay_time).toBeGreaterThan(0)
+    const again = await demo.app.request('/demo/pay/confirm', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ provider: 'alipay', order_info: info }) })
+    expect(again.status).toBe(409)
+  })
+
+  it('the sandbox refuses a past-due order', async () => {
+    const order = mallOrders(demo.db).find(o => o.out_trade_no === 'MALL20261201100003')!
+    order.auto_close_time = Math.floor(Date.now() / 1000) + 60
+    const info = (await call('order/payOrder', { app_type: 'app', out_trade_no: order.out_trade_no, pay_type: 'ALIPAY', pay_password: '' })).data.pay_info
+    order.auto_close_time = Math.floor(Date.now() / 1000) - 1
+    const res = await demo.app.request('/demo/pay/confirm', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ provider: 'alipay', order_info: info }) })
+    expect(res.status).toBe(409)
+    expect(order.order_status).toBe(0)
+  })
+})

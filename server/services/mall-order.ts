@@ -1,0 +1,248 @@
+/**
+ * Mall orders of the `order` service: the settlement's priced preview, the order it makes, one
+ * order and its payment. Amounts are worked in whole cents and sent as two-decimal yuan texts:
+ * delivery is free from a goods total of 99.00 before the coupon, else 8.00; the amount to pay
+ * is goods + delivery − coupon, never below 0.00. A coupon is spent once, by the order made with it.
+ */
+import Decimal from 'decimal.js'
+import type { CouponInfo } from '../../src/api/types/promotion'
+import type { MallOrder, MallOrderActions, OrderGoods, OrderGroup, SettlementInfo } from '../../src/api/types/order'
+import type { ZoneKey } from '../../src/api/types/goods'
+import type { DemoDb } from '../db'
+import type { MallOrderSeed } from '../seed/mall-order'
+import { actions, fail, num, ok, str } from '../types'
+import { addressOf } from './address'
+import { couponAppliesTo, findSku, goodsArea, goodsPicture, skuUnitPrice, ZONES } from './goods'
+import { channelPayInfo, mallOrders, markPaid, payRefusal } from './order'
+import type { GoodsSeed, SkuSeed } from '../seed/goods'
+
+const FREE_DELIVERY_FROM = 9900
+const DELIVERY = 800
+
+/** Goods not delivered to a province (area code): the settlement says so and refuses the order. */
+const NOT_DELIVERED: Record<number, string[]> = { 15: ['440000'] }
+
+const cents = (yuanText: string) => new Decimal(yuanText || 0).mul(100).toDecimalPlaces(0).toNumber()
+const yuanText = (c: number) => new Decimal(c).div(100).toFixed(2)
+
+interface Piece {
+  goods: GoodsSeed
+  sku: SkuSeed
+  num: number
+  cart_id?: number
+}
+
+/** The goods of a settlement: the account's cart lines of `cart_ids`, else the sku and count. */
+function piecesOf(db: DemoDb, memberId: number | null, params: Record<string, unknown>): Piece[] | string {
+  const ids = str(params.cart_ids)
+    .split(',')
+    .map(Number)
+    .filter(n => n > 0)
+  if (ids.length) {
+    const lines = goodsArea(db).cart.filter(l => l.member_id === memberId && ids.includes(l.cart_id))
+    const pieces = lines.flatMap(l => {
+      const found = findSku(db, l.sku_id)
+      return found && found.sku.stock > 0 ? [{ ...found, num: l.num, cart_id: l.cart_id }] : []
+    })
+    return pieces.length ? pieces : '请选择商品'
+  }
+  const found = findSku(db, num(params.sku_id))
+  const count = num(params.num)
+  if (!found) return '商品不存在'
+  if (!Number.isInteger(count) || count < 1) return '请选择购买数量'
+  return [{ ...found, num: count }]
+}
+
+/** The account's usable coupons that the goods reach, each with the discount it gives them, in cents. */
+function usableCoupons(db: DemoDb, memberId: number | null, pieces: Piece[]): { info: CouponInfo; cents: number }[] {
+  const area = goodsArea(db)
+  const now = Math.floor(Date.now() / 1000)
+  return area.coupons.flatMap(c => {
+    const type = area.couponTypes.find(t => t.coupon_type_id === c.coupon_type_id)
+    if (c.member_id !== memberId || c.state !== 1 || !type || type.end_time <= now) return []
+    const applies = couponAppliesTo(db, type.coupon_type_id)
+    const base = pieces.filter(p => applies(p.goods)).reduce((sum, p) => sum + cents(skuUnitPrice(p.sku)) * p.num, 0)
+    if (base <= 0 || base < cents(type.at_least)) return []
+    const off = type.type === 'discount' ? Math.round((base * (100 - Number(type.discount) * 10)) / 100) : cents(type.money)
+    const { coupon_type_id, type: kind, discount, money, at_least, coupon_name, end_time } = type
+    return [{ info: { coupon_type_id, coupon_id: c.coupon_id, type: kind, discount, money, at_least, coupon_name, end_time }, cents: off }]
+  })
+}
+
+/** The coupon the settlement asked for: `{"coupon_id":"<n>"}`, 0 the best usable, -1 none. */
+function chosenCoupon(params: Record<string, unknown>, usable: { info: CouponInfo; cents: number }[]) {
+  let id = -1
+  try {
+    id = Number((JSON.parse(str(params.coupon)) as { coupon_id?: unknown }).coupon_id)
+  } catch {
+    id = -1
+  }
+  if (id === 0) return [...usable].sort((a, b) => b.cents - a.cents)[0] ?? null
+  return usable.find(u => u.info.coupon_id === id) ?? null
+}
+
+interface Priced {
+  info: SettlementInfo
+  pieces: Piece[]
+  coupon: { info: CouponInfo; cents: number } | null
+  goodsCents: number
+  deliveryCents: number
+  couponCents: number
+  payCents: number
+  limited: boolean
+}
+
+function rowOf(p: Piece, origin: string): OrderGoods {
+  return {
+    goods_id: p.goods.goods_id,
+    sku_id: p.sku.sku_id,
+    goods_name: p.goods.goods_name,
+    sku_name: p.sku.spec_name ? `${p.goods.goods_name} ${p.sku.spec_name}` : '',
+    goods_image: goodsPicture(origin, `/demo-assets/goods/${p.goods.goods_id}-1.svg`),
+    sku_image: goodsPicture(origin, p.sku.sku_image),
+    spec_name: p.sku.spec_name,
+    price: skuUnitPrice(p.sku),
+    num: p.num,
+  }
+}
+
+/** Prices a settlement; `withCoupon` false is the preview before any coupon. */
+function price(db: DemoDb, memberId: number | null, params: Record<string, unknown>, origin: string, withCoupon: boolean): Priced | string {
+  const pieces = piecesOf(db, memberId, params)
+  if (typeof pieces === 'string') return pieces
+  const goodsCents = pieces.reduce((sum, p) => sum + cents(skuUnitPrice(p.sku)) * p.num, 0)
+  const deliveryCents = goodsCents >= FREE_DELIVERY_FROM ? 0 : DELIVERY
+  const usable = usableCoupons(db, memberId, pieces)
+  const coupon = withCoupon ? chosenCoupon(params, usable) : null
+  const couponCents = coupon?.cents ?? 0
+  const payCents = Math.max(0, goodsCents + deliveryCents - couponCents)
+  const address = str(params.member_address) ? addressOf(db, memberId, params.member_address) : undefined
+  const limited = num(params.judge_area_limit) === 1 && !!address && pieces.some(p => NOT_DELIVERED[p.goods.goods_id]?.includes(address.province_id))
+  const group: OrderGroup = { goods_items: {} }
+  for (const zone of ZONES) {
+    const rows = pieces.filter(p => p.goods.promotion_type === zone).map(p => rowOf(p, origin))
+    if (rows.length) group.goods_items[zone as ZoneKey] = rows
+  }
+  const info: SettlementInfo = {
+    goods_num: pieces.reduce((sum, p) => sum + p.num, 0),
+    goods_money: yuanText(goodsCents),
+    delivery_money: yuanText(deliveryCents),
+    coupon_money: yuanText(couponCents),
+    pay_money: yuanText(payCents),
+    shop_goods_list: { list: [group], coupon_list: { enable: usable.map(u => u.info) }, goods_area_limited: limited },
+  }
+  return { info, pieces, coupon, goodsCents, deliveryCents, couponCents, payCents, limited }
+}
+
+function publicOrder(o: MallOrderSeed, origin: string): MallOrder {
+  const status = o.order_status === 0 && o.auto_close_time * 1000 <= Date.now() ? '已关闭' : ({ 0: '待付款', 1: '待发货', [-1]: '已关闭' } as Record<number, string>)[o.order_status] ?? ''
+  return {
+    kind: 'mall',
+    order_id: o.order_id,
+    out_trade_no: o.out_trade_no,
+    order_status: o.order_status,
+    order_status_name: status,
+    goods_money: o.goods_money,
+    delivery_money: o.delivery_money,
+    coupon_money: o.coupon_money,
+    pay_money: o.money,
+    pay_time: o.pay_time,
+    pay_type_name: o.pay_type_name,
+    auto_close_time: o.auto_close_time,
+    create_time: o.create_time,
+    buyer_message: o.buyer_message,
+    ...o.address,
+    promise_not_refund: false,
+    had_refund: false,
+    order_goods: o.order_goods.map(g => ({ ...g, goods_image: goodsPicture(origin, g.goods_image), sku_image: g.sku_image && goodsPicture(origin, g.sku_image) })),
+  }
+}
+
+function mallOrderOf(db: DemoDb, memberId: number | null, find: (o: MallOrderSeed) => boolean) {
+  return mallOrders(db).find(o => o.member_id === memberId && find(o))
+}
+
+export const mallOrderActions = actions<MallOrderActions>({
+  orderPayment: {
+    handler: ({ db, memberId, params, origin }) => {
+      const priced = price(db, memberId, params, origin, false)
+      return typeof priced === 'string' ? fail(priced) : ok(priced.info)
+    },
+  },
+  calculate: {
+    handler: ({ db, memberId, params, origin }) => {
+      const priced = price(db, memberId, params, origin, true)
+      return typeof priced === 'string' ? fail(priced) : ok(priced.info)
+    },
+  },
+  createOrder: {
+    handler: ({ db, memberId, params, origin }) => {
+      if (memberId === null) return fail('请先登录', 401)
+      const address = addressOf(db, memberId, params.member_address)
+      if (!address) return fail('请选择收货地址')
+      const priced = price(db, memberId, { ...params, judge_area_limit: 1 }, origin, true)
+      if (typeof priced === 'string') return fail(priced)
+      if (priced.limited) return fail('部分商品不在配送范围内')
+      if (priced.pieces.some(p => p.num > p.sku.stock)) return fail('库存不足')
+      const area = goodsArea(db)
+      for (const p of priced.pieces) {
+        p.sku.stock -= p.num
+        p.goods.stock = Math.max(0, p.goods.stock - p.num)
+      }
+      const settled = new Set(priced.pieces.flatMap(p => (p.cart_id ? [p.cart_id] : [])))
+      area.cart = area.cart.filter(l => !settled.has(l.cart_id))
+      if (priced.coupon) {
+        const held = area.coupons.find(c => c.coupon_id === priced.coupon?.info.coupon_id)
+        if (held) held.state = 2
+      }
+      const orders = mallOrders(db)
+      const order_id = Math.max(7000, ...orders.map(o => o.order_id)) + 1
+      const now = Math.floor(Date.now() / 1000)
+      const rows = priced.pieces.map((p, i) => ({ ...rowOf(p, ''), order_id, order_goods_id: order_id * 10 + i + 1, refund_num: 0, refund_status: 0, refund_status_name: '', refund_detail_status_name: '' }))
+      const order: MallOrderSeed = {
+        kind: 'mall',
+        order_id,
+        member_id: memberId,
+        out_trade_no: `MALL${now}${order_id}`,
+        money: yuanText(priced.payCents),
+        subject: priced.pieces.map(p => p.goods.goods_name).join('、'),
+        type: 0,
+        pay_type: '',
+        pay_time: 0,
+        charge_code: '',
+        order_status: 0,
+        pay_type_name: '',
+        auto_close_time: now + 30 * 60,
+        create_time: now,
+        goods_money: yuanText(priced.goodsCents),
+        delivery_money: yuanText(priced.deliveryCents),
+        coupon_money: yuanText(priced.couponCents),
+        buyer_message: str(params.buyer_message).slice(0, 200),
+        address: { name: address.name, mobile: address.mobile, full_address: address.full_address },
+        order_goods: rows,
+      }
+      orders.push(order)
+      // Nothing to pay: the order is paid as it is made.
+      if (priced.payCents === 0) markPaid(db, { order, payType: 'ONLINE' })
+      return ok({ order_id, out_trade_no: order.out_trade_no, need_pay: priced.payCents === 0 ? 0 : 1 })
+    },
+  },
+  orderDetail: {
+    handler: ({ db, memberId, params, origin }) => {
+      const order = mallOrderOf(db, memberId, o => o.order_id === num(params.order_id))
+      return order ? ok(publicOrder(order, origin)) : fail('订单不存在', 404)
+    },
+  },
+  payOrder: {
+    handler: ({ db, memberId, params }) => {
+      const tradeNo = str(params.out_trade_no)
+      const order = tradeNo ? mallOrderOf(db, memberId, o => o.out_trade_no === tradeNo) : undefined
+      if (!order) return fail('订单不存在', 404)
+      const refused = payRefusal(db, order)
+      if (refused) return fail(refused)
+      if (order.coin_shortage) return fail('账户禾禾币不足', 500)
+      const info = channelPayInfo(db, order, str(params.pay_type))
+      return info === null ? fail('不支持的支付方式') : ok({ pay_info: info })
+    },
+  },
+})
