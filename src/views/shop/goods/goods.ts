@@ -1,6 +1,6 @@
 /** What the goods cards, the goods detail and the spec chooser read alike from goods records. */
 import { global, statusOf, type PromotionEntry } from '@/global'
-import type { GoodsBrief } from '@/api/types/goods'
+import type { GoodsBrief, ZoneKey } from '@/api/types/goods'
 
 /** A price field that holds a price: present, not empty and not zero ("0", "0.00" and 0 are none). */
 export function hasPrice(value: unknown): value is string | number {
@@ -42,4 +42,15 @@ export function scannedGoodsId(link: string): number {
   if (eq < 0) return 0
   const value = query.slice(eq + 1).split(/[=&]/)[0]
   return /^\d+$/.test(value) && Number(value) > 0 ? Number(value) : 0
+}
+
+/** The promotion zones in the order the cart and the settlement walk them; a zone's number is its place. */
+export const ZONES = ['normal', 'discount', 'manjian', 'exquisite'] as const satisfies readonly ZoneKey[]
+
+/** The shown name of a zone ("折扣商品"). */
+export const zoneName = (zone: ZoneKey): string => global.promotion[zone]?.name ?? ''
+
+/** The zones of a group that hold rows, in zone order, with their rows. */
+export function zonesOf<T>(items: Partial<Record<ZoneKey, T[]>>): { zone: ZoneKey; rows: T[] }[] {
+  return ZONES.flatMap(zone => (items[zone]?.length ? [{ zone, rows: items[zone] }] : []))
 }
