@@ -45,6 +45,8 @@ export interface GoodsSeed {
   goods_services: { service_name: string; desc: string }[]
   sku_list: { spec_id: number; name: string; value: { spec_value_id: number; name: string }[] }[]
   sku_data: SkuSeed[]
+  /** Taken off sale: in no list, and an invalid line in the carts that hold it. */
+  down?: boolean
 }
 
 export interface EvaluateSeed {
@@ -261,6 +263,7 @@ export function seedGoods(): GoodsArea {
     plain(24, '绘本《小熊上台啦》', 11, 'normal', '27.00', '', 230, 60, { recommend: false }),
     plain(25, '舞台地贴标记（20枚）', 32, 'normal', '14.00', '', 98, 200, { recommend: false }),
     plain(26, '校区定制帆布袋', 42, 'normal', '16.00', '', 310, 140, { recommend: false }),
+    plain(27, '旧版口才教材（停售）', 12, 'normal', '20.00', '', 12, 30, { recommend: false, down: true }),
   ]
   const day = (text: string) => chinaTime(text)
   const avatar = (n: number) => `/demo-assets/goods/avatar-${n}.svg`
@@ -321,8 +324,9 @@ export function seedGoods(): GoodsArea {
       { cart_id: 2, member_id: 1001, sku_id: 301, num: 3, checked: 0 },
       { cart_id: 3, member_id: 1001, sku_id: 401, num: 1, checked: 0 },
       { cart_id: 4, member_id: 1002, sku_id: 1001, num: 1, checked: 1 },
+      { cart_id: 5, member_id: 1001, sku_id: 2701, num: 1, checked: 0 },
     ],
-    nextCartId: 5,
+    nextCartId: 7,
     couponTypes: [
       { coupon_type_id: 1, type: 'reward', discount: '0', money: '20', at_least: '100', coupon_name: '满100减20 全场通用', end_time: end, zones: ['normal', 'discount', 'manjian'], max_fetch: 1, remaining: 100 },
       { coupon_type_id: 2, type: 'reward', discount: '0', money: '5', at_least: '0', coupon_name: '无门槛5元券', end_time: end, zones: ['normal', 'discount', 'manjian'], max_fetch: 2, remaining: 100 },

@@ -74,7 +74,7 @@ export function couponAppliesTo(db: DemoDb, couponTypeId: number): AppliesTo {
 
 function listGoods(db: DemoDb, params: Record<string, unknown>, coupon: AppliesTo | null): GoodsSeed[] {
   const area = goodsArea(db)
-  let rows = [...area.goods]
+  let rows = area.goods.filter(g => !g.down)
   const keyword = str(params.keyword)
   if (keyword) rows = rows.filter(g => g.goods_name.includes(keyword))
   const category = num(params.category_id)
@@ -134,8 +134,9 @@ export function cartOf(db: DemoDb, memberId: number | null, origin: string): { v
     .cart.filter(l => l.member_id === memberId)
     .map(l => cartLineOf(db, l, origin))
     .filter((l): l is CartLine => l !== null)
-  const valid = lines.filter(l => l.stock > 0)
-  const invalid = lines.filter(l => l.stock <= 0).map(l => ({ ...l, goods_state: { state: 'sold_out' } }))
+  const down = (l: CartLine) => findGoods(db, l.goods_id)?.down === true
+  const valid = lines.filter(l => l.stock > 0 && !down(l))
+  const invalid = lines.filter(l => l.stock <= 0 || down(l)).map(l => ({ ...l, goods_state: { state: down(l) ? 'down' : 'sold_out' } }))
   const group: ShopGroup = { goods_items: {} }
   for (const zone of ZONES) {
     const inZone = valid.filter(l => l.promotion_type === zone)
@@ -152,10 +153,31 @@ export function cartOf(db: DemoDb, memberId: number | null, origin: string): { v
   }
 }
 
+/** The account's cart lines that can still be bought. */
+function validLines(db: DemoDb, memberId: number | null) {
+  return goodsArea(db).cart.filter(l => {
+    if (l.member_id !== memberId) return false
+    const found = findSku(db, l.sku_id)
+    return !!found && found.sku.stock > 0 && !found.goods.down
+  })
+}
+
+const idsOf = (v: unknown) =>
+  str(v)
+    .split(',')
+    .map(Number)
+    .filter(n => n > 0)
+
+/** Ticks exactly the lines of `ids` (mode 1), or none (mode 0), of the account's valid lines. */
+function setTicks(db: DemoDb, memberId: number | null, ids: unknown, mode: unknown) {
+  const ticked = num(mode) === 1 ? idsOf(ids) : []
+  for (const l of validLines(db, memberId)) l.checked = ticked.includes(l.cart_id) ? 1 : 0
+}
+
 export const goodsActions = actions<GoodsActions>({
   getGoodsRecommendList: {
     handler: ({ params, db, origin }) => {
-      const rows = goodsArea(db).goods.filter(g => g.recommend)
+      const rows = goodsArea(db).goods.filter(g => g.recommend && !g.down)
       const p = page(rows, params, 20)
       return ok({ count: p.count, list: p.list.map(g => brief(g, origin)) })
     },
@@ -218,6 +240,43 @@ export const goodsActions = actions<GoodsActions>({
   },
   getGoodsCartList: {
     handler: ({ db, memberId, origin }) => ok(cartOf(db, memberId, origin)),
+  },
+  getSelectedCartList: {
+    handler: ({ params, db, memberId, origin }) => {
+      setTicks(db, memberId, params.cart_id, params.cart_mode)
+      return ok({ valid_cart: cartOf(db, memberId, origin).valid_cart })
+    },
+  },
+  /** A count is kept only from 1 to the sku's stock; anything else is refused and nothing changes. */
+  editGoodsCart: {
+    handler: ({ params, db, memberId, origin }) => {
+      const line = validLines(db, memberId).find(l => l.cart_id === num(params.cart_id))
+      if (!line) return fail('购物车商品不存在')
+      const count = Number(params.num)
+      if (!Number.isInteger(count) || count < 1) return fail('购买数量至少为1')
+      if (count > (findSku(db, line.sku_id)?.sku.stock ?? 0)) return fail('库存不足')
+      line.num = count
+      setTicks(db, memberId, params.return_cart_id, params.return_cart_mode)
+      return ok({ valid_cart: cartOf(db, memberId, origin).valid_cart })
+    },
+  },
+  deleteGoodsCart: {
+    handler: ({ params, db, memberId, origin }) => {
+      const ids = idsOf(params.cart_id)
+      if (!ids.length) return fail('请选择商品')
+      const area = goodsArea(db)
+      area.cart = area.cart.filter(l => l.member_id !== memberId || !ids.includes(l.cart_id))
+      setTicks(db, memberId, idsOf(params.return_cart_id).filter(id => !ids.includes(id)).join(','), params.return_cart_mode)
+      return ok({ valid_cart: cartOf(db, memberId, origin).valid_cart }, '删除成功')
+    },
+  },
+  clearGoodsCartList: {
+    handler: ({ db, memberId }) => {
+      const valid = new Set(validLines(db, memberId))
+      const area = goodsArea(db)
+      area.cart = area.cart.filter(l => l.member_id !== memberId || valid.has(l))
+      return ok(null, '清空成功')
+    },
   },
   addGoodsCart: {
     handler: ({ params, db, memberId }) => {

@@ -42,13 +42,13 @@ function piecesOf(db: DemoDb, memberId: number | null, params: Record<string, un
     const lines = goodsArea(db).cart.filter(l => l.member_id === memberId && ids.includes(l.cart_id))
     const pieces = lines.flatMap(l => {
       const found = findSku(db, l.sku_id)
-      return found && found.sku.stock > 0 ? [{ ...found, num: l.num, cart_id: l.cart_id }] : []
+      return found && found.sku.stock > 0 && !found.goods.down ? [{ ...found, num: l.num, cart_id: l.cart_id }] : []
     })
     return pieces.length ? pieces : '请选择商品'
   }
   const found = findSku(db, num(params.sku_id))
   const count = num(params.num)
-  if (!found) return '商品不存在'
+  if (!found || found.goods.down) return '商品不存在'
   if (!Number.isInteger(count) || count < 1) return '请选择购买数量'
   return [{ ...found, num: count }]
 }

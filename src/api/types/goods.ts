@@ -173,5 +173,12 @@ export const goodsActions = {
   getGoodsCartList: action<Record<never, never>, CartList>(),
   /** Adds `num` of the sku to the cart (to its line when there is one); the message is for the user. */
   addGoodsCart: action<{ sku_id: number; num: number }>(),
+  /** Ticks the lines of `cart_id` (`cart_mode` 1), or none (0); the recomputed cart. */
+  getSelectedCartList: action<{ cart_id: string; cart_mode: number }, { valid_cart: ValidCart }>(),
+  /** A line's new count (1 to its stock), with the ticks to keep. */
+  editGoodsCart: action<{ cart_id: number; num: number; return_cart_id: string; return_cart_mode: number }, { valid_cart: ValidCart }>(),
+  deleteGoodsCart: action<{ cart_id: string; return_cart_id: string; return_cart_mode: number }, { valid_cart: ValidCart }>(),
+  /** Removes the lines that can no longer be bought. */
+  clearGoodsCartList: action<{ is_invalid: number }>(),
 }
 export type GoodsActions = typeof goodsActions
