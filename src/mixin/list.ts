@@ -8,6 +8,7 @@
  */
 import { computed, getCurrentScope, onScopeDispose, reactive, type ComputedRef } from 'vue'
 import type { ApiResult, ListPage, ListStatus } from '@/api/types/common'
+import { thrownFailure } from './request'
 
 export interface ListState<T> {
   /** The page the next load asks for. */
@@ -67,7 +68,13 @@ export function useList<T>(
     const page = Math.floor(state.list.length / size) + 1
     const skip = state.list.length - (page - 1) * size
     state.page = page
-    const res = await fetchPage(page, size)
+    let res: ApiResult<ListPage<T> | T[]>
+    try {
+      res = await fetchPage(page, size)
+    } catch (thrown) {
+      // A page request that throws ends like a failed reply: the footer offers the page again.
+      res = thrownFailure(thrown)
+    }
     if (mine !== generation) return
     inFlight = false
     if (!res.ok) {
