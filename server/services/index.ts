@@ -31,9 +31,17 @@ import { enrolmentActions } from './enrolment'
 import { addressActions } from './address'
 import { studentClassActions, studentWorkActions } from './student-classes'
 import { activityEntryActions } from './activity-entries'
+import { campusRankActions } from './campus-rank'
+import { suggestionActions } from './suggestions'
+import { legalPersonActions } from './legal-person'
+import { contractActions } from './contracts'
+import { badRecordActions } from './bad-records'
+import { pointActions } from './points'
 import { noticeActions } from './notices'
 import { newsActions } from './news'
 import { questionActions } from './questions'
+import { activityActions } from './activities'
+import { groupSignUpActions } from './group-sign-up'
 
 export const services: Record<string, Service> = {
   user: mergeService(
@@ -56,14 +64,21 @@ export const services: Record<string, Service> = {
     enrolmentActions,
     addressActions,
     studentClassActions,
+    campusRankActions,
+    suggestionActions,
+    legalPersonActions,
+    contractActions,
+    badRecordActions,
+    pointActions,
     noticeActions,
     newsActions,
     questionActions,
+    groupSignUpActions,
   ),
   system: mergeService(system, versionActions, storageActions, areaActions),
   order: mergeService(orderActions),
   course: mergeService(course, classContentActions, classReminderActions, classWorkActions, studentWorkActions),
   goods: {},
   promotion: {},
-  campus: mergeService(activityEntryActions),
+  campus: mergeService(activityEntryActions, activityActions),
 }

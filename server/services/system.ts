@@ -1,16 +1,16 @@
 /** The `system` service: configuration replies. */
 import type { BrandActions } from '../../src/api/types/system'
-import { articles, brand, campusIconKeys, courseTypes } from '../seed/system'
+import { articles, brand, campusIconKeys, courseTypes, studentIconKeys } from '../seed/system'
 import { actions, fail, ok, str } from '../types'
 import { shareLink } from '../seed/system'
 
-function icons(origin: string): Record<string, string> {
-  return Object.fromEntries(Object.keys(campusIconKeys).map(k => [k, `${origin}/demo-assets/icons/${k}.svg`]))
+function icons(origin: string, keys: Record<string, unknown>): Record<string, string> {
+  return Object.fromEntries(Object.keys(keys).map(k => [k, `${origin}/demo-assets/icons/${k}.svg`]))
 }
 
 export const system = actions<BrandActions>({
   copyright: { public: true, handler: ({ origin }) => ok({ ...brand, logo: origin + brand.logo }) },
-  appIcon: { public: true, handler: ({ origin }) => ok({ campus_icon: icons(origin), student_icon: {} }) },
+  appIcon: { public: true, handler: ({ origin }) => ok({ campus_icon: icons(origin, campusIconKeys), student_icon: icons(origin, studentIconKeys) }) },
   specialArticle: {
     public: true,
     handler: ({ params }) => {

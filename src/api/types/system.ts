@@ -101,8 +101,8 @@ export const brandActions = {
 export const versionActions = {
   androidVersionUpdate: action<{ version: string; role_type: number }, VersionInfo>(),
   iosVersionUpdate: action<{ version: string; role_type: number }, VersionInfo>(),
-  /** The iOS gate: true while the installed version is under store review (money entries hidden). */
-  versionCheck: action<{ system: string; version: string; role_type: number }, boolean>(),
+  /** The iOS gate: true while the installed version is under store review (money entries hidden); a falsy answer may come as 0, "" or null. */
+  versionCheck: action<{ system: string; version: string; role_type: number }, boolean | number | string | null>(),
 }
 
 /** Upload credentials for the object storage. */
