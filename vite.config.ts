@@ -142,7 +142,7 @@ const COMPRESSIBLE = /\.(js|css|html|svg|json|txt|map)$/
  * worth it, once at build time; `npm start` sends them to browsers that accept them
  * (server/start.ts), as a real host of the app would.
  */
-function precompressed(): Plugin {
+export function precompressed(): Plugin {
   let outDir = 'dist'
   return {
     name: 'precompressed',
