@@ -135,7 +135,7 @@ function firstScreens(tabSource: string): Plugin {
   }
 }
 
-const COMPRESSIBLE = /\.(js|css|html|svg|json|txt|map)$/
+const COMPRESSIBLE = /\.(m?js|css|html|svg|json|txt|map)$/
 
 /**
  * Writes a brotli (`.br`) and a gzip (`.gz`) copy beside every text file of the build that is
