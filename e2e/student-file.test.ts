@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { launch, type E2E } from './harness'
 import { studentArea } from '../server/services/students'
+import { formatChina } from '../server/china-time'
 
 /**
  * One student's file: the hub, the student's information and special note, the enrolment
@@ -160,11 +161,12 @@ describe('student file: information, special note, records, orders and refunds; 
     await money.locator('input[name=pay_time]').click()
     const calendar = t.page.locator('.make-money__calendar:visible')
     await calendar.waitFor()
-    const today = new Date()
-    await calendar.locator('.van-calendar__month').first().locator('.van-calendar__day', { hasText: new RegExp(`^${today.getDate()}$`) }).first().click()
+    // Today as the browser sees it: it runs on China time, which is a day ahead of UTC from 16:00.
+    const now = Math.floor(Date.now() / 1000)
+    await calendar.locator('.van-calendar__month').first().locator('.van-calendar__day', { hasText: new RegExp(`^${Number(formatChina(now, 'dd'))}$`) }).first().click()
     await calendar.locator('.van-calendar__confirm').click()
     await calendar.waitFor({ state: 'hidden' })
-    const ymd = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`
+    const ymd = formatChina(now, 'yyyy-mm-dd')
     assert.equal(await money.locator('input[name=pay_time]').inputValue(), ymd)
     await t.shot('11-payout')
     await money.getByRole('button', { name: '确定' }).click()
