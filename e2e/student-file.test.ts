@@ -2,7 +2,6 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { launch, type E2E } from './harness'
 import { studentArea } from '../server/services/students'
-import { formatChina } from '../server/china-time'
 
 /**
  * One student's file: the hub, the student's information and special note, the enrolment
@@ -161,12 +160,15 @@ describe('student file: information, special note, records, orders and refunds; 
     await money.locator('input[name=pay_time]').click()
     const calendar = t.page.locator('.make-money__calendar:visible')
     await calendar.waitFor()
-    // Today as the browser sees it: it runs on China time, which is a day ahead of UTC from 16:00.
-    const now = Math.floor(Date.now() / 1000)
-    await calendar.locator('.van-calendar__month').first().locator('.van-calendar__day', { hasText: new RegExp(`^${Number(formatChina(now, 'dd'))}$`) }).first().click()
+    // Today as the browser has it (the campus's time zone), not as this process has it.
+    const [year, month, day] = await t.page.evaluate(() => {
+      const now = new Date()
+      return [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+    })
+    await calendar.locator('.van-calendar__month').first().locator('.van-calendar__day', { hasText: new RegExp(`^${day}$`) }).first().click()
     await calendar.locator('.van-calendar__confirm').click()
     await calendar.waitFor({ state: 'hidden' })
-    const ymd = formatChina(now, 'yyyy-mm-dd')
+    const ymd = `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`
     assert.equal(await money.locator('input[name=pay_time]').inputValue(), ymd)
     await t.shot('11-payout')
     await money.getByRole('button', { name: '确定' }).click()
