@@ -49,6 +49,16 @@ describe('cart', () => {
     expect(app.route()).toBe('views/shop/settlement/settlement')
   })
 
+  it('a failed first load says so, and "重新加载" asks again', async () => {
+    demo.control.fail('goods/getGoodsCartList', { code: 500, message: '服务器内部错误' })
+    const app = await open()
+    expect(app.text()).toContain('加载失败')
+    demo.control.clear()
+    await app.tap(byText('button', '重新加载')!)
+    await settle(4)
+    expect(total()).toBe('合计：￥79.60')
+  })
+
   it('a refused tick returns to the server\'s last state', async () => {
     const app = await open()
     demo.control.fail('goods/getSelectedCartList', { code: 500, message: '服务器内部错误' })

@@ -57,6 +57,16 @@ describe('address list', () => {
     expect(app.text()).toContain('新增地址')
   })
 
+  it('a failed first load says so, and "重新加载" asks again', async () => {
+    demo.control.fail('user/getAddressList', { code: 500, message: '服务器内部错误' })
+    const app = await openList()
+    expect(app.text()).toContain('加载失败')
+    demo.control.clear()
+    await app.tap(byText('button', '重新加载')!)
+    await settle()
+    expect(lines()).toHaveLength(2)
+  })
+
   it('ticks another row as the only default with one request; the default row sends nothing', async () => {
     const spy = spyRequests()
     const app = await openList()
