@@ -15,6 +15,7 @@ import { mountTeacherDocuments } from './teachers'
 import { mountContentMedia } from './class-content'
 import { mountTeacherMedia } from './teacher-media'
 import { mountActivityMedia } from './activities'
+import { mountMessageMedia } from './messages'
 
 export type MountRoutes = (app: Hono, db: DemoDb) => void
 
@@ -26,3 +27,4 @@ routes.push(mountTeacherDocuments)
 routes.push(mountContentMedia)
 routes.push(mountTeacherMedia)
 routes.push(mountActivityMedia)
+routes.push(mountMessageMedia)

@@ -31,6 +31,9 @@ import { enrolmentActions } from './enrolment'
 import { addressActions } from './address'
 import { studentClassActions, studentWorkActions } from './student-classes'
 import { activityEntryActions } from './activity-entries'
+import { noticeActions } from './notices'
+import { newsActions } from './news'
+import { questionActions } from './questions'
 
 export const services: Record<string, Service> = {
   user: mergeService(
@@ -53,6 +56,9 @@ export const services: Record<string, Service> = {
     enrolmentActions,
     addressActions,
     studentClassActions,
+    noticeActions,
+    newsActions,
+    questionActions,
   ),
   system: mergeService(system, versionActions, storageActions, areaActions),
   order: mergeService(orderActions),

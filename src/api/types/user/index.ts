@@ -19,6 +19,9 @@ import { taughtClassActions } from './taught-classes'
 import { enrolmentActions } from './enrolment'
 import { addressActions } from './address'
 import { studentClassActions } from './student-classes'
+import { noticeActions } from './notices'
+import { newsActions } from './news'
+import { questionActions } from './questions'
 
 export * from './account'
 export * from './courses'
@@ -39,6 +42,9 @@ export * from './taught-classes'
 export * from './enrolment'
 export * from './address'
 export * from './student-classes'
+export * from './notices'
+export * from './news'
+export * from './questions'
 
 export const userActions = mergeActions(
   accountActions,
@@ -60,5 +66,8 @@ export const userActions = mergeActions(
   enrolmentActions,
   addressActions,
   studentClassActions,
+  noticeActions,
+  newsActions,
+  questionActions,
 )
 export type UserActions = typeof userActions
