@@ -12,6 +12,8 @@ import { fileURLToPath } from 'node:url'
 // What two areas share lives in src/components/. Imports are resolved (alias or relative) first.
 const SRC = path.join(path.dirname(fileURLToPath(import.meta.url)), 'src')
 const LAYER_NAMES = ['the platform', 'a helper', 'a widget', 'a screen']
+/** A tab screen that is the front of an area: it draws that area's widgets as the area's own screens do. */
+const TAB_FRONTS = { 'pages/index/shop.vue': 'views/shop' }
 
 /**
  * Where a file of src/ stands: its layer (0 platform … 3 screen) and its area; null outside the
@@ -25,7 +27,7 @@ function placeOf(file) {
   if (['mixin', 'store', 'global', 'api', 'styles', 'static'].includes(top)) return { layer: 1 }
   if (top === 'components' || (top === 'views' && second === 'components')) return { layer: 2 }
   if (top !== 'views' && top !== 'pages') return null
-  const area = `${top}/${second}`
+  const area = TAB_FRONTS[parts.join('/')] ?? `${top}/${second}`
   // Beside the screens of an area, its plain modules (row tables, kinds, states) serve its screens
   // and widgets alike.
   return parts.slice(2).includes('components') || !file.endsWith('.vue') ? { layer: 2, area } : { layer: 3, area }
@@ -44,6 +46,7 @@ const layering = {
         if (!to) return
         const report = message => context.report({ node: node.source, message })
         if (to.layer > from.layer) return report(`${LAYER_NAMES[from.layer]} imports no ${LAYER_NAMES[to.layer].slice(2)}: what it needs comes in, or moves below it.`)
+        if (!from.area && to.area) return report(`${LAYER_NAMES[from.layer]} shared by the areas knows none of them (${to.area}): what it needs moves below it.`)
         if (from.area && to.area && from.area !== to.area) return report(`${from.area} reaches into no other area (${to.area}): what two areas share lives in src/components/.`)
         if (from.layer === 3 && to.layer === 3 && spec.endsWith('.vue') && node.importKind !== 'type') {
           report('A screen renders a widget, not another screen\'s file: move what both draw into a components folder.')
