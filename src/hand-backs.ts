@@ -7,6 +7,7 @@ import type { Handle as ActivityFormHandle } from '@/views/activity/apply/form.v
 import type { ClassFormHandBack } from '@/views/class/course/form.vue'
 import type { Handle as ApplyHandle } from '@/views/student/offline/apply.vue'
 import type { Handle as EditHandle } from '@/views/student/offline/edit.vue'
+import type { Handle as PasswordHandle } from '@/views/user/wallet/password/password.vue'
 
 declare module '@/platform/page' {
   interface HandBacks {
@@ -14,5 +15,6 @@ declare module '@/platform/page' {
     'views/class/course/form': ClassFormHandBack
     'views/student/offline/apply': ApplyHandle
     'views/student/offline/edit': EditHandle
+    'views/user/wallet/password/password': PasswordHandle
   }
 }
