@@ -31,6 +31,14 @@ import { enrolmentActions } from './enrolment'
 import { addressActions } from './address'
 import { studentClassActions, studentWorkActions } from './student-classes'
 import { activityEntryActions } from './activity-entries'
+import { goodsActions } from './goods'
+import { promotionActions } from './promotion'
+import { campusRankActions } from './campus-rank'
+import { suggestionActions } from './suggestions'
+import { legalPersonActions } from './legal-person'
+import { contractActions } from './contracts'
+import { badRecordActions } from './bad-records'
+import { pointActions } from './points'
 import { noticeActions } from './notices'
 import { newsActions } from './news'
 import { questionActions } from './questions'
@@ -58,6 +66,12 @@ export const services: Record<string, Service> = {
     enrolmentActions,
     addressActions,
     studentClassActions,
+    campusRankActions,
+    suggestionActions,
+    legalPersonActions,
+    contractActions,
+    badRecordActions,
+    pointActions,
     noticeActions,
     newsActions,
     questionActions,
@@ -66,7 +80,7 @@ export const services: Record<string, Service> = {
   system: mergeService(system, versionActions, storageActions, areaActions),
   order: mergeService(orderActions),
   course: mergeService(course, classContentActions, classReminderActions, classWorkActions, studentWorkActions),
-  goods: {},
-  promotion: {},
+  goods: mergeService(goodsActions),
+  promotion: mergeService(promotionActions),
   campus: mergeService(activityEntryActions, activityActions),
 }

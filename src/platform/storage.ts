@@ -19,7 +19,7 @@ function backend(): Storage | null {
 
 let store: Storage | null | undefined
 
-function raw(): { get(k: string): string | null; set(k: string, v: string): void; remove(k: string): void; clear(): void } {
+function raw(): { get(k: string): string | null; set(k: string, v: string): void; remove(k: string): void; clear(): void; keys(): string[] } {
   if (store === undefined) store = backend()
   const s = store
   if (s) {
@@ -34,6 +34,7 @@ function raw(): { get(k: string): string | null; set(k: string, v: string): void
       },
       remove: k => s.removeItem(k),
       clear: () => s.clear(),
+      keys: () => [...Array.from({ length: s.length }, (_, i) => s.key(i)).filter((k): k is string => k !== null), ...memory.keys()],
     }
   }
   return {
@@ -41,17 +42,31 @@ function raw(): { get(k: string): string | null; set(k: string, v: string): void
     set: (k, v) => void memory.set(k, v),
     remove: k => void memory.delete(k),
     clear: () => memory.clear(),
+    keys: () => [...memory.keys()],
   }
 }
 
 /** Stored values are wrapped so that a number stays a number and a text that looks like JSON stays a text. */
 interface Wrapped {
   v: unknown
+  /** Kept when the user signs out (see `removeSignedInKeys`). */
+  keep?: 1
 }
 
-/** The text stored for a value. */
-export function encodeStored(value: unknown): string {
-  return JSON.stringify({ v: value } satisfies Wrapped)
+/** The text stored for a value; `keep` marks a key that outlives a sign-out. */
+export function encodeStored(value: unknown, keep = false): string {
+  return JSON.stringify((keep ? { v: value, keep: 1 } : { v: value }) satisfies Wrapped)
+}
+
+/** The wrapper of a text this module wrote, or null for a text written by other code. */
+function wrapped(text: string | null): Wrapped | null {
+  if (text === null) return null
+  try {
+    const parsed = JSON.parse(text) as unknown
+    return parsed && typeof parsed === 'object' && Object.hasOwn(parsed, 'v') ? (parsed as Wrapped) : null
+  } catch {
+    return null
+  }
 }
 
 /** The value a stored text holds, or "" when there is none. */
@@ -66,8 +81,28 @@ export function decodeStored<T = unknown>(text: string | null): T | '' {
   return text as unknown as T
 }
 
-export function setStorageSync(key: string, value: unknown): void {
-  raw().set(key, encodeStored(value))
+export interface StoreOptions {
+  /** The owner keeps the key when the user signs out (the push client id, search histories). */
+  keepOnSignOut?: boolean
+}
+
+export function setStorageSync(key: string, value: unknown, options: StoreOptions = {}): void {
+  raw().set(key, encodeStored(value, options.keepOnSignOut))
+}
+
+/**
+ * Sign-out: removes every key written through this module, except those written with
+ * `keepOnSignOut`. Keys that other code wrote straight into `localStorage` are left alone.
+ */
+export function removeSignedInKeys(): void {
+  const r = raw()
+  for (const key of new Set(r.keys())) {
+    const w = wrapped(r.get(key) ?? memory.get(key) ?? null)
+    if (w && !w.keep) {
+      r.remove(key)
+      memory.delete(key)
+    }
+  }
 }
 
 /** The stored value, or "" when the key is missing or unreadable. */
