@@ -160,11 +160,12 @@ describe('student file: information, special note, records, orders and refunds; 
     await money.locator('input[name=pay_time]').click()
     const calendar = t.page.locator('.make-money__calendar:visible')
     await calendar.waitFor()
-    const today = new Date()
-    await calendar.locator('.van-calendar__month').first().locator('.van-calendar__day', { hasText: new RegExp(`^${today.getDate()}$`) }).first().click()
+    // Today on the phone's calendar, which runs on China time whatever the machine's zone.
+    const today = new Date(Date.now() + 8 * 3600_000)
+    await calendar.locator('.van-calendar__month').first().locator('.van-calendar__day', { hasText: new RegExp(`^${today.getUTCDate()}$`) }).first().click()
     await calendar.locator('.van-calendar__confirm').click()
     await calendar.waitFor({ state: 'hidden' })
-    const ymd = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`
+    const ymd = `${today.getUTCFullYear()}-${String(today.getUTCMonth() + 1).padStart(2, '0')}-${String(today.getUTCDate()).padStart(2, '0')}`
     assert.equal(await money.locator('input[name=pay_time]').inputValue(), ymd)
     await t.shot('11-payout')
     await money.getByRole('button', { name: '确定' }).click()
