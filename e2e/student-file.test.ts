@@ -160,12 +160,15 @@ describe('student file: information, special note, records, orders and refunds; 
     await money.locator('input[name=pay_time]').click()
     const calendar = t.page.locator('.make-money__calendar:visible')
     await calendar.waitFor()
-    // Today on the phone's calendar, which runs on China time whatever the machine's zone.
-    const today = new Date(Date.now() + 8 * 3600_000)
-    await calendar.locator('.van-calendar__month').first().locator('.van-calendar__day', { hasText: new RegExp(`^${today.getUTCDate()}$`) }).first().click()
+    // Today as the browser has it (the campus's time zone), not as this process has it.
+    const [year, month, day] = await t.page.evaluate(() => {
+      const now = new Date()
+      return [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+    })
+    await calendar.locator('.van-calendar__month').first().locator('.van-calendar__day', { hasText: new RegExp(`^${day}$`) }).first().click()
     await calendar.locator('.van-calendar__confirm').click()
     await calendar.waitFor({ state: 'hidden' })
-    const ymd = `${today.getUTCFullYear()}-${String(today.getUTCMonth() + 1).padStart(2, '0')}-${String(today.getUTCDate()).padStart(2, '0')}`
+    const ymd = `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`
     assert.equal(await money.locator('input[name=pay_time]').inputValue(), ymd)
     await t.shot('11-payout')
     await money.getByRole('button', { name: '确定' }).click()
