@@ -8,6 +8,8 @@ import type { ClassFormHandBack } from '@/views/class/course/form.vue'
 import type { Handle as ApplyHandle } from '@/views/student/offline/apply.vue'
 import type { Handle as EditHandle } from '@/views/student/offline/edit.vue'
 import type { Handle as PasswordHandle } from '@/views/user/wallet/password/password.vue'
+import type { Handle as SettlementHandle } from '@/views/shop/settlement/settlement.vue'
+import type { Handle as AddressListHandle } from '@/views/user/address/list.vue'
 
 declare module '@/platform/page' {
   interface HandBacks {
@@ -16,5 +18,7 @@ declare module '@/platform/page' {
     'views/student/offline/apply': ApplyHandle
     'views/student/offline/edit': EditHandle
     'views/user/wallet/password/password': PasswordHandle
+    'views/shop/settlement/settlement': SettlementHandle
+    'views/user/address/list': AddressListHandle
   }
 }

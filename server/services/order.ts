@@ -7,44 +7,21 @@
 import Decimal from 'decimal.js'
 import type { MallOrderActions, OrderActions, PayChannelInfo, WxPayChannelInfo } from '../../src/api/types/order'
 import type { RechargeOrderActions } from '../../src/api/types/user/purse'
-import { createHash, createHmac, generateKeyPairSync, randomBytes, sign, timingSafeEqual, verify, type KeyObject } from 'node:crypto'
+import { createHash, createHmac, randomBytes, sign, timingSafeEqual, verify } from 'node:crypto'
 import type { DemoDb } from '../db'
-import { seedOrders, type OrderEduSeed, type OrderKind } from '../seed/order'
-import { seedMallOrders, type MallOrderSeed } from '../seed/mall-order'
+import type { OrderEduSeed, OrderKind } from '../seed/order'
+import { mallOrders, ordersOf, payArea, type PayArea } from './order-area'
 import { actions, fail, num, ok, str } from '../types'
 import { yuan } from './money'
 import { checkPayPassword } from './account'
 import { settleSignUp } from './group-records'
 import { creditPurse, purseBalance, rechargeCard, spendPurse } from './purse'
 
+export { mallOrders, ordersOf } from './order-area'
+
 export const WX_APPID = 'wx5d7e1f0a9c3b2e41'
 export const WX_PARTNERID = '1900000109'
 export const ALIPAY_APPID = '2021004100000001'
-
-interface PayArea {
-  orders: OrderEduSeed[]
-  nextOrderId: number
-  /** WeChat prepay id → order number. */
-  prepays: Map<string, string>
-  wxKey: string
-  alipayKeys: { privateKey: KeyObject; publicKey: KeyObject }
-  /** The store sandbox's signing key of its receipts. */
-  storeKey: string
-  /** Store transactions already confirmed. */
-  storeTransactions: Set<string>
-}
-
-function payArea(db: DemoDb): PayArea {
-  return db.area<PayArea>('order', () => ({
-    orders: seedOrders(),
-    nextOrderId: 6001,
-    prepays: new Map(),
-    wxKey: randomBytes(16).toString('hex'),
-    alipayKeys: generateKeyPairSync('rsa', { modulusLength: 2048 }),
-    storeKey: randomBytes(16).toString('hex'),
-    storeTransactions: new Set(),
-  }))
-}
 
 /** The amounts of the in-app purchase top-up, with their store products. */
 export const IOS_CHARGES: readonly { recharge_id: number; cents: number; code: string }[] = [
@@ -65,15 +42,6 @@ function addOrder(db: DemoDb, memberId: number, order: Pick<OrderEduSeed, 'kind'
   const created: OrderEduSeed = { ...order, order_id, member_id: memberId, out_trade_no: `EDU${day}${memberId}${order_id}`, pay_type: '', pay_time: 0 }
   area.orders.push(created)
   return created
-}
-
-export function ordersOf(db: DemoDb): OrderEduSeed[] {
-  return payArea(db).orders
-}
-
-/** The mall orders of every account; the mall-order module makes them, the payment here pays them. */
-export function mallOrders(db: DemoDb): MallOrderSeed[] {
-  return db.area('mall-order', seedMallOrders)
 }
 
 /** Every order a channel may pay: the education orders and the mall orders. */

@@ -5,6 +5,7 @@ import { spyRequests } from '@test/spy-requests'
 import { byText, texts } from '@test/locators'
 import { getCurrentPages } from '@/platform/router'
 import { goBack } from '@/mixin/mixin'
+import type { ActionName } from '@/api/contract-list'
 
 beforeEach(() => {
   resetDemo()
@@ -26,7 +27,7 @@ async function reachBottom(app: OpenedApp) {
 }
 
 describe('group sign-up records', () => {
-  it.each([
+  it.each<[string, string, ActionName, Record<string, unknown>]>([
     ['test', '考级集体报名记录', 'user/testGroupList', {}],
     ['contest', '大赛集体报名记录', 'user/matchGroupList', {}],
     ['other', '其他集体报名记录', 'user/testGroupList', { activity_type: 1 }],
