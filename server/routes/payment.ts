@@ -49,7 +49,7 @@ export function mountPayment(app: Hono, db: DemoDb): void {
   // The store sandbox's purchase: the receipt of a bought product, signed as the store signs its
   // receipts, which `order/payOrderEduByIos` checks.
   app.post(`${PAY_SANDBOX_PATH}/store/purchase`, async c => {
-    let product = ''
+    let product: string
     try {
       const parsed = (await c.req.raw.json()) as { product?: unknown }
       product = typeof parsed.product === 'string' ? parsed.product : ''
