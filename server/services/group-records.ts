@@ -18,7 +18,7 @@ import { classArea } from './class-area'
 import { ageOf } from './classes'
 import { absolute, findOffline } from './course'
 import { signUpArea } from './group-sign-up'
-import { ordersOf } from './order'
+import { ordersOf } from './order-area'
 
 /** How the records name the way a sign-up was paid. */
 const PAY_TYPE_NAMES: Record<string, string> = { WECHAT_PAY: '微信支付', ALIPAY: '支付宝', BALANCE: '禾禾币' }

@@ -17,7 +17,7 @@ import { actions, fail, num, ok, str, type ActionContext, type FailReply, type R
 import { findActivity } from './activities'
 import { classArea } from './class-area'
 import { absolute, findOffline } from './course'
-import { ordersOf } from './order'
+import { ordersOf } from './order-area'
 
 export function signUpArea(db: DemoDb): SignUpArea {
   return db.area('group-sign-up', seedSignUps)

@@ -9,9 +9,10 @@ import type { OrderActions, WxPayChannelInfo } from '../../src/api/types/order'
 import type { RechargeOrderActions } from '../../src/api/types/user/purse'
 import { createHash, createHmac, generateKeyPairSync, randomBytes, sign, timingSafeEqual, verify, type KeyObject } from 'node:crypto'
 import type { DemoDb } from '../db'
-import { seedOrders, type OrderEduSeed, type OrderKind } from '../seed/order'
+import type { OrderEduSeed, OrderKind } from '../seed/order'
 import { actions, fail, num, ok, str } from '../types'
 import { yuan } from './money'
+import { ordersOf } from './order-area'
 import { checkPayPassword } from './account'
 import { settleSignUp } from './group-records'
 import { creditPurse, purseBalance, rechargeCard, spendPurse } from './purse'
@@ -21,7 +22,6 @@ export const WX_PARTNERID = '1900000109'
 export const ALIPAY_APPID = '2021004100000001'
 
 interface PayArea {
-  orders: OrderEduSeed[]
   nextOrderId: number
   /** WeChat prepay id → order number. */
   prepays: Map<string, string>
@@ -35,7 +35,6 @@ interface PayArea {
 
 function payArea(db: DemoDb): PayArea {
   return db.area<PayArea>('order', () => ({
-    orders: seedOrders(),
     nextOrderId: 6001,
     prepays: new Map(),
     wxKey: randomBytes(16).toString('hex'),
@@ -62,13 +61,11 @@ function addOrder(db: DemoDb, memberId: number, order: Pick<OrderEduSeed, 'kind'
   const d = new Date()
   const day = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`
   const created: OrderEduSeed = { ...order, order_id, member_id: memberId, out_trade_no: `EDU${day}${memberId}${order_id}`, pay_type: '', pay_time: 0 }
-  area.orders.push(created)
+  ordersOf(db).push(created)
   return created
 }
 
-export function ordersOf(db: DemoDb): OrderEduSeed[] {
-  return payArea(db).orders
-}
+export { ordersOf }
 
 /** The WeChat Pay app signature: MD5 of the sorted fields and the merchant key, in capitals. */
 function wxSign(fields: Record<string, string>, key: string): string {
@@ -144,7 +141,7 @@ export function readPayment(db: DemoDb, provider: unknown, orderInfo: unknown): 
     if (Object.keys(info).sort().join() !== [...names, 'sign'].sort().join()) return '支付参数错误'
     if (str(info.sign) !== wxSign(fields, area.wxKey)) return '签名错误'
     const tradeNo = area.prepays.get(fields.prepayid)
-    const order = area.orders.find(o => o.out_trade_no === tradeNo)
+    const order = ordersOf(db).find(o => o.out_trade_no === tradeNo)
     return order ? { order, channel: '微信支付', payType: 'WECHAT_PAY' } : '订单不存在'
   }
   if (provider === 'alipay') {
@@ -163,7 +160,7 @@ export function readPayment(db: DemoDb, provider: unknown, orderInfo: unknown): 
     } catch {
       return '支付参数错误'
     }
-    const order = area.orders.find(o => o.out_trade_no === tradeNo)
+    const order = ordersOf(db).find(o => o.out_trade_no === tradeNo)
     return order ? { order, channel: '支付宝', payType: 'ALIPAY' } : '订单不存在'
   }
   return '不支持的支付渠道'
