@@ -7,12 +7,12 @@
 import Decimal from 'decimal.js'
 import type { MallOrderActions, OrderActions, PayChannelInfo, WxPayChannelInfo } from '../../src/api/types/order'
 import type { RechargeOrderActions } from '../../src/api/types/user/purse'
-import { createHash, createHmac, randomBytes, sign, timingSafeEqual, verify } from 'node:crypto'
+import { createHash, createHmac, generateKeyPairSync, randomBytes, sign, timingSafeEqual, verify, type KeyObject } from 'node:crypto'
 import type { DemoDb } from '../db'
 import type { OrderEduSeed, OrderKind } from '../seed/order'
-import { mallOrders, ordersOf, payArea, type PayArea } from './order-area'
 import { actions, fail, num, ok, str } from '../types'
 import { yuan } from './money'
+import { mallOrders, ordersOf } from './order-area'
 import { checkPayPassword } from './account'
 import { settleSignUp } from './group-records'
 import { creditPurse, purseBalance, rechargeCard, spendPurse } from './purse'
@@ -22,6 +22,29 @@ export { mallOrders, ordersOf } from './order-area'
 export const WX_APPID = 'wx5d7e1f0a9c3b2e41'
 export const WX_PARTNERID = '1900000109'
 export const ALIPAY_APPID = '2021004100000001'
+
+interface PayArea {
+  nextOrderId: number
+  /** WeChat prepay id → order number. */
+  prepays: Map<string, string>
+  wxKey: string
+  alipayKeys: { privateKey: KeyObject; publicKey: KeyObject }
+  /** The store sandbox's signing key of its receipts. */
+  storeKey: string
+  /** Store transactions already confirmed. */
+  storeTransactions: Set<string>
+}
+
+function payArea(db: DemoDb): PayArea {
+  return db.area<PayArea>('order', () => ({
+    nextOrderId: 6001,
+    prepays: new Map(),
+    wxKey: randomBytes(16).toString('hex'),
+    alipayKeys: generateKeyPairSync('rsa', { modulusLength: 2048 }),
+    storeKey: randomBytes(16).toString('hex'),
+    storeTransactions: new Set(),
+  }))
+}
 
 /** The amounts of the in-app purchase top-up, with their store products. */
 export const IOS_CHARGES: readonly { recharge_id: number; cents: number; code: string }[] = [
@@ -40,13 +63,13 @@ function addOrder(db: DemoDb, memberId: number, order: Pick<OrderEduSeed, 'kind'
   const d = new Date()
   const day = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`
   const created: OrderEduSeed = { ...order, order_id, member_id: memberId, out_trade_no: `EDU${day}${memberId}${order_id}`, pay_type: '', pay_time: 0 }
-  area.orders.push(created)
+  ordersOf(db).push(created)
   return created
 }
 
 /** Every order a channel may pay: the education orders and the mall orders. */
 function payableOrders(db: DemoDb): OrderEduSeed[] {
-  return [...payArea(db).orders, ...mallOrders(db)]
+  return [...ordersOf(db), ...mallOrders(db)]
 }
 
 /** Why the order cannot be paid now ("订单已支付", "订单已关闭"), or null. */

@@ -31,7 +31,7 @@ describe('group sign-up records', () => {
     ['test', '考级集体报名记录', 'user/testGroupList', {}],
     ['contest', '大赛集体报名记录', 'user/matchGroupList', {}],
     ['other', '其他集体报名记录', 'user/testGroupList', { activity_type: 1 }],
-  ])('the %s list is titled "%s" and asks %s', async (type, title, action, extra) => {
+  ] as const)('the %s list is titled "%s" and asks %s', async (type, title, action, extra) => {
     const spy = spyRequests()
     const app = await openApp(`/views/activity/record/list?type=${type}`)
     expect(barTitle(app)).toBe(title)
