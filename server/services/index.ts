@@ -33,6 +33,9 @@ import { studentClassActions, studentWorkActions } from './student-classes'
 import { activityEntryActions } from './activity-entries'
 import { walletActions } from './wallet'
 import { purseActions } from './purse'
+import { declarationActions } from './declarations'
+import { financeActions } from './finance'
+import { meetingActions } from './meetings'
 import { campusRankActions } from './campus-rank'
 import { suggestionActions } from './suggestions'
 import { legalPersonActions } from './legal-person'
@@ -68,6 +71,9 @@ export const services: Record<string, Service> = {
     studentClassActions,
     walletActions,
     purseActions,
+    declarationActions,
+    financeActions,
+    meetingActions,
     rechargeOrderActions,
     campusRankActions,
     suggestionActions,

@@ -20,6 +20,9 @@ import { enrolmentActions } from './enrolment'
 import { addressActions } from './address'
 import { studentClassActions } from './student-classes'
 import { walletActions } from './wallet'
+import { declarationActions } from './declarations'
+import { financeActions } from './finance'
+import { meetingActions } from './meetings'
 import { purseActions, rechargeOrderActions } from './purse'
 import { campusRankActions } from './campus-rank'
 import { suggestionActions } from './suggestions'
@@ -52,6 +55,9 @@ export * from './enrolment'
 export * from './address'
 export * from './student-classes'
 export * from './wallet'
+export * from './declarations'
+export * from './finance'
+export * from './meetings'
 export * from './purse'
 export * from './campus-rank'
 export * from './suggestions'
@@ -85,6 +91,9 @@ export const userActions = mergeActions(
   addressActions,
   studentClassActions,
   walletActions,
+  declarationActions,
+  financeActions,
+  meetingActions,
   purseActions,
   rechargeOrderActions,
   campusRankActions,
