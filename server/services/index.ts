@@ -36,6 +36,8 @@ import { purseActions } from './purse'
 import { declarationActions } from './declarations'
 import { financeActions } from './finance'
 import { meetingActions } from './meetings'
+import { goodsActions } from './goods'
+import { promotionActions } from './promotion'
 import { campusRankActions } from './campus-rank'
 import { suggestionActions } from './suggestions'
 import { legalPersonActions } from './legal-person'
@@ -89,7 +91,7 @@ export const services: Record<string, Service> = {
   system: mergeService(system, versionActions, storageActions, areaActions),
   order: mergeService(orderActions),
   course: mergeService(course, classContentActions, classReminderActions, classWorkActions, studentWorkActions),
-  goods: {},
-  promotion: {},
+  goods: mergeService(goodsActions),
+  promotion: mergeService(promotionActions),
   campus: mergeService(activityEntryActions, activityActions),
 }
