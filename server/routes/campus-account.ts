@@ -1,6 +1,7 @@
 /** Pictures of the campus account's records: declarations, materials, meetings and people, drawn with a caption. */
 import type { Hono } from 'hono'
 import { pictureSvg } from '../assets'
+import { POSTERS } from '../seed/system'
 
 // A fresh header record for every reply: the server adapter may write into the one it is given.
 const svg = (body: string) => new Response(body, { headers: { 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'public, max-age=3600', 'Content-Type': 'image/svg+xml' } })
@@ -16,6 +17,17 @@ const CAPTIONS: [prefix: string, caption: string, colour: string][] = [
 ]
 
 export function mountAccountMedia(app: Hono): void {
+  app.get('/demo-assets/posters/:file', c => {
+    const poster = POSTERS.find(p => `${p.name}.svg` === c.req.param('file'))
+    if (!poster) return c.notFound()
+    const [first, second] = poster.caption.split(' ')
+    return svg(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="500" height="490" viewBox="0 0 500 490"><rect width="500" height="490" fill="${poster.colour}"/>` +
+        `<text x="250" y="220" font-size="44" text-anchor="middle" fill="#fff" font-family="sans-serif">${first}</text>` +
+        `<text x="250" y="290" font-size="36" text-anchor="middle" fill="#fff" font-family="sans-serif">${second ?? ''}</text></svg>`,
+    )
+  })
+
   app.get('/demo-assets/account/:file', c => {
     const name = c.req.param('file').replace(/\.svg$/, '')
     const hit = CAPTIONS.find(([prefix]) => name.startsWith(prefix))

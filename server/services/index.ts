@@ -36,6 +36,7 @@ import { purseActions } from './purse'
 import { declarationActions } from './declarations'
 import { financeActions } from './finance'
 import { meetingActions } from './meetings'
+import { inviteActions } from './invites'
 import { goodsActions } from './goods'
 import { promotionActions } from './promotion'
 import { campusRankActions } from './campus-rank'
@@ -76,6 +77,7 @@ export const services: Record<string, Service> = {
     declarationActions,
     financeActions,
     meetingActions,
+    inviteActions,
     rechargeOrderActions,
     campusRankActions,
     suggestionActions,

@@ -23,6 +23,7 @@ import { walletActions } from './wallet'
 import { declarationActions } from './declarations'
 import { financeActions } from './finance'
 import { meetingActions } from './meetings'
+import { inviteActions } from './invites'
 import { purseActions, rechargeOrderActions } from './purse'
 import { campusRankActions } from './campus-rank'
 import { suggestionActions } from './suggestions'
@@ -58,6 +59,7 @@ export * from './wallet'
 export * from './declarations'
 export * from './finance'
 export * from './meetings'
+export * from './invites'
 export * from './purse'
 export * from './campus-rank'
 export * from './suggestions'
@@ -94,6 +96,7 @@ export const userActions = mergeActions(
   declarationActions,
   financeActions,
   meetingActions,
+  inviteActions,
   purseActions,
   rechargeOrderActions,
   campusRankActions,
