@@ -15,6 +15,7 @@ import { mountTeacherDocuments } from './teachers'
 import { mountContentMedia } from './class-content'
 import { mountTeacherMedia } from './teacher-media'
 import { mountActivityMedia } from './activities'
+import { mountGoodsMedia } from './goods'
 import { mountCampusFiles } from './campus-file'
 import { mountMessageMedia } from './messages'
 import { mountPurseMedia } from './purse'
@@ -29,6 +30,7 @@ routes.push(mountTeacherDocuments)
 routes.push(mountContentMedia)
 routes.push(mountTeacherMedia)
 routes.push(mountActivityMedia)
+routes.push(mountGoodsMedia)
 routes.push(mountCampusFiles)
 routes.push(mountMessageMedia)
 routes.push(mountPurseMedia)

@@ -33,6 +33,8 @@ import { studentClassActions, studentWorkActions } from './student-classes'
 import { activityEntryActions } from './activity-entries'
 import { walletActions } from './wallet'
 import { purseActions } from './purse'
+import { goodsActions } from './goods'
+import { promotionActions } from './promotion'
 import { campusRankActions } from './campus-rank'
 import { suggestionActions } from './suggestions'
 import { legalPersonActions } from './legal-person'
@@ -83,7 +85,7 @@ export const services: Record<string, Service> = {
   system: mergeService(system, versionActions, storageActions, areaActions),
   order: mergeService(orderActions),
   course: mergeService(course, classContentActions, classReminderActions, classWorkActions, studentWorkActions),
-  goods: {},
-  promotion: {},
+  goods: mergeService(goodsActions),
+  promotion: mergeService(promotionActions),
   campus: mergeService(activityEntryActions, activityActions),
 }

@@ -18,6 +18,9 @@ export const system = actions<BrandActions>({
       return article ? ok(article) : fail('文章不存在', 404)
     },
   },
+  carouselList: {
+    handler: ({ origin }) => ok([1, 2, 3].map(id => ({ id, image: `${origin}/demo-assets/goods/banner-${id}.svg`, link: '' }))),
+  },
   /** The signed-in campus's share address, which carries its invitation code. */
   shareImage: { handler: ({ memberId }) => ok({ link_url: shareLink(memberId ?? 0) }) },
 })

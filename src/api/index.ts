@@ -6,10 +6,9 @@ import type { SystemActions } from './types/system'
 import type { CourseActions } from './types/course'
 import type { OrderActions } from './types/order'
 import type { CampusActions } from './types/campus'
+import type { GoodsActions } from './types/goods'
+import type { PromotionActions } from './types/promotion'
 import type { ApiResult } from './types/common'
-
-/** The services whose actions no screen calls yet. */
-type NoActions = Record<never, never>
 
 function service<M>(name: string): ServiceMethod<M> {
   // A shallow copy: later changes to the caller's record do not change what is sent.
@@ -22,8 +21,8 @@ export class ServiceClient {
   readonly system = service<SystemActions>('system')
   readonly order = service<OrderActions>('order')
   readonly course = service<CourseActions>('course')
-  readonly goods = service<NoActions>('goods')
-  readonly promotion = service<NoActions>('promotion')
+  readonly goods = service<GoodsActions>('goods')
+  readonly promotion = service<PromotionActions>('promotion')
   readonly campus = service<CampusActions>('campus')
 }
 

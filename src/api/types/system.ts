@@ -88,12 +88,22 @@ export interface AddressPreset {
   community_name?: string
 }
 
+/** `system/carouselList`: one slide of the mall's banner. */
+export interface CarouselSlide {
+  id: number
+  image: string
+  /** An in-app path the slide leads to, or "". */
+  link: string
+}
+
 /** The brand block, icons and articles. */
 export const brandActions = {
   copyright: action<Record<never, never>, BrandInfo>(),
   appIcon: action<Record<never, never>, AppIcon>(),
   /** One article; a key of rule entries ("campusclearlesson") answers a list of them, `content` plain text. */
   specialArticle: action<{ key: string }, SpecialArticle | SpecialArticle[]>(),
+  /** The slides of the mall's banner. */
+  carouselList: action<Record<never, never>, CarouselSlide[]>(),
   shareImage: action<Record<never, never>, ShareImage>(),
 }
 
