@@ -29,27 +29,52 @@ function loadImage(src: string): Promise<HTMLImageElement | null> {
   })
 }
 
+/** The dark and light modules of the QR code of `text`, worked out in a worker; null when it cannot. */
+function qrModules(text: string): Promise<{ size: number; cells: number[] } | null> {
+  if (typeof Worker === 'undefined') return Promise.resolve(null)
+  return new Promise(resolve => {
+    const worker = new Worker(new URL('./qr-worker.ts', import.meta.url), { type: 'module' })
+    const done = (v: { size: number; cells: number[] } | null) => {
+      worker.terminate()
+      resolve(v)
+    }
+    worker.onmessage = (e: MessageEvent<{ ok: boolean; size?: number; cells?: number[] }>) =>
+      done(e.data.ok && e.data.size && e.data.cells ? { size: e.data.size, cells: e.data.cells } : null)
+    worker.onerror = () => done(null)
+    worker.postMessage({ text })
+  })
+}
+
 /**
  * The QR code of `content`, 200 px, with the campus picture as a 20 px icon in its middle; the
  * path of its picture, or null.
  */
 export async function makeQrPicture(content: string, iconPath: string): Promise<string | null> {
   if (!content) return null
-  const [{ default: QRCode }, { exportCanvas }] = await Promise.all([import('qrcode'), import('@/platform/files')])
+  const modules = await qrModules(content)
+  if (!modules) return null
+  const { exportCanvas } = await import('@/platform/files')
   const canvas = document.createElement('canvas')
-  try {
-    await QRCode.toCanvas(canvas, content, { width: 200, margin: 1, errorCorrectionLevel: 'H' })
-  } catch {
-    return null
-  }
-  const icon = await loadImage(iconPath)
+  canvas.width = canvas.height = 200
   const ctx = canvas.getContext('2d')
-  if (icon && ctx) {
-    const size = 20 * (canvas.width / 200)
-    const at = (canvas.width - size) / 2
+  if (!ctx) return null
+  // One module of quiet zone around the code.
+  const cell = 200 / (modules.size + 2)
+  ctx.fillStyle = '#fff'
+  ctx.fillRect(0, 0, 200, 200)
+  ctx.fillStyle = '#000'
+  modules.cells.forEach((dark, i) => {
+    if (!dark) return
+    const x = (i % modules.size) + 1
+    const y = Math.floor(i / modules.size) + 1
+    ctx.fillRect(Math.floor(x * cell), Math.floor(y * cell), Math.ceil(cell), Math.ceil(cell))
+  })
+  const icon = await loadImage(iconPath)
+  if (icon) {
+    const at = 90
     ctx.fillStyle = '#fff'
-    ctx.fillRect(at - 2, at - 2, size + 4, size + 4)
-    ctx.drawImage(icon, at, at, size, size)
+    ctx.fillRect(at - 2, at - 2, 24, 24)
+    ctx.drawImage(icon, at, at, 20, 20)
   }
   return exportCanvas(canvas)
 }
