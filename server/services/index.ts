@@ -50,6 +50,7 @@ import { newsActions } from './news'
 import { questionActions } from './questions'
 import { activityActions } from './activities'
 import { groupSignUpActions } from './group-sign-up'
+import { groupRecordActions } from './group-records'
 
 export const services: Record<string, Service> = {
   user: mergeService(
@@ -89,6 +90,7 @@ export const services: Record<string, Service> = {
     newsActions,
     questionActions,
     groupSignUpActions,
+    groupRecordActions,
   ),
   system: mergeService(system, versionActions, storageActions, areaActions),
   order: mergeService(orderActions),

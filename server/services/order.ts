@@ -4,21 +4,24 @@
  * WeChat Pay and Alipay: it checks that signature, and its confirmation marks the order paid,
  * as the channel's notification would.
  */
+import Decimal from 'decimal.js'
 import type { OrderActions, WxPayChannelInfo } from '../../src/api/types/order'
 import type { RechargeOrderActions } from '../../src/api/types/user/purse'
 import { createHash, createHmac, generateKeyPairSync, randomBytes, sign, timingSafeEqual, verify, type KeyObject } from 'node:crypto'
 import type { DemoDb } from '../db'
-import { seedOrders, type OrderEduSeed, type OrderKind } from '../seed/order'
+import type { OrderEduSeed, OrderKind } from '../seed/order'
 import { actions, fail, num, ok, str } from '../types'
 import { yuan } from './money'
-import { creditPurse, rechargeCard } from './purse'
+import { ordersOf } from './order-area'
+import { checkPayPassword } from './account'
+import { settleSignUp } from './group-records'
+import { creditPurse, purseBalance, rechargeCard, spendPurse } from './purse'
 
 export const WX_APPID = 'wx5d7e1f0a9c3b2e41'
 export const WX_PARTNERID = '1900000109'
 export const ALIPAY_APPID = '2021004100000001'
 
 interface PayArea {
-  orders: OrderEduSeed[]
   nextOrderId: number
   /** WeChat prepay id → order number. */
   prepays: Map<string, string>
@@ -32,7 +35,6 @@ interface PayArea {
 
 function payArea(db: DemoDb): PayArea {
   return db.area<PayArea>('order', () => ({
-    orders: seedOrders(),
     nextOrderId: 6001,
     prepays: new Map(),
     wxKey: randomBytes(16).toString('hex'),
@@ -59,13 +61,11 @@ function addOrder(db: DemoDb, memberId: number, order: Pick<OrderEduSeed, 'kind'
   const d = new Date()
   const day = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`
   const created: OrderEduSeed = { ...order, order_id, member_id: memberId, out_trade_no: `EDU${day}${memberId}${order_id}`, pay_type: '', pay_time: 0 }
-  area.orders.push(created)
+  ordersOf(db).push(created)
   return created
 }
 
-export function ordersOf(db: DemoDb): OrderEduSeed[] {
-  return payArea(db).orders
-}
+export { ordersOf }
 
 /** The WeChat Pay app signature: MD5 of the sorted fields and the merchant key, in capitals. */
 function wxSign(fields: Record<string, string>, key: string): string {
@@ -141,7 +141,7 @@ export function readPayment(db: DemoDb, provider: unknown, orderInfo: unknown): 
     if (Object.keys(info).sort().join() !== [...names, 'sign'].sort().join()) return '支付参数错误'
     if (str(info.sign) !== wxSign(fields, area.wxKey)) return '签名错误'
     const tradeNo = area.prepays.get(fields.prepayid)
-    const order = area.orders.find(o => o.out_trade_no === tradeNo)
+    const order = ordersOf(db).find(o => o.out_trade_no === tradeNo)
     return order ? { order, channel: '微信支付', payType: 'WECHAT_PAY' } : '订单不存在'
   }
   if (provider === 'alipay') {
@@ -160,7 +160,7 @@ export function readPayment(db: DemoDb, provider: unknown, orderInfo: unknown): 
     } catch {
       return '支付参数错误'
     }
-    const order = area.orders.find(o => o.out_trade_no === tradeNo)
+    const order = ordersOf(db).find(o => o.out_trade_no === tradeNo)
     return order ? { order, channel: '支付宝', payType: 'ALIPAY' } : '订单不存在'
   }
   return '不支持的支付渠道'
@@ -168,7 +168,7 @@ export function readPayment(db: DemoDb, provider: unknown, orderInfo: unknown): 
 
 /** What the payment of an order of each kind does once it has gone through, by whatever channel. */
 const SETTLE: Record<OrderKind, (db: DemoDb, order: OrderEduSeed) => void> = {
-  signup: () => {},
+  signup: settleSignUp,
   coin: (db, order) => creditPurse(db, order.member_id, order.creditCents ?? 0, order.charge_code ? '禾禾币充值' : '充值卡充值'),
 }
 
@@ -213,6 +213,22 @@ function publicOrder(o: OrderEduSeed) {
   return { order_id: o.order_id, out_trade_no: o.out_trade_no, money: o.money, type: o.type, charge_code: o.charge_code, pay_type: o.pay_type, pay_time: o.pay_time }
 }
 
+/**
+ * A coin payment: the digest is checked against the account's payment password, then the coins
+ * are taken once, in cents, and the order is paid by "BALANCE". Too few coins is the code 500
+ * with "账户禾禾币不足", which the app answers with its top-up screens.
+ */
+function payWithCoins(db: DemoDb, order: OrderEduSeed, digest: string) {
+  const check = checkPayPassword(db, order.member_id, digest)
+  if (check === 'unset') return fail('请先设置支付密码')
+  if (check === 'wrong') return fail('支付密码错误')
+  const cents = new Decimal(order.money).mul(100).toDecimalPlaces(0).toNumber()
+  if (purseBalance(db, order.member_id) < cents) return fail('账户禾禾币不足', 500)
+  spendPurse(db, order.member_id, cents, order.subject)
+  markPaid(db, { order, payType: 'BALANCE' })
+  return ok({ pay_info: '' }, '支付成功')
+}
+
 export const orderActions = actions<OrderActions>({
   orderEduDetail: {
     handler: ({ db, memberId, params }) => {
@@ -230,6 +246,7 @@ export const orderActions = actions<OrderActions>({
       const payType = str(params.pay_type)
       if (payType === 'WECHAT_PAY') return ok({ pay_info: wxPayInfo(area, order) })
       if (payType === 'ALIPAY') return ok({ pay_info: alipayOrderString(area, order) })
+      if (payType === 'BALANCE') return payWithCoins(db, order, str(params.pay_password))
       return fail('不支持的支付方式')
     },
   },

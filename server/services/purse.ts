@@ -46,6 +46,22 @@ export function creditPurse(db: DemoDb, memberId: number, cents: number, typeNam
   area.entries.push({ id, member_id: memberId, type: 1, cents, type_name: typeName, account_no: accountNo('CZ', now, id), remark, create_time: now })
 }
 
+/** The member's purse balance, in cents. */
+export function purseBalance(db: DemoDb, memberId: number | null): number {
+  return purseArea(db).purses.find(p => p.member_id === memberId)?.balanceCents ?? 0
+}
+
+/** Takes a payment from the member's purse: the balance, the "消费" total and a ledger entry. */
+export function spendPurse(db: DemoDb, memberId: number, cents: number, typeName: string, remark = ''): void {
+  const area = purseArea(db)
+  const purse = area.purses.find(p => p.member_id === memberId)
+  if (!purse) return
+  purse.balanceCents -= cents
+  const now = Math.floor(Date.now() / 1000)
+  const id = area.nextId++
+  area.entries.push({ id, member_id: memberId, type: 2, cents, type_name: typeName, account_no: accountNo('XF', now, id), remark, create_time: now })
+}
+
 export const purseActions = actions<PurseActions>({
   purseTotal: {
     handler: ({ db, memberId }) => {

@@ -4,12 +4,14 @@
  * cancelled payment leaves the screen as it was, so the payer can choose again.
  */
 import { ref, toValue, type MaybeRefOrGetter, type Ref } from 'vue'
-import type { SuccessInfo } from '@/api/types/common'
+import type { ApiResult, SuccessInfo } from '@/api/types/common'
 import type { PayChannelInfo, WxPayChannelInfo } from '@/api/types/order'
+import { getPlatform, type PlatformKind } from '@/platform/device'
 import { requestPayment, type PaymentOutcome } from '@/platform/payment'
 import wechatIcon from '@/static/wallet/wechat.svg'
 import alipayIcon from '@/static/wallet/alipay.svg'
-import { showMsg, successGo } from './mixin'
+import coinIcon from '@/static/wallet/coin.svg'
+import { jump, showMsg, successGo } from './mixin'
 import { useSubmit } from './request'
 
 export interface PayKind {
@@ -93,16 +95,18 @@ export function usePay(screen: PayScreen = {}) {
   /** Hands a pay reply's `pay_info` to the app of the chosen method; true once paid. */
   function payWith(payType: PayMethod['pay_type'], info: PayChannelInfo): Promise<boolean> {
     if (payType === 'WECHAT_PAY') return typeof info === 'object' ? wxPay(info) : Promise.resolve(false)
-    return typeof info === 'string' ? aliPay(info) : Promise.resolve(false)
+    if (payType === 'ALIPAY') return typeof info === 'string' ? aliPay(info) : Promise.resolve(false)
+    return Promise.resolve(false)
   }
 
   return { app_type, app_type_name, type_index, type_list, getCurrentType, wxPay, aliPay, payWith, paySuccess }
 }
 
-/** A way to pay an order through an app: the row's text and icon, and the `pay_type` sent. */
+/** A way to pay an order: the row's text and icon, and the `pay_type` sent. */
 export interface PayMethod {
   label: string
-  pay_type: 'WECHAT_PAY' | 'ALIPAY'
+  /** Through an app (WeChat Pay, Alipay), or with the purse's coins (`BALANCE`). */
+  pay_type: 'WECHAT_PAY' | 'ALIPAY' | 'BALANCE'
   icon: string
 }
 
@@ -111,6 +115,26 @@ export const PAY_METHODS: readonly PayMethod[] = [
   { label: '微信支付', pay_type: 'WECHAT_PAY', icon: wechatIcon },
   { label: '支付宝支付', pay_type: 'ALIPAY', icon: alipayIcon },
 ]
+
+/** Coins of the purse, the one way to pay an education order on iOS. */
+export const COIN_PAY_METHODS: readonly PayMethod[] = [{ label: '禾禾币支付', pay_type: 'BALANCE', icon: coinIcon }]
+
+/** The ways of paying an education order on the platform: the app channels on Android, coins elsewhere. */
+export const eduPayMethods = (platform: PlatformKind): readonly PayMethod[] => (platform === 'android' ? PAY_METHODS : COIN_PAY_METHODS)
+
+/** The refusal of a coin payment for want of coins. */
+export const COIN_SHORTAGE = '账户禾禾币不足'
+
+/**
+ * Answers a refused payment that lacks coins (code 500, "账户禾禾币不足") by opening the top-up
+ * screen of the platform: the card list on Android, the in-app purchase elsewhere. True when it
+ * did; any other reply opens nothing. Each caller clears its own state (an entered password).
+ */
+export function openTopUpOnShortage(res: ApiResult<unknown>): boolean {
+  if (res.ok || res.code !== 500 || res.message !== COIN_SHORTAGE) return false
+  void jump(getPlatform() === 'android' ? '/views/user/top_up/clip_list' : '/views/user/top_up/top_up')
+  return true
+}
 
 /**
  * The guard of a pay button: one payment at a time, from the pay request until the cashier has

@@ -35,6 +35,7 @@ import { noticeActions } from './notices'
 import { newsActions } from './news'
 import { questionActions } from './questions'
 import { groupSignUpActions } from './group-sign-up'
+import { groupRecordActions } from './group-records'
 
 export * from './account'
 export * from './courses'
@@ -71,6 +72,7 @@ export * from './notices'
 export * from './news'
 export * from './questions'
 export * from './group-sign-up'
+export * from './group-records'
 
 export const userActions = mergeActions(
   accountActions,
@@ -109,5 +111,6 @@ export const userActions = mergeActions(
   newsActions,
   questionActions,
   groupSignUpActions,
+  groupRecordActions,
 )
 export type UserActions = typeof userActions
