@@ -11,7 +11,8 @@ import { hideLoading, toast } from '@/platform/feedback'
 import { forgetToken, sessionToken } from '@/store/session'
 import { reLaunch, settled, top } from '@/platform/router'
 import { settings } from '@/settings'
-import type { ApiResult } from './types/common'
+import { isOfKind, type ReplyKind } from './contract'
+import type { ApiFailure, ApiResult } from './types/common'
 
 export const LOGIN_ROUTE = 'pages/login/index'
 const NO_REPLY = '网络异常，请稍后重试'
@@ -38,6 +39,16 @@ function isWireReply(v: unknown): v is WireReply {
   return !!v && typeof v === 'object' && typeof (v as WireReply).code === 'number'
 }
 
+/**
+ * A 200 reply whose `data` is not the record the caller reads (missing, or of another kind): a
+ * failure as any other, told to the user. Shared by the pieces that check a reply's shape.
+ */
+export function lacksRecord(message = BAD_REPLY): ApiFailure {
+  hideLoading()
+  toast({ title: message, icon: 'none' })
+  return { ok: false, code: -1, data: null, message }
+}
+
 let relaunchingToLogin = false
 
 /**
@@ -53,7 +64,8 @@ function signInAgain(sentWith: string): void {
     .finally(() => (relaunchingToLogin = false))
 }
 
-export async function request<T = unknown>(path: string, params: object = {}): Promise<ApiResult<T>> {
+/** `kind`: what the `data` of a 200 reply must be (see `ReplyKind`); a reply of another kind fails. */
+export async function request<T = unknown>(path: string, params: object = {}, kind: ReplyKind = 'none'): Promise<ApiResult<T>> {
   const token = sessionToken()
   const headers: Record<string, string> = {}
   if (token) headers['access-token'] = token
@@ -64,7 +76,8 @@ export async function request<T = unknown>(path: string, params: object = {}): P
   if (reply.ok && isWireReply(reply.data)) {
     const d = reply.data
     const message = typeof d.message === 'string' ? d.message : ''
-    // The server's `data` is trusted to be the action's record: the contract says what it is.
+    if (d.code === 200 && !isOfKind(kind, d.data)) return lacksRecord()
+    // Of the declared kind, `data` is taken as the action's record: the contract says what it is.
     result = d.code === 200 ? { ok: true, code: 200, data: d.data as T, message } : { ok: false, code: d.code, data: d.data, message }
   } else if (!reply.ok && reply.error === 'timeout') {
     result = { ok: false, code: -1, data: null, message: TIMED_OUT }

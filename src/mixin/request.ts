@@ -12,6 +12,7 @@ import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type Comput
 import { throttle } from 'lodash-es'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import type { ApiFailure, ApiResult } from '@/api/types/common'
+import { lacksRecord } from '@/api/request'
 
 /** idle: nothing asked yet; loading: the newest request is unanswered; ready / failed: its reply. */
 export type RequestState = 'idle' | 'loading' | 'ready' | 'failed'
@@ -78,8 +79,10 @@ export function useRequest<R, A extends unknown[] = [], D = undefined>(
       data.value = options.initial as RequestData<R, D>
       loaded.value = false
     }
-    const res = await call(...args)
+    const called = await call(...args)
     if (mine !== generation) return null
+    // A success without a record (a call that maps its reply by hand) fails like any other.
+    const res = called.ok && called.data == null ? lacksRecord() : called
     if (res.ok) {
       data.value = res.data as RequestData<R, D>
       loaded.value = true

@@ -36,8 +36,8 @@ export interface PayReply {
 export type PayType = 'WECHAT_PAY' | 'ALIPAY' | 'BALANCE'
 
 export const orderActions = {
-  orderEduDetail: action<{ out_trade_no?: string; order_id?: number }, OrderEdu>(),
+  orderEduDetail: action<{ out_trade_no?: string; order_id?: number }, OrderEdu>('record'),
   /** `pay_password`: the MD5 digest of the payment password, for a coin payment. */
-  payOrderEdu: action<{ app_type: string; out_trade_no: string; pay_type: PayType | string; pay_password?: string }, PayReply>(),
+  payOrderEdu: action<{ app_type: string; out_trade_no: string; pay_type: PayType | string; pay_password?: string }, PayReply>('record'),
 }
 export type OrderActions = typeof orderActions

@@ -85,27 +85,27 @@ export interface AddressPreset {
 
 /** The brand block, icons and articles. */
 export const brandActions = {
-  copyright: action<Record<never, never>, BrandInfo>(),
-  appIcon: action<Record<never, never>, AppIcon>(),
+  copyright: action<Record<never, never>, BrandInfo>('record'),
+  appIcon: action<Record<never, never>, AppIcon>('record'),
   /** One article; a key of rule entries ("campusclearlesson") answers a list of them, `content` plain text. */
-  specialArticle: action<{ key: string }, SpecialArticle | SpecialArticle[]>(),
+  specialArticle: action<{ key: string }, SpecialArticle | SpecialArticle[]>('either'),
 }
 
 /** The version check of each phone system. */
 export const versionActions = {
-  androidVersionUpdate: action<{ version: string; role_type: number }, VersionInfo>(),
-  iosVersionUpdate: action<{ version: string; role_type: number }, VersionInfo>(),
+  androidVersionUpdate: action<{ version: string; role_type: number }, VersionInfo>('record'),
+  iosVersionUpdate: action<{ version: string; role_type: number }, VersionInfo>('record'),
 }
 
 /** Upload credentials for the object storage. */
 export const storageActions = {
-  getOssStsToken: action<Record<never, never>, OssCredentials>(),
+  getOssStsToken: action<Record<never, never>, OssCredentials>('record'),
 }
 
 /** The region tree, a level at a time. */
 export const areaActions = {
   /** `level` 1 province … 4 street; `adcode` the code of the area above ("" for provinces); `open` limits to open areas. */
-  getAreaData: action<{ level: number; adcode: string; open?: number | string }, AreaRecord[]>(),
+  getAreaData: action<{ level: number; adcode: string; open?: number | string }, AreaRecord[]>('list'),
 }
 
 export type BrandActions = typeof brandActions

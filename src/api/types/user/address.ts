@@ -26,6 +26,6 @@ export interface AddressInfo {
 }
 
 export const addressActions = {
-  getAddressInfo: action<{ id: number }, AddressInfo>(),
+  getAddressInfo: action<{ id: number }, AddressInfo>('record'),
 }
 export type AddressActions = typeof addressActions
