@@ -16,8 +16,6 @@ describe('enrolment: trial and formal students, teacher assignment, the edit for
   const layer = () => t.page.locator('.page-layer:visible').last()
   const row = (key: string) => layer().locator(`[data-row=${key}]`)
   const footer = (text: string) => layer().locator('.f-button', { hasText: new RegExp(`^${text}$`) })
-  /** Footer buttons take one tap a second. */
-  const pause = () => t.page.waitForTimeout(1050)
 
   /** Opens the picked row's select and confirms the entry. */
   async function pick(key: string, option: string) {
@@ -68,13 +66,11 @@ describe('enrolment: trial and formal students, teacher assignment, the edit for
     await birthday(['2017', '05', '03'])
     await layer().locator('input[name=phone]').fill('12345')
     await layer().locator('input[name=school]').fill('滨江第一小学')
-    await pause()
     await footer('确定').click()
     await t.toast('请填写正确的联系方式')
     await layer().locator('input[name=phone]').fill('13912345678')
     await layer().locator('.enrol-fields__need', { hasText: '锻炼口才' }).click()
     await t.shot('01-trial-form')
-    await pause()
     await footer('确定').click()
     await t.onScreen('views/user/success')
     await layer().getByText('添加成功').first().waitFor()
@@ -103,7 +99,6 @@ describe('enrolment: trial and formal students, teacher assignment, the edit for
     await t.toast('请选择老师')
     await layer().locator('.assign__card', { hasText: '林晓雯' }).click()
     await t.shot('05-assign')
-    await pause()
     await footer('确定').click()
     await t.onScreen('views/user/success')
     await layer().getByText('分配成功').first().waitFor()
@@ -162,7 +157,6 @@ describe('enrolment: trial and formal students, teacher assignment, the edit for
     await t.toast('请输入正确的收取费用')
     await layer().locator('input[name=get_money]').fill('2980')
     await t.shot('09-formal-form')
-    await pause()
     await footer('确定').click()
     await t.onScreen('views/user/success')
     await layer().getByText('查看记录').click()

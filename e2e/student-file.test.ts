@@ -18,8 +18,6 @@ describe('student file: information, special note, records, orders and refunds; 
     await layer().locator('.screen-bar__back').click()
     await t.settled()
   }
-  /** Footer buttons take one tap a second. */
-  const pause = () => t.page.waitForTimeout(1050)
 
   before(async () => {
     t = await launch()
@@ -49,7 +47,6 @@ describe('student file: information, special note, records, orders and refunds; 
     await layer().locator('.f-button', { hasText: '提交' }).click()
     await t.toast('请输入内容')
     await layer().locator('textarea[name=special_tip]').fill('过敏 & 100%')
-    await pause()
     await layer().locator('.f-button', { hasText: '提交' }).click()
     await t.onScreen('views/student/user/material')
     await layer().locator('.text-block', { hasText: '特殊备注' }).getByText('过敏 & 100%').waitFor()
@@ -139,12 +136,12 @@ describe('student file: information, special note, records, orders and refunds; 
     await t.toast('请填写拒绝原因（必填）～')
     await popup('.refund-check').locator('.van-popup__close-icon').click()
     await popup('.refund-check').waitFor({ state: 'hidden' })
-    await pause()
     await layer().locator('.submit-button__btn', { hasText: '同意' }).click()
     await popup('.refund-check').getByText('确定要通过吗？通过后请及时更新退款信息～').waitFor()
     await t.shot('10-agree')
     const held = t.server.demo.control.hold('user/editStudentRefund')
     await popup('.refund-check').getByRole('button', { name: '确定' }).click()
+    // Past the throttle of the decision, so that only its lock can drop this tap.
     await t.page.waitForTimeout(600)
     await popup('.refund-check').getByRole('button', { name: '确定' }).click()
     held.release()
@@ -157,7 +154,6 @@ describe('student file: information, special note, records, orders and refunds; 
     await money.getByRole('button', { name: '确定' }).click()
     await t.toast('请输入打款金额')
     await money.locator('input[name=pay_money]').fill('0')
-    await t.page.waitForTimeout(550)
     await money.getByRole('button', { name: '确定' }).click()
     await t.toast('请输入正确的打款金额')
     await money.locator('input[name=pay_money]').fill('100')
@@ -171,7 +167,6 @@ describe('student file: information, special note, records, orders and refunds; 
     const ymd = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`
     assert.equal(await money.locator('input[name=pay_time]').inputValue(), ymd)
     await t.shot('11-payout')
-    await t.page.waitForTimeout(550)
     await money.getByRole('button', { name: '确定' }).click()
     await layer().locator('.refund-view__state', { hasText: '已打款' }).waitFor()
     const values = await layer().locator('.label-rows__value').allInnerTexts()

@@ -43,6 +43,11 @@ export const campusIconKeys: Record<string, { glyph: string; color: string }> = 
   campus_bottom_mine_active: { glyph: '我', color: '#FF6F1B' },
 }
 
+/** The share address of a campus: the share page with the campus's invitation code. */
+export function shareLink(memberId: number): string {
+  return `https://share.example.com/#/pages/login/register?invite_code=HH${memberId}`
+}
+
 export interface ArticleSeed {
   title: string
   content: string

@@ -2,6 +2,7 @@
 import type { BrandActions } from '../../src/api/types/system'
 import { articles, brand, campusIconKeys, courseTypes } from '../seed/system'
 import { actions, fail, ok, str } from '../types'
+import { shareLink } from '../seed/system'
 
 function icons(origin: string): Record<string, string> {
   return Object.fromEntries(Object.keys(campusIconKeys).map(k => [k, `${origin}/demo-assets/icons/${k}.svg`]))
@@ -17,6 +18,8 @@ export const system = actions<BrandActions>({
       return article ? ok(article) : fail('文章不存在', 404)
     },
   },
+  /** The signed-in campus's share address, which carries its invitation code. */
+  shareImage: { handler: ({ memberId }) => ok({ link_url: shareLink(memberId ?? 0) }) },
 })
 
 export { courseTypes }

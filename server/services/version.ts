@@ -23,6 +23,15 @@ export function versionSetting(db: DemoDb): { mode: VersionMode } {
   return db.area('version', () => ({ mode: modeFromEnv() }))
 }
 
+/**
+ * The iOS gate's answer: true while the installed version is "under review", which hides the
+ * money entries of the personal-centre tab. False by default; tests turn it on here, and
+ * DEMO_IOS_REVIEW=1 (environment of `npm start`) does so for a hand-started app.
+ */
+export function iosReviewSetting(db: DemoDb): { underReview: boolean } {
+  return db.area('ios-review', () => ({ underReview: process.env.DEMO_IOS_REVIEW === '1' }))
+}
+
 function reply(db: DemoDb, android: boolean, origin: string) {
   const { mode } = versionSetting(db)
   if (mode === 'none') return ok({ version: '', is_force: 0, ...(android ? { path: '' } : {}) })
@@ -32,6 +41,7 @@ function reply(db: DemoDb, android: boolean, origin: string) {
 export const versionActions = actions<VersionActions>({
   androidVersionUpdate: { public: true, handler: ({ db, origin }) => reply(db, true, origin) },
   iosVersionUpdate: { public: true, handler: ({ db, origin }) => reply(db, false, origin) },
+  versionCheck: { public: true, handler: ({ db }) => ok(iosReviewSetting(db).underReview) },
 })
 
 /** Serves the announced package (a few bytes, to be downloaded rather than installed). */

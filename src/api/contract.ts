@@ -20,10 +20,10 @@ declare const reply: unique symbol
 /**
  * What the `data` of a successful reply must be for a screen to read it: `none`, an action with
  * no record (anything goes, nothing is read); `record`, an object; `list`, an array; `page`, an
- * object whose `list` is an array; `either`, an object or an array. A reply of another kind is
- * taken as failed by the request layer.
+ * object whose `list` is an array; `either`, an object or an array; `value`, a text, number or
+ * truth value. A reply of another kind is taken as failed by the request layer.
  */
-export type ReplyKind = 'none' | 'record' | 'list' | 'page' | 'either'
+export type ReplyKind = 'none' | 'record' | 'list' | 'page' | 'either' | 'value'
 
 type HasList<R> = true extends (R extends readonly unknown[] ? true : false) ? true : false
 type HasRecord<R> = true extends (R extends readonly unknown[] ? false : R extends object ? true : false) ? true : false
@@ -37,7 +37,9 @@ export type KindOf<R> = [R] extends [null]
       : 'list'
     : [R] extends [{ list: readonly unknown[] }]
       ? 'page'
-      : 'record'
+      : [R] extends [object]
+        ? 'record'
+        : 'value'
 
 /** One declared action: `P` is what it is sent, `R` the `data` of a successful reply, of kind `reply`. */
 export interface ActionSpec<P, R> {
@@ -72,6 +74,8 @@ export function isOfKind(kind: ReplyKind, data: unknown): boolean {
       return isRecord && Array.isArray((data as { list?: unknown }).list)
     case 'either':
       return isRecord || Array.isArray(data)
+    case 'value':
+      return typeof data === 'string' || typeof data === 'number' || typeof data === 'boolean'
   }
 }
 

@@ -12,12 +12,12 @@ import { forgetToken, sessionToken } from '@/store/session'
 import { reLaunch, settled, top } from '@/platform/router'
 import { settings } from '@/settings'
 import { isOfKind, type ReplyKind } from './contract'
-import type { ApiFailure, ApiResult } from './types/common'
+import { BAD_REPLY, lacksRecord } from './reply'
+import type { ApiResult } from './types/common'
 
 export const LOGIN_ROUTE = 'pages/login/index'
 const NO_REPLY = '网络异常，请稍后重试'
 const TIMED_OUT = '请求超时，请稍后重试'
-const BAD_REPLY = '服务器开小差了，请稍后重试'
 const BAD_PARAMS = '请求参数错误'
 
 /** A new record with the same fields, names in ascending order; anything else comes back as it came. */
@@ -37,16 +37,6 @@ interface WireReply {
 
 function isWireReply(v: unknown): v is WireReply {
   return !!v && typeof v === 'object' && typeof (v as WireReply).code === 'number'
-}
-
-/**
- * A 200 reply whose `data` is not the record the caller reads (missing, or of another kind): a
- * failure as any other, told to the user. Shared by the pieces that check a reply's shape.
- */
-export function lacksRecord(message = BAD_REPLY): ApiFailure {
-  hideLoading()
-  toast({ title: message, icon: 'none' })
-  return { ok: false, code: -1, data: null, message }
 }
 
 let relaunchingToLogin = false

@@ -50,6 +50,19 @@ function listScreen(route: string) {
   })
 }
 
+/** A screen that hands the frame its `useList` whole, with no empty slot of its own. */
+const SOURCE = 'views/user/declare/declare_list'
+registerScreen(
+  SOURCE,
+  defineComponent({
+    setup() {
+      const list = useList<string>(page => fetchPage(SOURCE, page))
+      onLoad(() => void list.refreshList())
+      return () => h(CommonList, { source: list }, { list: () => list.state.list.map(r => h('div', { class: 'row' }, r)) })
+    },
+  }),
+)
+
 registerScreen(PLAIN, listScreen(PLAIN))
 registerScreen(PULL, listScreen(PULL))
 
@@ -162,6 +175,37 @@ describe('list frame', () => {
     await reachBottom(app)
     expect(asked).toEqual([`${PLAIN} 2`])
     expect(app.findAll('.row')).toHaveLength(20)
+  })
+})
+
+describe('list frame with the screen\'s list as its source', () => {
+  it('shows the app\'s empty block when the list ends with no row', async () => {
+    const app = await openApp(`/${SOURCE}`)
+    expect(app.find('.empty__text')?.textContent).toBe('～没有相关内容～')
+    expect(footer(app)).toBeNull()
+  })
+
+  it('pages on reaching the bottom and on a tap, asks a failed page again, and ends', async () => {
+    rows.set(SOURCE, 25)
+    failing.set(SOURCE, [2])
+    const app = await openApp(`/${SOURCE}`)
+    await reachBottom(app)
+    expect(footer(app)).toBe('上拉或点击加载更多')
+    await app.tap('.common-list__more')
+    await reachBottom(app)
+    expect(asked).toEqual([`${SOURCE} 1`, `${SOURCE} 2`, `${SOURCE} 2`, `${SOURCE} 3`])
+    expect(app.findAll('.row')).toHaveLength(25)
+    expect(footer(app)).toBe('～到达底部啦～')
+    expect(app.find('.empty')).toBeNull()
+  })
+
+  it('asks nothing more while a page is on its way', async () => {
+    rows.set(SOURCE, 25)
+    hanging.add(SOURCE)
+    const app = await openApp(`/${SOURCE}`)
+    await reachBottom(app)
+    await app.tap('.common-list__more')
+    expect(asked).toEqual([`${SOURCE} 1`])
   })
 })
 

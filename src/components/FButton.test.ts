@@ -20,17 +20,12 @@ function button(props: Record<string, unknown> = {}) {
 }
 
 describe('FButton', () => {
-  it('acts on the first tap and drops taps until 1000 ms pass without one', async () => {
+  it('raises every tap: the submission behind it owns the gate', async () => {
     const b = button()
     await b.tapAfter(0)
-    expect(b.changes()).toBe(1)
+    await b.tapAfter(0)
     await b.tapAfter(600)
-    await b.tapAfter(900)
-    expect(b.changes()).toBe(1)
-    await b.tapAfter(999)
-    expect(b.changes()).toBe(1)
-    await b.tapAfter(1000)
-    expect(b.changes()).toBe(2)
+    expect(b.changes()).toBe(3)
   })
 
   it('raises nothing while disabled, however often it is tapped', async () => {

@@ -32,7 +32,7 @@ export function useCourseSale(options: CourseSaleOptions) {
       options.changed(id)
       await jump('/views/success/success', { type: 'putaway', state: 'go' })
     },
-    { wait: 0, loading: false, once: true },
+    { loading: false },
   )
 
   /** The confirm's "确认": at most once per 500 ms, "下架中" meanwhile. */
@@ -45,7 +45,7 @@ export function useCourseSale(options: CourseSaleOptions) {
       showMsg('下架成功')
       options.changed(id)
     },
-    { loading: '下架中', once: true },
+    { loading: '下架中' },
   )
 
   /** "下架": ask first. */

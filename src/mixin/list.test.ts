@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
 import { useList } from './list'
 import type { ApiResult, ListPage } from '@/api/types/common'
 
@@ -23,8 +24,9 @@ function pagedAction(count: number, size = 10, failing: number[] = []) {
 
 function deferred() {
   let resolve!: (r: Reply) => void
-  const promise = new Promise<Reply>(r => (resolve = r))
-  return { promise, resolve }
+  let fail!: (e: unknown) => void
+  const promise = new Promise<Reply>((res, rej) => ((resolve = res), (fail = rej)))
+  return { promise, resolve, fail }
 }
 
 const page = (list: number[], count: number): Reply => ({ ok: true, code: 200, data: { count, list }, message: '' })
@@ -75,6 +77,22 @@ describe('useList', () => {
     reply.resolve(page([1, 2], 2))
     await first
     expect(list.state.list).toEqual([1, 2])
+  })
+
+  it('says a page is on its way from the ask until its reply, a failed one included', async () => {
+    const replies = [deferred(), deferred()]
+    const list = useList<number>(() => replies[0].promise)
+    const first = list.load()
+    expect(list.loading.value).toBe(true)
+    replies[0].resolve({ ok: false, code: 500, data: null, message: '服务器内部错误' })
+    await first
+    expect(list.loading.value).toBe(false)
+    replies.shift()
+    const second = list.load()
+    expect(list.loading.value).toBe(true)
+    replies[0].resolve(page([1], 1))
+    await second
+    expect(list.loading.value).toBe(false)
   })
 
   it.each(['before', 'after'])('drops a reply of the old list that arrives %s the first page of the new one', async order => {
@@ -143,5 +161,33 @@ describe('useList', () => {
     expect(sizes).toEqual([20])
     await Promise.resolve()
     expect(list.state.list).toEqual([1])
+  })
+
+  it.each([
+    ['a failed reply', (d: ReturnType<typeof deferred>) => d.resolve({ ok: false, code: 500, data: null, message: '服务器内部错误' })],
+    ['a page request that throws', (d: ReturnType<typeof deferred>) => d.fail(new TypeError('boom'))],
+  ])('after %s offers the page again, and the next load asks for it', async (_, settle) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const first = deferred()
+    const asked: number[] = []
+    const list = useList<number>(p => (asked.push(p), asked.length === 1 ? first.promise : Promise.resolve(page([1, 2], 2))))
+    const loading = list.load()
+    settle(first)
+    await loading
+    expect(list.state).toEqual({ page: 1, list: [], status: 'loadmore' })
+    await list.load()
+    expect(asked).toEqual([1, 1])
+    expect(list.state).toEqual({ page: 1, list: [1, 2], status: 'nomore' })
+  })
+
+  it('drops a page that comes after the end of the screen', async () => {
+    const reply = deferred()
+    const scope = effectScope()
+    const list = scope.run(() => useList<number>(() => reply.promise))!
+    const loading = list.load()
+    scope.stop()
+    reply.resolve(page([1, 2], 2))
+    await loading
+    expect(list.state).toEqual({ page: 1, list: [], status: 'loading' })
   })
 })

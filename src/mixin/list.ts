@@ -6,9 +6,10 @@
  *   const list = useList((page, page_size) => $api.common.user('searchClassList', { ...filters, page, page_size }))
  *   onShow(() => void list.refreshList())
  */
-import { getCurrentScope, onScopeDispose, reactive } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, reactive, type ComputedRef } from 'vue'
 import type { ApiResult, ListPage, ListStatus } from '@/api/types/common'
-import { lacksRecord } from '@/api/request'
+import { thrownFailure } from './request'
+import { lacksRecord } from '@/api/reply'
 import { isOfKind } from '@/api/contract'
 
 export interface ListState<T> {
@@ -27,6 +28,11 @@ export interface UseListOptions {
 
 export interface UseList<T> {
   state: ListState<T>
+  /**
+   * A page is on its way (or page 1 is about to be asked): a tab or filter tapped now is dropped
+   * with `if (list.loading.value) return`, so the bar never shows a tab whose rows are not asked.
+   */
+  loading: ComputedRef<boolean>
   /** Fetches the next page through `fetchPage` and applies the reply. */
   load(): Promise<void>
   /** Page 1, no rows, "loading", then `load`. */
@@ -68,7 +74,13 @@ export function useList<T>(
     const page = Math.floor(state.list.length / size) + 1
     const skip = state.list.length - (page - 1) * size
     state.page = page
-    const called = await fetchPage(page, size)
+    let called: ApiResult<ListPage<T> | T[]>
+    try {
+      called = await fetchPage(page, size)
+    } catch (thrown) {
+      // A page request that throws ends like a failed reply: the footer offers the page again.
+      called = thrownFailure(thrown)
+    }
     if (mine !== generation) return
     inFlight = false
     // A page that is not a list, or whose `list` is not one, fails like any other reply.
@@ -109,5 +121,5 @@ export function useList<T>(
   if (getCurrentScope()) onScopeDispose(() => void generation++)
   if (options.immediate) void refreshList()
 
-  return { state, load, refreshList, remove }
+  return { state, loading: computed(() => state.status === 'loading'), load, refreshList, remove }
 }

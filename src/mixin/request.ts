@@ -5,14 +5,14 @@
  *   const info = useRequest(() => $api.common.user('getTeacherInfo', { member_id: id }), { initial: {} })
  *   onShow(() => void info.reload())
  *
- *   const save = useSubmit(() => $api.common.user('editClass', form), { once: true })
- *   <button @click="save.run()">
+ *   const save = useSubmit(() => $api.common.user('editClass', form))
+ *   <f-button @change="save.run()">
  */
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { throttle } from 'lodash-es'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import type { ApiFailure, ApiResult } from '@/api/types/common'
-import { lacksRecord } from '@/api/request'
+import { lacksRecord } from '@/api/reply'
 
 /** idle: nothing asked yet; loading: the newest request is unanswered; ready / failed: its reply. */
 export type RequestState = 'idle' | 'loading' | 'ready' | 'failed'
@@ -79,7 +79,15 @@ export function useRequest<R, A extends unknown[] = [], D = undefined>(
       data.value = options.initial as RequestData<R, D>
       loaded.value = false
     }
-    const called = await call(...args)
+    let called: ApiResult<R>
+    try {
+      called = await call(...args)
+    } catch (thrown) {
+      // A call that throws (a fault in the screen's own code around the request) must not leave
+      // the request loading for good: it ends failed, and `reload` can try again.
+      if (mine !== generation) return null
+      called = thrownFailure(thrown)
+    }
     if (mine !== generation) return null
     // A success without a record (a call that maps its reply by hand) fails like any other.
     const res = called.ok && called.data == null ? lacksRecord() : called
@@ -120,6 +128,15 @@ export function useRequest<R, A extends unknown[] = [], D = undefined>(
   }
 }
 
+/**
+ * The failure that stands for a call that threw instead of resolving with a reply: code -1 (no
+ * reply), the error as `data`. The error goes to the console, as an unhandled one would.
+ */
+export function thrownFailure(thrown: unknown): ApiFailure {
+  console.error(thrown)
+  return { ok: false, code: -1, data: thrown, message: '加载失败' }
+}
+
 /** The app's throttle on submissions: one send per window, taken on the first tap. */
 export const SUBMIT_WAIT = 500
 
@@ -131,9 +148,12 @@ export function throttleTaps<A extends unknown[]>(fn: (...args: A) => void, wait
 export interface UseSubmitOptions {
   /** The loading indicator's text while the send is unanswered; false shows none. Default: "提交中". */
   loading?: string | false
-  /** Refuse another send while one is unanswered (anything that creates a record or moves money). Default: false. */
+  /**
+   * Refuse another send while one is unanswered. Default: true. Pass false only for a send that
+   * a second copy cannot harm (a search, a code that may be asked again), with a comment saying why.
+   */
   once?: boolean
-  /** The throttle window in ms; 0 takes every tap. Default: 500. */
+  /** The throttle window in ms, counted from each tap that sends; 0: the lock alone. Default: 500. */
   wait?: number
   /** Let the loading indicator block taps on the screen. Default: false (the back arrow stays usable). */
   mask?: boolean
@@ -142,7 +162,7 @@ export interface UseSubmitOptions {
 export interface UseSubmit<A extends unknown[], T> {
   /**
    * The tap handler: sends unless the throttle window or (with `once`) an unanswered send holds
-   * it back. Resolves with what `send` resolved, or undefined when the tap was dropped.
+   * it back (whatever widget raised the tap: this is the app's one gate on submissions). Resolves with what `send` resolved, or undefined when the tap was dropped.
    */
   run(...args: A): Promise<T | undefined>
   /** A send is unanswered. */
@@ -150,10 +170,11 @@ export interface UseSubmit<A extends unknown[], T> {
 }
 
 /**
- * A submission: the throttle, the loading text, and the loading indicator hidden at the end
- * whatever happened. `send` may await more than the request (a result page, `successBack`):
- * with `once`, the lock holds until it settles, so a success that leaves the screen keeps it
- * locked on the way out.
+ * A submission: the app's one tap gate (the widgets that trigger it, `FButton` and
+ * `SubmitButton`, raise every tap), the loading text, and the loading indicator hidden at the end
+ * whatever happened. A tap sends unless a send is unanswered (`once`) or a tap was let through
+ * less than `wait` ms ago. `send` may await more than the request (a result page, `successBack`): the lock
+ * holds until it settles, so a success that leaves the screen stays locked on the way out.
  */
 export function useSubmit<A extends unknown[], T>(send: (...args: A) => Promise<T> | T, options: UseSubmitOptions = {}): UseSubmit<A, T> {
   const text = options.loading === undefined ? '提交中' : options.loading
@@ -162,7 +183,7 @@ export function useSubmit<A extends unknown[], T>(send: (...args: A) => Promise<
   let pending = 0
 
   async function go(...args: A): Promise<T | undefined> {
-    if (options.once && pending > 0) return undefined
+    if ((options.once ?? true) && pending > 0) return undefined
     pending++
     busy.value = true
     if (text !== false) showLoading(text, options.mask ?? false)

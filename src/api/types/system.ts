@@ -16,6 +16,11 @@ export interface AppIcon {
   student_icon: Record<string, string>
 }
 
+/** `system/shareImage`: the campus's share address (the invitation code's content, the link of a news share). */
+export interface ShareImage {
+  link_url: string
+}
+
 /** `system/specialArticle`: one article kept under a key. */
 export interface SpecialArticle {
   title: string
@@ -89,12 +94,15 @@ export const brandActions = {
   appIcon: action<Record<never, never>, AppIcon>('record'),
   /** One article; a key of rule entries ("campusclearlesson") answers a list of them, `content` plain text. */
   specialArticle: action<{ key: string }, SpecialArticle | SpecialArticle[]>('either'),
+  shareImage: action<Record<never, never>, ShareImage>('record'),
 }
 
 /** The version check of each phone system. */
 export const versionActions = {
   androidVersionUpdate: action<{ version: string; role_type: number }, VersionInfo>('record'),
   iosVersionUpdate: action<{ version: string; role_type: number }, VersionInfo>('record'),
+  /** The iOS gate: true while the installed version is under store review (money entries hidden). */
+  versionCheck: action<{ system: string; version: string; role_type: number }, boolean>('value'),
 }
 
 /** Upload credentials for the object storage. */

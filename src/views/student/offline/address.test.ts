@@ -7,7 +7,7 @@ import { registerScreen } from '@/platform/router'
 import { jump } from '@/mixin/mixin'
 import type { AreaSelection } from '@/api/types/system'
 import type { Handle } from './apply.vue'
-import { tapClock, tapFooter } from './testing'
+import { tapFooter } from './testing'
 
 /** What the address form handed to the enrolment form below it. */
 let handed: Parameters<Handle['getAddressInfo']>[0][] = []
@@ -46,18 +46,15 @@ function picker(app: OpenedApp) {
 describe('address form', () => {
   it('checks the region, then the detail; hands the address back with the region and the detail in one line, and goes back', async () => {
     const app = await openForm()
-    const next = tapClock()
     await tapFooter(app, '保存')
     expect(app.toast()).toBe('请选择所在地区')
     // A city without districts repeats its code at the third level.
     picker(app).vm.$emit('getAddress', selection(['440000', '442000', '442000', '442000100'], ['广东省', '中山市', '中山市', '石岐街道']))
     await settle()
     expect(app.find('[data-row=region] .address-form__value')!.textContent).toBe('广东省 中山市 中山市 石岐街道')
-    next()
     await tapFooter(app, '保存')
     expect(app.toast()).toBe('请填写详细地址')
     await app.type('textarea[name=address]', '孙文中路1号')
-    next()
     await tapFooter(app, '保存')
     expect(handed).toEqual([
       expect.objectContaining({ province_id: '440000', city_id: '442000', district_id: '', community_id: '442000100', full_address: '广东省 中山市 中山市 石岐街道孙文中路1号' }),

@@ -56,9 +56,7 @@ describe('enrolment form', () => {
   it('checks the registration mobile first, then each row in order, then the contact number, sending nothing until all pass', async () => {
     const spy = spyRequests()
     const app = await openApp('/views/student/offline/apply?type=try')
-    const next = tapClock()
     const expectToast = async (toast: string) => {
-      next()
       await tapFooter(app, '确定')
       expect(app.toast()).toBe(toast)
     }
@@ -160,7 +158,6 @@ describe('enrolment form', () => {
   it('enrols in a class of a formal course: the fee as yuan is tested after the rows and sent as typed, a guardian phone of any form is taken', async () => {
     const spy = spyRequests()
     const app = await openApp('/views/student/offline/apply?type=offline')
-    const next = tapClock()
     await app.type('input[name=mobile]', '13600002222')
     await pickOpenClass(app)
     await app.type('input[name=get_money]', '12.345')
@@ -172,7 +169,6 @@ describe('enrolment form', () => {
     expect(app.toast()).toBe('请输入正确的收取费用')
     expect(input(app, 'get_money').getAttribute('inputmode')).toBe('decimal')
     await app.type('input[name=get_money]', '1980.50')
-    next()
     await tapFooter(app, '确定')
 
     const sent = spy.of('user/createStudentAccount')

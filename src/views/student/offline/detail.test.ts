@@ -8,7 +8,7 @@ import { studentArea } from '@server/services/students'
 import { fileArea } from '@server/services/student-file'
 import { state } from '@/platform/router'
 import { goBack } from '@/mixin/mixin'
-import { tapClock, tapFooter } from './testing'
+import { tapFooter } from './testing'
 
 beforeEach(() => {
   resetDemo()
@@ -77,14 +77,12 @@ describe('trial and experience student detail', () => {
   it('编辑 takes this screen\'s place; 备注 opens the special note of the kind', async () => {
     const t = trialIn(1)
     const app = await openApp(`/views/student/offline/detail?id=${t.lesson_id}&type=try`)
-    const next = tapClock()
     await tapFooter(app, '备注')
     expect(app.route()).toBe('views/student/user/special_note')
     expect(state.stack.at(-1)!.ctx.query).toEqual({ id: String(t.lesson_id), type: 'try' })
     await goBack(1)
     await app.settle()
     expect(app.route()).toBe('views/student/offline/detail')
-    next()
     await tapFooter(app, '编辑')
     expect(app.routes()).toEqual(['views/student/offline/edit'])
   })

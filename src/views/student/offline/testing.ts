@@ -1,8 +1,9 @@
 /**
  * For the component tests of the enrolment screens: picking in the forms' pickers, filling the
- * person rows, and the footer button's one tap a second.
+ * person rows, and the clock past a submission's throttle.
  */
 import { vi } from 'vitest'
+import { SUBMIT_WAIT } from '@/mixin/request'
 import { settle, type OpenedApp } from '@test/harness'
 import { visible } from '@test/locators'
 
@@ -35,12 +36,13 @@ export async function fillPerson(app: OpenedApp, person: { realname?: string; ph
 }
 
 /**
- * Footer buttons take one tap a second: call once before the taps, then `nextTap()` between
- * them moves the clock past that second. Only `Date` is faked, so replies and redraws run.
+ * For a test of the lock that holds a submission while it is unanswered: call once before the
+ * taps, then `next()` between them moves the clock past the submission's throttle, so that only
+ * the lock can drop the second tap. Only `Date` is faked, so replies and redraws run.
  */
 export function tapClock(): () => void {
   vi.useFakeTimers({ toFake: ['Date'] })
-  return () => vi.setSystemTime(Date.now() + 1100)
+  return () => vi.setSystemTime(Date.now() + SUBMIT_WAIT + 100)
 }
 
 /** The text of the footer button's bar, tapped. */

@@ -6,6 +6,7 @@ import { byText, texts, visible } from '@test/locators'
 import { studentArea } from '@server/services/students'
 import { bus } from '@/platform/events'
 import { reLaunch } from '@/platform/router'
+import { SUBMIT_WAIT } from '@/mixin/request'
 
 beforeEach(() => {
   resetDemo()
@@ -25,8 +26,8 @@ const BUTTONS = '.f-button, .submit-button__btn'
 const buttons = (app: OpenedApp) => texts(BUTTONS, app.topLayer())
 const button = (app: OpenedApp, label: string) => byText(BUTTONS, label, app.topLayer())!
 const popup = (name: string) => visible(`.${name}`)
-/** A footer button takes one tap a second. */
-const pause = () => new Promise(r => setTimeout(r, 1010))
+/** Time itself: past the throttle of a submission, so that only its lock can hold a tap back. */
+const pastThrottle = () => new Promise(r => setTimeout(r, SUBMIT_WAIT + 10))
 
 async function confirm(app: OpenedApp, name: string) {
   await app.tap(popup(name)!.querySelector<HTMLElement>('.van-button')!)
@@ -70,13 +71,12 @@ describe('refund review', () => {
     await app.tap(popup('refund-check')!.querySelector<HTMLElement>('.van-popup__close-icon')!)
     expect(popup('refund-check')).toBeUndefined()
 
-    await pause()
     await app.tap(button(app, '同意'))
     expect(popup('refund-check')!.querySelector('.refund-check__notice')!.textContent).toBe('确定要通过吗？通过后请及时更新退款信息～')
     expect(popup('refund-check')!.querySelector<HTMLTextAreaElement>('textarea')!.value).toBe('课时已过半')
     const gate = demo.control.hold('user/editStudentRefund')
     await confirm(app, 'refund-check')
-    await pause()
+    await pastThrottle()
     await confirm(app, 'refund-check')
     expect(spy.of('user/editStudentRefund')).toEqual([{ refund_id: r.refund_id, refuse_reason: '课时已过半', status: 2 }])
     const reload = demo.control.hold('user/studentRefundInfo')
@@ -99,7 +99,8 @@ describe('refund review', () => {
     await confirm(app, 'refund-check')
     expect(popup('refund-check')!.querySelector<HTMLTextAreaElement>('textarea')!.value).toBe('不符合退费条件')
     expect(spy.of('user/studentRefundInfo')).toHaveLength(1)
-    await pause()
+    // The retry comes after the refused tap's throttle window, as a person's would.
+    await pastThrottle()
     await confirm(app, 'refund-check')
     expect(app.find('.refund-view__state')!.textContent).toBe('未通过')
     expect(app.find('.refund-view__reason')!.textContent).toBe('原因：不符合退费条件')
@@ -132,7 +133,7 @@ describe('refund review', () => {
     expect(popup('make-money')!.querySelector<HTMLInputElement>('[name=pay_time]')!.value).toBe(ymd)
     const gate = demo.control.hold('user/editStudentRefund')
     await confirm(app, 'make-money')
-    await pause()
+    await pastThrottle()
     await confirm(app, 'make-money')
     gate.release()
     await settle()

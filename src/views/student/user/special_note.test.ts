@@ -6,6 +6,7 @@ import { classArea } from '@server/services/class-area'
 import { studentArea } from '@server/services/students'
 import { fileArea } from '@server/services/student-file'
 import { setStorageSync } from '@/platform/storage'
+import { SUBMIT_WAIT } from '@/mixin/request'
 
 beforeEach(() => {
   resetDemo()
@@ -54,7 +55,6 @@ describe('special note', () => {
     expect(app.toast()).toBe('请输入内容')
     demo.control.fail('user/changeSpecialTip', { code: 500, message: '服务器繁忙' }, 1)
     await app.type('textarea[name=special_tip]', '   ')
-    await new Promise(r => setTimeout(r, 1000))
     await app.tap(app.find('.f-button')!)
     expect(spy.of('user/changeSpecialTip')).toEqual([{ member_id: member().member_id, special_tip: '   ' }])
     expect(app.route()).toBe('views/student/user/special_note')
@@ -77,7 +77,8 @@ describe('special note', () => {
     const { app, spy } = await open(`/views/student/user/special_note?id=${member().member_id}`)
     const gate = demo.control.hold('user/changeSpecialTip')
     await app.tap(app.find('.f-button')!)
-    await new Promise(r => setTimeout(r, 1100))
+    // Past the throttle, so that only the lock can drop the second tap.
+    await new Promise(r => setTimeout(r, SUBMIT_WAIT + 100))
     await app.tap(app.find('.f-button')!)
     expect(spy.of('user/changeSpecialTip')).toHaveLength(1)
     gate.release()

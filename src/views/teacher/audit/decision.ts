@@ -82,8 +82,6 @@ export function useDecision<T = void>(send: (choice: Choice, note: string, targe
       show.value = false
       void options.done()
     },
-    // A decision waits for its answer: a tap after the throttle must not send it twice.
-    { once: true },
   )
 
   return {
