@@ -13,6 +13,7 @@ import { ref } from 'vue'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { ApiResult, ListPage } from '@/api/types/common'
 import { useList, type UseListOptions } from './list'
+import { isBlank } from './text'
 
 export type SearchHistoryKey = 'class_search' | 'management_search' | 'history_list' | `${string}_student_history_list`
 
@@ -121,9 +122,4 @@ export function useKeywordSearch<T>(
       search_show.value = false
     },
   }
-}
-
-/** An empty keyword, or one of blanks only. */
-export function isBlank(word: string): boolean {
-  return word.trim() === ''
 }

@@ -1,5 +1,10 @@
 /** Small helpers on texts shown to the user. */
 
+/** An empty text, or one of blanks only: no keyword, no reason. */
+export function isBlank(text: string): boolean {
+  return text.trim() === ''
+}
+
 /** The first character a reader sees: a whole emoji or a letter with its marks, not half of one. */
 export function firstCharacter(text: string): string {
   if (!text) return ''

@@ -1,0 +1,40 @@
+/**
+ * The presses (a finger, mouse button or pen going down) that clicks come from, so that a screen
+ * can refuse the clicks that were not meant for it: the second tap of a double tap that opened
+ * the screen lands where the finger already was, on a row of the new screen, and must not open
+ * that too.
+ */
+
+/** Two touch taps closer than this are one double tap. */
+export const DOUBLE_TAP_MS = 350
+
+export interface Press {
+  /** `performance.now()` when it began. */
+  at: number
+  touch: boolean
+}
+
+let newest: Press = { at: -Infinity, touch: false }
+
+if (typeof document !== 'undefined') {
+  // Pointer events come once per touch, at the touch itself; the mouse events a browser adds
+  // after a tap come late, with the click, and would hide when the press began.
+  document.addEventListener('pointerdown', e => (newest = { at: performance.now(), touch: e.pointerType === 'touch' }), { capture: true, passive: true })
+}
+
+/** The newest press. */
+export function lastPress(): Press {
+  return newest
+}
+
+/**
+ * Whether `event`, a click on a screen that came up at `shownAt` after the press `opening`, is not
+ * meant for it: its press began before the screen came up, or it is the second touch of a double
+ * tap whose first touch opened the screen. A click without a press (the keyboard's, or one a
+ * script dispatches) is always meant.
+ */
+export function strayClick(event: MouseEvent, shownAt: number, opening: Press): boolean {
+  if (event.detail === 0) return false
+  if (newest.at < shownAt) return true
+  return opening.touch && newest.touch && newest.at - opening.at < DOUBLE_TAP_MS
+}
