@@ -34,7 +34,7 @@ export function lastPress(): Press {
  * script dispatches) is always meant.
  */
 export function strayClick(event: MouseEvent, shownAt: number, opening: Press): boolean {
-  if (event.detail === 0) return false
+  if (event.detail === 0 || newest.at === -Infinity) return false
   if (newest.at < shownAt) return true
   return opening.touch && newest.touch && newest.at - opening.at < DOUBLE_TAP_MS
 }
