@@ -1,13 +1,16 @@
 /**
  * Synchronous key-value storage over `localStorage`, falling back to memory where the browser
  * blocks storage. Values keep their type (text, number, record) across reads; a missing key reads
- * as the empty text, as the phone shell's storage does.
+ * as the empty text, as the phone shell's storage does. The `Session` functions keep a value for
+ * the browser tab's session only (`sessionStorage`): a reload keeps it, a closed tab does not.
  */
-const memory = new Map<string, string>()
+type Scope = 'localStorage' | 'sessionStorage'
 
-function backend(): Storage | null {
+const memories: Record<Scope, Map<string, string>> = { localStorage: new Map(), sessionStorage: new Map() }
+
+function backend(scope: Scope): Storage | null {
   try {
-    const s = globalThis.localStorage
+    const s = globalThis[scope]
     const probe = '__storage_probe__'
     s.setItem(probe, probe)
     s.removeItem(probe)
@@ -17,11 +20,12 @@ function backend(): Storage | null {
   }
 }
 
-let store: Storage | null | undefined
+const stores: Partial<Record<Scope, Storage | null>> = {}
 
-function raw(): { get(k: string): string | null; set(k: string, v: string): void; remove(k: string): void; clear(): void } {
-  if (store === undefined) store = backend()
-  const s = store
+function raw(scope: Scope = 'localStorage'): { get(k: string): string | null; set(k: string, v: string): void; remove(k: string): void; clear(): void } {
+  if (!(scope in stores)) stores[scope] = backend(scope)
+  const s = stores[scope]
+  const memory = memories[scope]
   if (s) {
     return {
       get: k => s.getItem(k),
@@ -81,5 +85,19 @@ export function removeStorageSync(key: string): void {
 
 export function clearStorageSync(): void {
   raw().clear()
-  memory.clear()
+  memories.localStorage.clear()
+}
+
+/** Keeps a value for the browser tab's session only. */
+export function setSessionSync(key: string, value: unknown): void {
+  raw('sessionStorage').set(key, encodeStored(value))
+}
+
+/** The value kept for this session, or "" when there is none. */
+export function getSessionSync<T = unknown>(key: string): T | '' {
+  return decodeStored<T>(raw('sessionStorage').get(key))
+}
+
+export function removeSessionSync(key: string): void {
+  raw('sessionStorage').remove(key)
 }

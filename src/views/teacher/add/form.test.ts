@@ -5,7 +5,7 @@ import { demo, resetDemo } from '@test/setup'
 import { spyRequests } from '@test/spy-requests'
 import { classArea } from '@server/services/class-area'
 import { registerScreen, state } from '@/platform/router'
-import { getStorageSync } from '@/platform/storage'
+import { getSessionSync, getStorageSync } from '@/platform/storage'
 import { timeFormat } from '@/mixin/time'
 import type { AreaSelection } from '@/api/types/system'
 
@@ -70,7 +70,7 @@ async function fillAll(app: OpenedApp) {
   await settle()
 }
 
-const stored = () => JSON.parse(getStorageSync<string>('teacher_form') as string)
+const stored = () => JSON.parse(getSessionSync<string>('teacher_form') as string)
 
 describe('teacher form, step 1', () => {
   it('adds: the rows start empty, the server’s departments and posts replace the first lists, and a whole form goes to step 2', async () => {
@@ -106,6 +106,9 @@ describe('teacher form, step 1', () => {
       address: '西溪路525号',
     })
     expect(Object.keys(stored())).toHaveLength(26)
+    // Personal data: kept for the tab's session only, nothing in lasting storage.
+    expect(getStorageSync('teacher_form')).toBe('')
+    expect(localStorage.getItem('teacher_form')).toBeNull()
   })
 
   it('offers birth dates from 1940 to this year', async () => {
@@ -123,7 +126,7 @@ describe('teacher form, step 1', () => {
     await app.tap('.submit-button__btn')
     expect(app.toast()).toBe('请完善老师信息')
     expect(app.route()).toBe('views/teacher/add/form')
-    expect(getStorageSync('teacher_form')).toBe('')
+    expect(getSessionSync('teacher_form')).toBe('')
   })
 
   it('passes a region whose district has the city’s code with an empty district', async () => {
