@@ -160,8 +160,16 @@ describe('student file: information, special note, records, orders and refunds; 
     await money.locator('input[name=pay_time]').click()
     const calendar = t.page.locator('.make-money__calendar:visible')
     await calendar.waitFor()
+    // One back closes the calendar alone: the payout popup stays, with the amount typed.
+    await t.page.goBack()
+    await calendar.waitFor({ state: 'hidden' })
+    await t.settled()
+    assert.equal(await money.locator('input[name=pay_money]').inputValue(), '100')
+    assert.equal(await money.isVisible(), true)
+    await money.locator('input[name=pay_time]').click()
+    await calendar.waitFor()
     const today = new Date()
-    await calendar.locator('.van-calendar__month').first().locator('.van-calendar__day', { hasText: new RegExp(`^${today.getDate()}$`) }).first().click()
+    await calendar.locator('.van-calendar__month').last().locator('.van-calendar__day', { hasText: new RegExp(`^${today.getDate()}$`) }).first().click()
     await calendar.locator('.van-calendar__confirm').click()
     await calendar.waitFor({ state: 'hidden' })
     const ymd = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`

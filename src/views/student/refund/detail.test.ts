@@ -127,7 +127,8 @@ describe('refund review', () => {
       expect(app.toast()).toBe(toast)
     }
     const calendar = app.wrapper.findComponent({ name: 'van-calendar' })
-    expect(calendar.props('minDate')).toEqual(new Date(new Date().setHours(0, 0, 0, 0)))
+    expect(calendar.props('maxDate')).toEqual(new Date(new Date().setHours(0, 0, 0, 0)))
+    expect(calendar.props('minDate') < calendar.props('maxDate')).toBe(true)
     const day = new Date()
     day.setHours(15, 30)
     calendar.vm.$emit('confirm', day)
