@@ -4,7 +4,10 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { existsSync } from 'node:fs'
-import { join, relative } from 'node:path'
+import { readFile, writeFile } from 'node:fs/promises'
+import { join, relative, resolve as resolvePath } from 'node:path'
+import { promisify } from 'node:util'
+import zlib from 'node:zlib'
 import { RouteTable } from './src/route-table.ts'
 
 /** Serves the demo API inside the dev server, so `npm run dev` needs one process only. */
@@ -63,15 +66,19 @@ function routesWithoutScreenList(): Plugin {
 
 type OutputChunk = Rolldown.OutputChunk
 
+const brotli = promisify(zlib.brotliCompress)
+const gzip = promisify(zlib.gzip)
+
 /**
- * The app always opens on the class tab, which sends a visitor without a sign-in to the sign-in
- * screen. Both screens' chunks and everything they import are preloaded from the page, so the
- * browser fetches them while the entry runs. Their stylesheets and the entry's become one
- * stylesheet, linked from the page and left out of every chunk's loading list: each file the
- * page loads at start-up costs the browser's main thread a few milliseconds, a stylesheet more
- * than a script, and opening the first screen then waits for no stylesheet.
+ * Start-up opens the sign-in screen for a visitor and the class tab for a signed-in user
+ * (src/main.ts). The sign-in screen is part of the entry, which therefore is all the script a
+ * visitor's first screen needs: each file the page loads before its first paint costs a request
+ * and a few milliseconds of the browser's main thread. The class tab's chunks are preloaded by a
+ * line of script in the page, only when a sign-in is stored (a hint: start-up itself decides).
+ * The entry's stylesheets and the class tab's become one stylesheet, linked from the page and
+ * left out of every chunk's loading list, so that opening the first screen waits for none.
  */
-function firstScreens(sources: string[]): Plugin {
+function firstScreens(tabSource: string): Plugin {
   let base = '/'
   return {
     name: 'first-screens',
@@ -86,22 +93,20 @@ function firstScreens(sources: string[]): Plugin {
       for (const c of Object.values(bundle)) if (c.type === 'chunk') chunks.set(c.fileName, c)
       const entry = [...chunks.values()].find(c => c.isEntry)
       if (!page || page.type !== 'asset' || !entry?.viteMetadata) return
+      // The class tab's chunk and the chunks it imports that the entry does not.
       const scripts = new Set<string>()
       const styles = new Set<string>()
       const visit = (c: OutputChunk | undefined) => {
-        if (!c || scripts.has(c.fileName)) return
+        if (!c || c === entry || scripts.has(c.fileName)) return
         scripts.add(c.fileName)
         for (const css of c.viteMetadata?.importedCss ?? []) styles.add(css)
         for (const imp of c.imports) visit(chunks.get(imp))
       }
-      for (const c of chunks.values()) {
-        if (c.facadeModuleId && sources.some(s => c.facadeModuleId!.endsWith(s))) visit(c)
-      }
-      if (!scripts.size) return
+      for (const c of chunks.values()) if (c.facadeModuleId?.endsWith(tabSource)) visit(c)
       const href = (f: string) => `${base}${f}`
       let html = String(page.source)
       const links: string[] = []
-      // The entry's own stylesheets and the first screens', in the order they would load.
+      // The entry's own stylesheets and the class tab's, in the order they would load.
       const sheets = [...new Set([...entry.viteMetadata.importedCss, ...styles])]
       if (sheets.length) {
         const source = sheets.map(f => String((bundle[f] as Rolldown.OutputAsset).source)).join('\n')
@@ -116,11 +121,50 @@ function firstScreens(sources: string[]): Plugin {
         entry.viteMetadata.importedCss.add(file)
         links.push(`<link rel="stylesheet" crossorigin href="${href(file)}">`)
       }
-      for (const f of scripts) {
-        if (f !== entry.fileName && !html.includes(`"${href(f)}"`)) links.push(`<link rel="modulepreload" crossorigin href="${href(f)}">`)
+      const preload = [...scripts].filter(f => !html.includes(`"${href(f)}"`)).map(href)
+      if (preload.length) {
+        // The token as src/platform/storage.ts stores it: {"v":"<token>"}, "" once forgotten.
+        const hint =
+          `try{var t=JSON.parse(localStorage.getItem("access_token")||"{}");if(t&&t.v)${JSON.stringify(preload)}.forEach(function(h){` +
+          `var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=h;document.head.appendChild(l)})}catch(e){}`
+        links.push(`<script>${hint}</script>`)
       }
       html = html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`)
       page.source = html
+    },
+  }
+}
+
+const COMPRESSIBLE = /\.(js|css|html|svg|json|txt|map)$/
+
+/**
+ * Writes a brotli (`.br`) and a gzip (`.gz`) copy beside every text file of the build that is
+ * worth it, once at build time; `npm start` sends them to browsers that accept them
+ * (server/start.ts), as a real host of the app would.
+ */
+function precompressed(): Plugin {
+  let outDir = 'dist'
+  return {
+    name: 'precompressed',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolvePath(config.root, config.build.outDir)
+    },
+    async writeBundle(_options, bundle) {
+      await Promise.all(
+        Object.keys(bundle)
+          .filter(f => COMPRESSIBLE.test(f) && !f.startsWith('.vite/'))
+          .map(async f => {
+            const path = join(outDir, f)
+            const source = await readFile(path)
+            if (source.length < 512) return
+            const [br, gz] = await Promise.all([
+              brotli(source, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: source.length } }),
+              gzip(source, { level: 9 }),
+            ])
+            await Promise.all([writeFile(`${path}.br`, br), writeFile(`${path}.gz`, gz)])
+          }),
+      )
     },
   }
 }
@@ -132,7 +176,8 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     demoServer(),
     routesWithoutScreenList(),
-    firstScreens(['/src/pages/index/index.vue', '/src/pages/login/index.vue']),
+    firstScreens('/src/pages/index/index.vue'),
+    precompressed(),
   ],
   resolve: {
     alias: {

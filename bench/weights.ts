@@ -57,7 +57,10 @@ export function buildWeights(dist: string, sources: string[] = []): Weights {
   }
 }
 
-/** The chunks the app loads to show the sign-in screen at launch: the entry screen sends the visitor there. */
-export const FIRST_SCREEN_SOURCES = ['src/pages/index/index.vue', 'src/pages/login/index.vue']
+/** The chunks the app loads besides the entry to show a visitor the sign-in screen: none, it is part of the entry. */
+export const FIRST_SCREEN_SOURCES: string[] = []
+
+/** The chunks the app loads besides the entry to show a signed-in user the class tab. */
+export const SIGNED_IN_SOURCES = ['src/pages/index/index.vue']
 
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`

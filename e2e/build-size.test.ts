@@ -3,22 +3,28 @@ import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { buildWeights, FIRST_SCREEN_SOURCES, kb, type Weights } from '../bench/weights'
+import { buildWeights, FIRST_SCREEN_SOURCES, kb, SIGNED_IN_SOURCES, type Weights } from '../bench/weights'
 import { buildWithStandIns, type StandInBuild } from '../bench/stand-ins'
 import { global } from '../src/global'
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url))
 const KB = 1024
 
+// The entry holds the sign-in screen, all that a visitor's start-up runs.
+const ENTRY_BUDGET = 65 * KB
+const SIGNED_IN_BUDGET = 90 * KB
+
 describe('build size', () => {
   const w = buildWeights(dist, FIRST_SCREEN_SOURCES)
+  const signedIn = buildWeights(dist, SIGNED_IN_SOURCES)
 
-  it('keeps the entry JS under 60 KB gzip', () => {
-    assert.ok(w.entryJs < 60 * KB, `entry JS is ${kb(w.entryJs)}`)
+  it('keeps the entry JS, all JS of a visitor\'s first screen, under 65 KB gzip', () => {
+    assert.ok(w.entryJs < ENTRY_BUDGET, `entry JS is ${kb(w.entryJs)}`)
+    assert.deepEqual(w.files.filter(f => f.endsWith('.js')), [w.entryFile])
   })
 
-  it('keeps all JS of the first screen under 90 KB gzip', () => {
-    assert.ok(w.js < 90 * KB, `first-screen JS is ${kb(w.js)} (${w.files.join(', ')})`)
+  it('keeps all JS of the signed-in first screen under 90 KB gzip', () => {
+    assert.ok(signedIn.js < SIGNED_IN_BUDGET, `signed-in first-screen JS is ${kb(signedIn.js)} (${signedIn.files.join(', ')})`)
   })
 
   it('keeps the code tables and the loader map of all screens out of the entry', () => {
@@ -44,16 +50,16 @@ describe('build size with a screen behind every route', () => {
 
   before(async () => {
     built = await buildWithStandIns()
-    w = buildWeights(built.dist, FIRST_SCREEN_SOURCES)
+    w = buildWeights(built.dist, SIGNED_IN_SOURCES)
   })
 
   after(() => built?.remove())
 
-  it('keeps the entry JS under 60 KB gzip', () => {
-    assert.ok(w.entryJs < 60 * KB, `entry JS with ${built.standIns.length} stand-in screens is ${kb(w.entryJs)}`)
+  it('keeps the entry JS under 65 KB gzip', () => {
+    assert.ok(w.entryJs < ENTRY_BUDGET, `entry JS with ${built.standIns.length} stand-in screens is ${kb(w.entryJs)}`)
   })
 
-  it('keeps all JS of the first screen under 90 KB gzip', () => {
-    assert.ok(w.js < 90 * KB, `first-screen JS with ${built.standIns.length} stand-in screens is ${kb(w.js)}`)
+  it('keeps all JS of the signed-in first screen under 90 KB gzip', () => {
+    assert.ok(w.js < SIGNED_IN_BUDGET, `signed-in first-screen JS with ${built.standIns.length} stand-in screens is ${kb(w.js)}`)
   })
 })

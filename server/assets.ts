@@ -1,12 +1,12 @@
 /** Pictures the demo server draws itself: icons, the brand logo and campus pictures, as SVG. */
-import { campusIconKeys } from './seed/system'
+import { campusIconKeys, studentIconKeys } from './seed/system'
 
 function escape(text: string): string {
   return text.replace(/[&<>"']/g, c => `&#${c.charCodeAt(0)};`)
 }
 
 export function iconSvg(key: string): string | null {
-  const icon = campusIconKeys[key]
+  const icon = campusIconKeys[key] ?? studentIconKeys[key]
   if (!icon) return null
   const bottom = key.startsWith('campus_bottom_')
   if (bottom) {

@@ -4,7 +4,8 @@
  */
 import { serve, type ServerType } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
-import { Hono } from 'hono'
+import { etag } from 'hono/etag'
+import { Hono, type Context } from 'hono'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { dirname, join, relative } from 'node:path'
@@ -28,9 +29,30 @@ export function startServer(options: { port?: number; host?: string; dist?: stri
   const web = new Hono()
   web.route('/', demo.app)
   const distFromCwd = relative(process.cwd(), dist) || '.'
-  web.use('/assets/*', serveStatic({ root: distFromCwd, onFound: (_p, c) => c.header('Cache-Control', 'public, max-age=31536000, immutable') }))
-  web.use('/*', serveStatic({ root: distFromCwd }))
-  web.get('*', serveStatic({ path: join(distFromCwd, 'index.html') }))
+  // The build writes a brotli and a gzip copy beside each text file (vite.config.ts): a browser
+  // that accepts one gets it. Every reply may differ by Accept-Encoding, so caches keep them apart.
+  const vary = (c: Context) => c.header('Vary', 'Accept-Encoding')
+  // A page or file the browser holds already is answered with 304 Not Modified.
+  web.use('/*', etag())
+  // File names under assets/ change with their content: kept for a year. Everything else (the
+  // page above all, which names the current files) is checked with the server at each use.
+  web.use(
+    '/assets/*',
+    serveStatic({
+      root: distFromCwd,
+      precompressed: true,
+      onFound: (_p, c) => {
+        vary(c)
+        c.header('Cache-Control', 'public, max-age=31536000, immutable')
+      },
+    }),
+  )
+  const revalidate = (_p: string, c: Context) => {
+    vary(c)
+    c.header('Cache-Control', 'no-cache')
+  }
+  web.use('/*', serveStatic({ root: distFromCwd, precompressed: true, onFound: revalidate }))
+  web.get('*', serveStatic({ path: join(distFromCwd, 'index.html'), precompressed: true, onFound: revalidate }))
 
   return new Promise((resolvePromise, reject) => {
     let server: ServerType

@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_TRACKER_API_KEY?: string
   readonly VITE_TRACKER_PROJECT_KEY?: string
   readonly VITE_CHAT_URL?: string
+  readonly VITE_CHAT_KEY?: string
+  readonly VITE_SERVICE_PHONE?: string
   readonly VITE_IOS_STORE_URL?: string
   readonly VITE_PLATFORM?: string
   readonly VITE_PAY_SANDBOX_URL?: string

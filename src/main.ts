@@ -13,14 +13,21 @@ import { reLaunch, hasScreen, preloadScreenLoaders, registerScreen } from '@/pla
 import { parseUrl } from '@/platform/url'
 import { installHistory, initialUrlFromHash } from '@/platform/history'
 import { installForeground } from '@/platform/foreground'
+import { getPushClientIdSandbox } from '@/platform/device'
+import { savePushClientId, sessionToken } from '@/store/session'
+import SignIn from '@/pages/login/index.vue'
 
 const ENTRY = '/pages/index/index'
+const SIGN_IN = '/pages/login/index'
 
-// The class tab opens first and sends a visitor without a sign-in to the sign-in screen. Their
-// loaders come with the entry, so that start-up does not wait for the loader map of all screens
-// (src/platform/screens.ts), which loads once the first screen is up and the browser is idle.
+// A signed-in user starts on the class tab; a visitor without a stored sign-in on the sign-in
+// screen, which the class tab would send them to at once: the tab's code is neither loaded nor
+// mounted for them. The sign-in screen is part of the entry, so that a visitor's start-up loads
+// one script; the class tab's loader comes with it, so that start-up does not wait for the loader
+// map of all screens (src/platform/screens.ts), which loads once the first screen is up and the
+// browser is idle.
 registerScreen('pages/index/index', () => import('@/pages/index/index.vue'))
-registerScreen('pages/login/index', () => import('@/pages/login/index.vue'))
+registerScreen('pages/login/index', SignIn)
 
 const app = createApp(App)
 
@@ -32,5 +39,10 @@ installForeground()
 
 // Opening the app at an address of one of its screens opens that screen alone; else the entry.
 const fromHash = initialUrlFromHash()
-const start = fromHash && hasScreen(parseUrl(fromHash).route) ? fromHash : ENTRY
+let start = fromHash && hasScreen(parseUrl(fromHash).route) ? fromHash : ENTRY
+if (start === ENTRY && !sessionToken()) {
+  // What the class tab's first show stores, which the sign-in sends along.
+  savePushClientId(getPushClientIdSandbox())
+  start = SIGN_IN
+}
 void reLaunch(start).then(() => (globalThis.requestIdleCallback ?? setTimeout)(preloadScreenLoaders))

@@ -20,8 +20,11 @@ export const settings = {
   trackerUserKey: text(env.VITE_TRACKER_USER_KEY, ''),
   trackerApiKey: text(env.VITE_TRACKER_API_KEY, ''),
   trackerProjectKey: text(env.VITE_TRACKER_PROJECT_KEY, ''),
-  /** The customer-service web chat. */
+  /** The customer-service web chat, and the chat's app key (32 hexadecimal digits; empty unless set, never committed). */
   chatUrl: text(env.VITE_CHAT_URL, 'https://chat.example.com/'),
+  chatKey: text(env.VITE_CHAT_KEY, ''),
+  /** The service phone the brand page shows until the server's arrives. */
+  servicePhone: text(env.VITE_SERVICE_PHONE, '400-000-0000'),
   /** The app's page in the iOS store. */
   iosStoreUrl: text(env.VITE_IOS_STORE_URL, 'https://apps.apple.com/'),
   /** The payment sandbox that plays WeChat Pay and Alipay in the browser. */

@@ -15,6 +15,9 @@ import { mountTeacherDocuments } from './teachers'
 import { mountContentMedia } from './class-content'
 import { mountTeacherMedia } from './teacher-media'
 import { mountActivityMedia } from './activities'
+import { mountGoodsMedia } from './goods'
+import { mountCampusFiles } from './campus-file'
+import { mountMessageMedia } from './messages'
 
 export type MountRoutes = (app: Hono, db: DemoDb) => void
 
@@ -26,3 +29,6 @@ routes.push(mountTeacherDocuments)
 routes.push(mountContentMedia)
 routes.push(mountTeacherMedia)
 routes.push(mountActivityMedia)
+routes.push(mountGoodsMedia)
+routes.push(mountCampusFiles)
+routes.push(mountMessageMedia)

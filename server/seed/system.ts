@@ -33,6 +33,14 @@ export const campusIconKeys: Record<string, { glyph: string; color: string }> = 
   campus_member_ask_students: { glyph: '请', color: '#E8577A' },
   campus_member_match: { glyph: '赛', color: '#FF8A3D' },
   campus_member_exercise_test: { glyph: '级', color: '#17A2B8' },
+  // The personal-centre tab.
+  campus_class_address: { glyph: '址', color: '#FF6F1B' },
+  campus_class_check: { glyph: '申', color: '#3D8BFF' },
+  campus_class_upload: { glyph: '馈', color: '#20B27A' },
+  campus_class_setting: { glyph: '设', color: '#8E6BF5' },
+  campus_class_purse: { glyph: '钱', color: '#F2A20C' },
+  campus_class_son: { glyph: '下', color: '#17A2B8' },
+  campus_class_share: { glyph: '邀', color: '#E8577A' },
   campus_bottom_campus: { glyph: '班', color: '#B5B5B5' },
   campus_bottom_campus_active: { glyph: '班', color: '#FF6F1B' },
   campus_bottom_member: { glyph: '师', color: '#B5B5B5' },
@@ -46,6 +54,11 @@ export const campusIconKeys: Record<string, { glyph: string; color: string }> = 
 /** The share address of a campus: the share page with the campus's invitation code. */
 export function shareLink(memberId: number): string {
   return `https://share.example.com/#/pages/login/register?invite_code=HH${memberId}`
+}
+
+/** Icon keys that the app reads from `student_icon`. */
+export const studentIconKeys: Record<string, { glyph: string; color: string }> = {
+  student_mine_switch_account: { glyph: '换', color: '#FF8A3D' },
 }
 
 export interface ArticleSeed {

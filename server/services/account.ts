@@ -73,10 +73,11 @@ export const accountActions = actions<AccountActions>({
     handler: ({ db, memberId, origin }) => {
       const m = db.member(memberId)
       if (!m) return fail('账号不存在', 401)
+      // Pictures the demo draws itself are answered as full addresses, as the real server's are.
+      const full = (v: unknown) => (typeof v === 'string' && v.startsWith('/') ? origin + v : v)
       const campus = { ...m.campus }
-      if (typeof campus.campus_headimg === 'string' && campus.campus_headimg.startsWith('/')) {
-        campus.campus_headimg = origin + campus.campus_headimg
-      }
+      for (const key of ['campus_headimg', 'cover2']) campus[key] = full(campus[key])
+      for (const key of ['permission_imgs', 'license_imgs']) if (Array.isArray(campus[key])) campus[key] = campus[key].map(full)
       return ok(campus)
     },
   },

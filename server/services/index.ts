@@ -31,6 +31,19 @@ import { enrolmentActions } from './enrolment'
 import { addressActions } from './address'
 import { studentClassActions, studentWorkActions } from './student-classes'
 import { activityEntryActions } from './activity-entries'
+import { goodsActions } from './goods'
+import { promotionActions } from './promotion'
+import { campusRankActions } from './campus-rank'
+import { suggestionActions } from './suggestions'
+import { legalPersonActions } from './legal-person'
+import { contractActions } from './contracts'
+import { badRecordActions } from './bad-records'
+import { pointActions } from './points'
+import { noticeActions } from './notices'
+import { newsActions } from './news'
+import { questionActions } from './questions'
+import { activityActions } from './activities'
+import { groupSignUpActions } from './group-sign-up'
 
 export const services: Record<string, Service> = {
   user: mergeService(
@@ -53,11 +66,21 @@ export const services: Record<string, Service> = {
     enrolmentActions,
     addressActions,
     studentClassActions,
+    campusRankActions,
+    suggestionActions,
+    legalPersonActions,
+    contractActions,
+    badRecordActions,
+    pointActions,
+    noticeActions,
+    newsActions,
+    questionActions,
+    groupSignUpActions,
   ),
   system: mergeService(system, versionActions, storageActions, areaActions),
   order: mergeService(orderActions),
   course: mergeService(course, classContentActions, classReminderActions, classWorkActions, studentWorkActions),
-  goods: {},
-  promotion: {},
-  campus: mergeService(activityEntryActions),
+  goods: mergeService(goodsActions),
+  promotion: mergeService(promotionActions),
+  campus: mergeService(activityEntryActions, activityActions),
 }

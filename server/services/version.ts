@@ -28,7 +28,7 @@ export function versionSetting(db: DemoDb): { mode: VersionMode } {
  * money entries of the personal-centre tab. False by default; tests turn it on here, and
  * DEMO_IOS_REVIEW=1 (environment of `npm start`) does so for a hand-started app.
  */
-export function iosReviewSetting(db: DemoDb): { underReview: boolean } {
+export function iosReviewSetting(db: DemoDb): { underReview: boolean | number | string | null } {
   return db.area('ios-review', () => ({ underReview: process.env.DEMO_IOS_REVIEW === '1' }))
 }
 

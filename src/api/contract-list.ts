@@ -4,14 +4,16 @@ import { systemActions } from './types/system'
 import { courseActions } from './types/course'
 import { orderActions } from './types/order'
 import { campusActions } from './types/campus'
+import { goodsActions } from './types/goods'
+import { promotionActions } from './types/promotion'
 
 export const contract = {
   user: userActions,
   system: systemActions,
   order: orderActions,
   course: courseActions,
-  goods: {},
-  promotion: {},
+  goods: goodsActions,
+  promotion: promotionActions,
   campus: campusActions,
 }
 

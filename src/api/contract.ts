@@ -19,7 +19,7 @@ declare const reply: unique symbol
 
 /**
  * What the `data` of a successful reply must be for a screen to read it: `none`, an action with
- * no record (anything goes, nothing is read); `record`, an object; `list`, an array; `page`, an
+ * no record, or one that may be null (anything goes: the screen checks it); `record`, an object; `list`, an array; `page`, an
  * object whose `list` is an array; `either`, an object or an array; `value`, a text, number or
  * truth value. A reply of another kind is taken as failed by the request layer.
  */
@@ -31,6 +31,8 @@ type HasRecord<R> = true extends (R extends readonly unknown[] ? false : R exten
 /** The kind a reply of type `R` is declared with (a record type with a `list` array is a page). */
 export type KindOf<R> = [R] extends [null]
   ? 'none'
+  : null extends R
+    ? 'none'
   : HasList<R> extends true
     ? HasRecord<R> extends true
       ? 'either'

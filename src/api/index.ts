@@ -7,10 +7,9 @@ import type { SystemActions } from './types/system'
 import type { CourseActions } from './types/course'
 import type { OrderActions } from './types/order'
 import type { CampusActions } from './types/campus'
+import type { GoodsActions } from './types/goods'
+import type { PromotionActions } from './types/promotion'
 import type { ApiResult } from './types/common'
-
-/** The services whose actions no screen calls yet. */
-type NoActions = Record<never, never>
 
 function service<M>(name: keyof typeof contract): ServiceMethod<M> {
   const actions: Record<string, { reply: ReplyKind }> = contract[name]
@@ -25,8 +24,8 @@ export class ServiceClient {
   readonly system = service<SystemActions>('system')
   readonly order = service<OrderActions>('order')
   readonly course = service<CourseActions>('course')
-  readonly goods = service<NoActions>('goods')
-  readonly promotion = service<NoActions>('promotion')
+  readonly goods = service<GoodsActions>('goods')
+  readonly promotion = service<PromotionActions>('promotion')
   readonly campus = service<CampusActions>('campus')
 }
 

@@ -52,8 +52,9 @@ export function readSearchHistory(key: SearchHistoryKey): string[] {
   return [...new Set(value.filter((k): k is string => typeof k === 'string'))]
 }
 
+// The histories belong to the phone, not to the account: a sign-out keeps them.
 function write(key: SearchHistoryKey, history: string[]): void {
-  setStorageSync(key, JSON.stringify(history))
+  setStorageSync(key, JSON.stringify(history), { keepOnSignOut: true })
 }
 
 /**

@@ -16,7 +16,7 @@ beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => {})
 })
 
-const campus: CampusInfo = { member_id: 1001, campus_name: '禾禾口才·滨江校区', realname: '王校长' }
+const campus: CampusInfo = { member_id: 1001, campus_name: '禾禾口才·滨江校区', realname: '王校长', pay_password: '' }
 
 describe('sign-in store', () => {
   it('starts with an empty record and the flag lowered when nothing is stored', () => {
@@ -66,7 +66,8 @@ describe('sign-in store', () => {
     const store = restart()
     await store.getUserInfo()
     expect(store.user_info).toMatchObject({ campus_name: '禾禾口才·滨江校区' })
-    expect(getStorageSync('user_info')).toEqual(store.user_info)
+    const { contacts_id_card: _kept, ...stored } = store.user_info
+    expect(getStorageSync('user_info')).toEqual(stored)
   })
 
   it('getUserInfo clears the record from the store and from storage on a failure', async () => {

@@ -17,9 +17,16 @@ export const useStore = defineStore('main', {
     onesSwitchAccount: false,
   }),
   actions: {
+    /**
+     * Takes the server's campus record. The payment password is kept only as a marker ("1" once
+     * one is set), whatever the server sent; the contact's ID number stays in memory and is
+     * never stored.
+     */
     SET_USER(record: CampusInfo) {
-      this.user_info = record
-      setStorageSync('user_info', record)
+      const held: CampusInfo = { ...record, pay_password: record.pay_password ? '1' : '' }
+      this.user_info = held
+      const { contacts_id_card: _idCard, ...stored } = held
+      setStorageSync('user_info', stored)
     },
     CLEAR_USER() {
       this.user_info = {}

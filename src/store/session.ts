@@ -1,8 +1,9 @@
 /**
  * The sign-in kept in storage: the token (`access_token`), the account (`member_id`) and the push
- * client id (`clientid`). This module alone writes these keys.
+ * client id (`clientid`, kept across a sign-out: it belongs to the phone). This module alone
+ * writes these keys, and signs out.
  */
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, removeSignedInKeys, setStorageSync } from '@/platform/storage'
 
 /** The stored sign-in token, or "" when none is stored. */
 export function sessionToken(): string {
@@ -38,5 +39,17 @@ export function pushClientId(): string {
 }
 
 export function savePushClientId(id: string): void {
-  setStorageSync('clientid', id)
+  setStorageSync('clientid', id, { keepOnSignOut: true })
+}
+
+/**
+ * Log-out: forgets the token, removes every stored key but those their owners keep (the push
+ * client id, the search histories), so that no campus record or working value of this account
+ * stays on the phone, and empties the store's campus record. The caller then relaunches the
+ * sign-in screen.
+ */
+export function signOut(store: { CLEAR_USER(): void }): void {
+  forgetToken()
+  removeSignedInKeys()
+  store.CLEAR_USER()
 }

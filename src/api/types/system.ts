@@ -88,12 +88,22 @@ export interface AddressPreset {
   community_name?: string
 }
 
+/** `system/carouselList`: one slide of the mall's banner. */
+export interface CarouselSlide {
+  id: number
+  image: string
+  /** An in-app path the slide leads to, or "". */
+  link: string
+}
+
 /** The brand block, icons and articles. */
 export const brandActions = {
   copyright: action<Record<never, never>, BrandInfo>('record'),
   appIcon: action<Record<never, never>, AppIcon>('record'),
   /** One article; a key of rule entries ("campusclearlesson") answers a list of them, `content` plain text. */
   specialArticle: action<{ key: string }, SpecialArticle | SpecialArticle[]>('either'),
+  /** The slides of the mall's banner. */
+  carouselList: action<Record<never, never>, CarouselSlide[]>('list'),
   shareImage: action<Record<never, never>, ShareImage>('record'),
 }
 
@@ -101,8 +111,8 @@ export const brandActions = {
 export const versionActions = {
   androidVersionUpdate: action<{ version: string; role_type: number }, VersionInfo>('record'),
   iosVersionUpdate: action<{ version: string; role_type: number }, VersionInfo>('record'),
-  /** The iOS gate: true while the installed version is under store review (money entries hidden). */
-  versionCheck: action<{ system: string; version: string; role_type: number }, boolean>('value'),
+  /** The iOS gate: true while the installed version is under store review (money entries hidden); a falsy answer may come as 0, "" or null. */
+  versionCheck: action<{ system: string; version: string; role_type: number }, boolean | number | string | null>('none'),
 }
 
 /** Upload credentials for the object storage. */

@@ -23,7 +23,43 @@ export interface CampusInfo {
   star?: number
   /** HTML. */
   intro?: string
-  /** Non-empty once a payment password is set. */
+  /** Cover picture of the public profile. */
+  cover2?: string
+  labels?: string[]
+  /** School-running permit. */
+  permission_name?: string
+  permission_address?: string
+  permission_principal?: string
+  permission_type?: string
+  permission_content?: string
+  permission_superior?: string
+  permission_time_start?: number
+  permission_time?: number
+  permission_imgs?: string[]
+  /** Business licence; `license_time_end` is a time, or the text "长期" for no end. */
+  license_no?: string
+  license_school_name?: string
+  license_corporation_name?: string
+  license_time_start?: number
+  license_time_end?: number | string
+  license_type?: string
+  license_address?: string
+  license_imgs?: string[]
+  /** Contact person; `contacts_sex` 1 male, 2 female, anything else undisclosed. */
+  contacts_name?: string
+  contacts_sex?: number | string
+  contacts_id_card?: string
+  contacts_phone?: string
+  contacts_address?: string
+  contacts_email?: string
+  contacts_alipay?: string
+  contacts_tip?: string
+  /** Payout bindings: empty when none. */
+  wx_nickname?: string
+  wx_headimg?: string
+  ali_username?: string
+  ali_accont?: string
+  /** A marker: "1" once a payment password is set, else "". */
   pay_password?: string
 }
 

@@ -19,6 +19,16 @@ import { taughtClassActions } from './taught-classes'
 import { enrolmentActions } from './enrolment'
 import { addressActions } from './address'
 import { studentClassActions } from './student-classes'
+import { campusRankActions } from './campus-rank'
+import { suggestionActions } from './suggestions'
+import { legalPersonActions } from './legal-person'
+import { contractActions } from './contracts'
+import { badRecordActions } from './bad-records'
+import { pointActions } from './points'
+import { noticeActions } from './notices'
+import { newsActions } from './news'
+import { questionActions } from './questions'
+import { groupSignUpActions } from './group-sign-up'
 
 export * from './account'
 export * from './courses'
@@ -39,6 +49,16 @@ export * from './taught-classes'
 export * from './enrolment'
 export * from './address'
 export * from './student-classes'
+export * from './campus-rank'
+export * from './suggestions'
+export * from './legal-person'
+export * from './contracts'
+export * from './bad-records'
+export * from './points'
+export * from './notices'
+export * from './news'
+export * from './questions'
+export * from './group-sign-up'
 
 export const userActions = mergeActions(
   accountActions,
@@ -60,5 +80,15 @@ export const userActions = mergeActions(
   enrolmentActions,
   addressActions,
   studentClassActions,
+  campusRankActions,
+  suggestionActions,
+  legalPersonActions,
+  contractActions,
+  badRecordActions,
+  pointActions,
+  noticeActions,
+  newsActions,
+  questionActions,
+  groupSignUpActions,
 )
 export type UserActions = typeof userActions

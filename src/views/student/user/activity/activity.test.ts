@@ -100,8 +100,7 @@ describe('an activity entry', () => {
     expect(app.find('.activity-entry__banner')!.textContent).toBe('等待参与')
     expect(app.find('.yqt-tag')).toBeNull()
     await app.tap('.record-lesson')
-    // No activity screen is built yet: the tap opens nothing.
-    expect(top()?.ctx.route).toBe('views/student/user/activity/detail')
+    expect(top()?.ctx.url).toBe('views/activity/detail?id=7106&type=other')
   })
 
   it.each([

@@ -1,0 +1,116 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createDemoApp, type DemoApp } from '../app'
+import { chinaTime } from '../china-time'
+
+let demo: DemoApp
+let token = ''
+
+beforeEach(() => {
+  demo = createDemoApp()
+  token = demo.db.signIn(1001)
+})
+
+/** Replies are read loosely here: each test names the fields it checks. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Loose = any
+
+async function call(action: string, body: Record<string, unknown> = {}, as = token) {
+  const res = await demo.app.fetch(new Request(`http://127.0.0.1/user/v1/${action}`, { method: 'POST', headers: { 'access-token': as }, body: JSON.stringify(body) }))
+  return (await res.json()) as { code: number; data: Loose; message: string }
+}
+
+describe('the campus record', () => {
+  it('answers both campuses in full, with a password marker and no payout binding', async () => {
+    const first = (await call('myCampusInfo')).data
+    const second = (await call('myCampusInfo', {}, demo.db.signIn(1002))).data
+    expect(first.license_time_end).toBe('长期')
+    expect(typeof second.license_time_end).toBe('number')
+    expect(first.contacts_tip).not.toBe('')
+    expect(second.contacts_tip).toBe('')
+    for (const c of [first, second]) {
+      expect(['', '1']).toContain(c.pay_password)
+      expect([c.wx_nickname, c.wx_headimg, c.ali_username, c.ali_accont]).toEqual(['', '', '', ''])
+      expect(c.permission_imgs.every((p: string) => p.startsWith('http://127.0.0.1/'))).toBe(true)
+      expect(c.cover2).toMatch(/^http:\/\/127\.0\.0\.1\//)
+    }
+  })
+})
+
+describe('points ranking', () => {
+  const month = (timestamp: number) => call('pointRankList', { timestamp }).then(r => r.data)
+
+  it('reads the timestamp as seconds or milliseconds, by the month on China time', async () => {
+    const seconds = chinaTime('2026-11-01 00:30')
+    expect(await month(seconds)).toEqual(await month(seconds * 1000))
+    // 00:30 on 1 November in China is still October in UTC: the November ranking answers.
+    expect(await month(seconds)).toEqual(await month(chinaTime('2026-11-20 12:00')))
+    expect(await month(seconds)).not.toEqual(await month(chinaTime('2026-10-31 23:30')))
+  })
+
+  it('sends points as decimal text in place order, and no ranking for a month still to come', async () => {
+    const rows = await month(chinaTime('2026-10-10 10:00'))
+    expect(rows.map((r: Loose) => r.index)).toEqual(rows.map((_: Loose, i: number) => i + 1))
+    expect(rows.every((r: Loose) => /^\d+\.00$/.test(r.point))).toBe(true)
+    expect(await month(Math.floor(Date.now() / 1000) + 62 * 86400)).toEqual([])
+  })
+})
+
+describe('legal person', () => {
+  const change = {
+    corporation_photo: 'https://cdn.example.com/p.png',
+    corporation_name: '赵思远',
+    corporation_sex: 2,
+    corporation_birthday: 487872000,
+    corporation_nation: '汉族',
+    corporation_school: '浙江大学',
+    corporation_id_card: '3301',
+    corporation_address: '文三路 1 号',
+    corporation_province: '浙江绍兴',
+    corporation_mobile: '13912345678',
+    corporation_phone: '0571-88886666',
+    corporation_email: 'z@example.com',
+    corporation_id_card_imgs: 'https://cdn.example.com/f.png,https://cdn.example.com/b.png',
+  }
+
+  it('puts a change under review and refuses another while it runs', async () => {
+    expect((await call('myCampusCorporationInfo')).data.status).toBe(0)
+    expect((await call('editCampusCorporationInfo', change)).code).toBe(200)
+    expect((await call('myCampusCorporationInfo')).data.status).toBe(1)
+    expect(await call('editCampusCorporationInfo', change)).toMatchObject({ code: 400, message: '法人信息变更审核中，请勿重复提交' })
+  })
+
+  it.each([
+    ['corporation_photo', '', '请选择图片'],
+    ['corporation_email', '', '请输入邮箱'],
+    ['corporation_id_card_imgs', 'https://cdn.example.com/f.png', '请上传身份证照片'],
+  ])('refuses a change with %s %j: %s', async (key, value, message) => {
+    expect(await call('editCampusCorporationInfo', { ...change, [key]: value })).toMatchObject({ code: 400, message })
+  })
+})
+
+describe('contracts, records, feedback and the purchase place', () => {
+  it('serves eleven contracts, each a PDF file of two pages', async () => {
+    const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs')
+    const first = (await call('myCampusContractList', { page: 1, page_size: 10 })).data
+    const second = (await call('myCampusContractList', { page: 2, page_size: 10 })).data
+    expect(first.count).toBe(11)
+    expect(first.list.length + second.list.length).toBe(11)
+    const res = await demo.app.fetch(new Request(first.list[0].src))
+    expect(res.headers.get('Content-Type')).toBe('application/pdf')
+    const doc = await getDocument({ data: new Uint8Array(await res.arrayBuffer()) }).promise
+    expect(doc.numPages).toBe(2)
+  })
+
+  it('answers the places 3 and 0 and takes feedback only with a text', async () => {
+    expect((await call('getOrderMoneyRank')).data).toEqual({ daily_rank: 3 })
+    expect((await call('getOrderMoneyRank', {}, demo.db.signIn(1002))).data).toEqual({ daily_rank: 0 })
+    expect(await call('createSuggestion', { content: '', imgs: '' })).toMatchObject({ code: 400, message: '请输入问题' })
+    expect((await call('createSuggestion', { content: '签到失败', imgs: '' })).code).toBe(200)
+  })
+
+  it('answers a bad-conduct record of the campus and refuses another campus\'s', async () => {
+    expect((await call('myCampusBadRecordInfo', { record_id: 301 })).data.record_photos).toHaveLength(3)
+    expect((await call('myCampusBadRecordInfo', { record_id: 301 }, demo.db.signIn(1002))).code).toBe(404)
+  })
+})

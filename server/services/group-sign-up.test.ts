@@ -1,0 +1,109 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createDemoApp, type DemoApp } from '../app'
+import { markPaid, ordersOf } from './order'
+import { signUpArea } from './group-sign-up'
+import { activityArea } from './activities'
+
+let demo: DemoApp
+let token = ''
+
+beforeEach(() => {
+  demo = createDemoApp()
+  token = demo.db.signIn(1001)
+})
+
+type Row = Record<string, unknown>
+
+async function call<T = Row>(path: string, body: Record<string, unknown>) {
+  const [service, action] = path.split('/')
+  const res = await demo.app.fetch(new Request(`http://127.0.0.1/${service}/v1/${action}`, { method: 'POST', headers: { 'access-token': token }, body: JSON.stringify(body) }))
+  return (await res.json()) as { code: number; data: T; message: string }
+}
+
+const ID_A = '330106201705120020'
+const ID_B = '11010519491231002x'
+const student = (member_id: number, over: Row = {}) => ({ member_id, student_id: member_id, realname: `学生${member_id}`, checked: true, id_card: ID_A, title: '《春》', ...over })
+const leader = { teacher_name: '林晓雯', teacher_phone: '13718060000' }
+const contest = (over: Row = {}) => ({ match_id: 7105, ...leader, match_range: 13, match_type: 212, student_info: JSON.stringify([student(2001), student(2002, { id_card: ID_B })]), ...over })
+
+describe('group student lists', () => {
+  it.each(['user/testGroupStudentList', 'user/matchGroupStudentList'])('%s answers the campus’s students without their phones or ID numbers', async action => {
+    const { code, data } = await call<Row[]>(action, { test_id: 7107, match_id: 7107 })
+    expect(code).toBe(200)
+    expect(data).toHaveLength(40)
+    expect(Object.keys(data[0]).sort()).toEqual(['headimg', 'member_id', 'realname', 'school', 'student_id'])
+    expect(data.every(s => s.student_id === s.member_id)).toBe(true)
+  })
+
+  it('refuses an unknown activity', async () => {
+    expect((await call('user/matchGroupStudentList', { test_id: 1, match_id: 1 })).message).toBe('活动不存在')
+  })
+})
+
+describe('group sign-up', () => {
+  it('adds an unpaid order of fee × students in cents, and keeps the sign-up with the students as sent', async () => {
+    const before = ordersOf(demo.db).length
+    const { code, data } = await call<{ order_id: number; out_trade_no: string }>('user/signUpMatchGroup', contest())
+    expect(code).toBe(200)
+    const order = ordersOf(demo.db).at(-1)!
+    expect(ordersOf(demo.db)).toHaveLength(before + 1)
+    expect(order).toMatchObject({ order_id: data.order_id, out_trade_no: data.out_trade_no, money: '720.00', pay_time: 0, member_id: 1001 })
+    expect(signUpArea(demo.db).signUps.at(-1)).toMatchObject({
+      kind: 'contest',
+      activity_id: 7105,
+      ...leader,
+      match_range: 13,
+      match_range_name: '小学中年级组',
+      match_type: 212,
+      match_type_name: '诵读类-现代诗文诵读',
+      students: [student(2001), student(2002, { id_card: ID_B })],
+      order_id: data.order_id,
+    })
+    const detail = await call<Row>('order/orderEduDetail', { out_trade_no: data.out_trade_no })
+    expect(detail.data).toMatchObject({ order_id: data.order_id, money: '720.00' })
+  })
+
+  it('counts a fee with cents exactly', async () => {
+    activityArea(demo.db).activities.find(a => a.id === 7107)!.price = '0.10'
+    const students = JSON.stringify([student(2001), student(2002), student(2003)])
+    const { data } = await call<{ out_trade_no: string }>('user/signUpTestGroup', { test_id: 7107, ...leader, match_range: '', match_type: '', student_info: students })
+    expect(ordersOf(demo.db).find(o => o.out_trade_no === data.out_trade_no)!.money).toBe('0.30')
+  })
+
+  it.each([
+    ['an unknown group', { match_range: 99 }, '请选择大赛组别'],
+    ['a first-level category that has children', { match_type: 21 }, '请选择大赛类别'],
+    ['no leader', { teacher_name: ' ' }, '请输入带队人姓名'],
+    ['a leader’s name over 10 characters', { teacher_name: '一二三四五六七八九十一' }, '带队人姓名不能超过10个字'],
+    ['a wrong leader mobile', { teacher_phone: '12345678901' }, '请输入正确的带队人联系方式'],
+    ['no students', { student_info: '[]' }, '请选择报名学生'],
+    ['student_info that is not JSON', { student_info: '[{"member_id":2001' }, '请选择报名学生'],
+    ['a student of no course of the campus', { student_info: JSON.stringify([student(9999)]) }, '学生不存在'],
+    ['a missing ID number', { student_info: JSON.stringify([student(2001, { id_card: '' })]) }, '请填写学生2001身份证号'],
+    ['a wrong check digit', { student_info: JSON.stringify([student(2001, { id_card: '330106201705120021' })]) }, '请填写正确的身份证号'],
+    ['a missing work title', { student_info: JSON.stringify([student(2001, { title: '' })]) }, '请填写学生2001作品名称'],
+    ['a closed contest', { match_id: 7102 }, '该活动已停止报名'],
+  ])('refuses %s and makes no order', async (_, change, message) => {
+    const before = ordersOf(demo.db).length
+    const res = await call('user/signUpMatchGroup', contest(change))
+    expect([res.code, res.message]).toEqual([400, message])
+    expect(ordersOf(demo.db)).toHaveLength(before)
+  })
+
+  it('signs an other activity up by other_id, without a work title', async () => {
+    const res = await call('user/signUpMatchGroup', { other_id: 7106, ...leader, match_range: '', match_type: '', student_info: JSON.stringify([student(2001, { title: '' })]) })
+    expect(res.code).toBe(200)
+    expect(signUpArea(demo.db).signUps.at(-1)).toMatchObject({ kind: 'other', activity_id: 7106 })
+  })
+
+  it('refuses a student in a paid sign-up of the activity, not one whose sign-up is unpaid', async () => {
+    const first = await call<{ out_trade_no: string }>('user/signUpMatchGroup', contest())
+    expect((await call('user/signUpMatchGroup', contest())).code).toBe(200)
+    markPaid({ order: ordersOf(demo.db).find(o => o.out_trade_no === first.data.out_trade_no)!, channel: '微信支付', payType: 'WECHAT_PAY' })
+    const again = await call('user/signUpMatchGroup', contest({ student_info: JSON.stringify([student(2003), student(2002, { id_card: ID_B })]) }))
+    expect(again.message).toBe('李可馨已报名该活动')
+    // The seeded paid sign-up of 李俊熙 for the group test 7103.
+    const seeded = await call('user/signUpTestGroup', { test_id: 7103, ...leader, match_range: '', match_type: '', student_info: JSON.stringify([student(2022)]) })
+    expect(seeded.message).toBe('李俊熙已报名该活动')
+  })
+})
