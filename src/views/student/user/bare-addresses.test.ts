@@ -44,3 +44,30 @@ describe('student traits', () => {
     expect(texts('.common-label__chip', app.topLayer())).toEqual(s.nature)
   })
 })
+
+describe('screens at their bare address', () => {
+  it('the work content screen keeps a title', async () => {
+    const app = await openApp('/views/student/user/works/operation')
+    expect(app.find('.screen-bar__title')!.textContent).toBe('详情')
+    expect(app.find('.empty')).not.toBeNull()
+  })
+
+  it.each(['/views/teacher/audit/prepare_lessons/details', '/views/teacher/audit/prepare_lessons/details?type=1', '/views/teacher/audit/prepare_lessons/details?id=5'])(
+    'the content details at %s show the empty block and ask nothing',
+    async url => {
+      const spy = spyRequests()
+      const app = await openApp(url)
+      expect(app.find('.empty')).not.toBeNull()
+      expect(spy.calls.filter(c => !c.path.includes('/campus/') && !c.path.includes('myCampusInfo'))).toEqual([])
+    },
+  )
+
+  it('the homework submissions show the empty block alone, without counts, tabs or a load-more line', async () => {
+    const spy = spyRequests()
+    const app = await openApp('/views/teacher/in_job/assignment/submit_results')
+    expect(spy.of('course/CourseClassHomeworkInfo')).toEqual([])
+    expect(spy.of('course/HomeworkStudentList')).toEqual([])
+    expect(app.find('.empty')).not.toBeNull()
+    expect(app.text()).not.toMatch(/已交|上拉或点击加载更多|未批改/)
+  })
+})
