@@ -5,21 +5,27 @@
  * that too.
  */
 
-/** Two touch taps closer than this are one double tap. */
+/** Two touch taps closer than this in time and place are one double tap. */
 export const DOUBLE_TAP_MS = 350
+export const DOUBLE_TAP_PX = 30
 
 export interface Press {
   /** `performance.now()` when it began. */
   at: number
   touch: boolean
+  x: number
+  y: number
 }
 
-let newest: Press = { at: -Infinity, touch: false }
+let newest: Press = { at: -Infinity, touch: false, x: 0, y: 0 }
 
 if (typeof document !== 'undefined') {
   // Pointer events come once per touch, at the touch itself; the mouse events a browser adds
   // after a tap come late, with the click, and would hide when the press began.
-  document.addEventListener('pointerdown', e => (newest = { at: performance.now(), touch: e.pointerType === 'touch' }), { capture: true, passive: true })
+  document.addEventListener('pointerdown', e => (newest = { at: performance.now(), touch: e.pointerType === 'touch', x: e.clientX, y: e.clientY }), {
+    capture: true,
+    passive: true,
+  })
 }
 
 /** The newest press. */
@@ -30,11 +36,12 @@ export function lastPress(): Press {
 /**
  * Whether `event`, a click on a screen that came up at `shownAt` after the press `opening`, is not
  * meant for it: its press began before the screen came up, or it is the second touch of a double
- * tap whose first touch opened the screen. A click without a press (the keyboard's, or one a
- * script dispatches) is always meant.
+ * tap (as quick and where the first one was) whose first touch opened the screen. A click without
+ * a press (the keyboard's, or one a script dispatches) is always meant.
  */
 export function strayClick(event: MouseEvent, shownAt: number, opening: Press): boolean {
   if (event.detail === 0 || newest.at === -Infinity) return false
   if (newest.at < shownAt) return true
-  return opening.touch && newest.touch && newest.at - opening.at < DOUBLE_TAP_MS
+  const near = Math.hypot(newest.x - opening.x, newest.y - opening.y) <= DOUBLE_TAP_PX
+  return opening.touch && newest.touch && near && newest.at - opening.at < DOUBLE_TAP_MS
 }
