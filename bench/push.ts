@@ -1,43 +1,82 @@
 /**
- * The push from the class tab to a list screen, as `npm run bench` measures it: signed in, the
- * class tab up and the browser idle, a tap on a tile, until the list's first row is painted
- * (Element Timing); back to the class tab, idle again, the same tap once more. Each run starts in
- * a fresh browser context, so that the first push loads the screen's code as a user's first
- * visit does; the second push finds it loaded.
+ * The pushes, as `npm run bench` measures them: signed in, a tab up and the browser idle, a tap
+ * on a tile (or on a list's first row, for the card → hub pushes), until the screen's content is
+ * first painted (Element Timing); back, idle again, the same tap once more. Each run starts in a
+ * fresh browser context, so that the first push loads the screen's code as a user's first visit
+ * does; the second push finds it loaded.
  *
- * The time runs from the tap's click event (its time stamp, in the page's clock) to the first
- * paint of the row, so that neither the driver's round trips nor its polling are measured.
+ * The time runs from the tap's click event (its time stamp, in the page's clock) to the paint,
+ * so that neither the driver's round trips nor its polling are measured. Elements are found by
+ * the app's test hooks (`data-test`), not by its style classes.
  */
-import type { Browser, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
 import type { RunningServer } from '../server/start'
 import { encodeStored } from '../src/platform/storage'
+
+/** A list's rows: the children of the paged-list frame before its footer. */
+export const ROW = '[data-test="list"] > :not([data-test="list-footer"])'
+/**
+ * A screen's content, for a screen that is no list: any element of its layer outside the title
+ * bar and the loading state.
+ */
+export const CONTENT = ':not([data-test="screen-bar"] *, [data-test="screen-bar"], [data-test="loading"], [data-test="loading"] *)'
+
+const CLASS_TAB = 'pages/index/index'
+const PEOPLE_TAB = 'pages/index/news'
 
 export interface PushTarget {
   /** As the bench prints it. */
   name: string
-  /** The class tab's tile that opens the screen. */
+  /** The tab the push starts from. */
+  tab: string
+  /** The tile tapped (its caption). */
   tile: string
+  /** The screen the tile opens; for a card → hub push, the list whose first row is tapped. */
   route: string
-  /** A row of the screen's list. */
-  row: string
-  /** The list's action, as its request's address ends. */
-  action: string
+  /** For a card → hub push: the screen the row opens. */
+  hub?: string
+  /** What counts as the screen drawn: its rows (lists) or any content. */
+  ready: 'row' | 'content'
 }
 
+const tile = (tab: string, name: string, caption: string, route: string, ready: 'row' | 'content' = 'row'): PushTarget => ({ name, tab, tile: caption, route, ready })
+
+/** Every tile of both tabs (those whose screen is built), and the two card → hub pushes. */
 export const PUSH_TARGETS: PushTarget[] = [
-  { name: 'course list', tile: '正式课程', route: 'views/class/course/list', row: '.class-item', action: 'campusOfflineCourses' },
-  { name: 'class management', tile: '正式班级', route: 'views/class/management/index', row: '.class-row', action: 'searchClassList' },
+  tile(CLASS_TAB, 'course list', '正式课程', 'views/class/course/list'),
+  tile(CLASS_TAB, 'class management', '正式班级', 'views/class/management/index'),
+  tile(CLASS_TAB, 'notices', '消息管理', 'views/message/manage/index', 'content'),
+  tile(CLASS_TAB, 'headquarters news', '新闻动态', 'views/message/journalism/journalism_list', 'content'),
+  tile(CLASS_TAB, 'consultations', '咨询投诉', 'views/message/consult/index', 'content'),
+  tile(PEOPLE_TAB, 'new teacher', '新增老师', 'views/teacher/add/form', 'content'),
+  tile(PEOPLE_TAB, 'lesson approvals', '课时审核', 'views/teacher/audit/index/audit_list'),
+  tile(PEOPLE_TAB, 'preparation approvals', '备课审核', 'views/teacher/audit/index/audit_list'),
+  tile(PEOPLE_TAB, 'leave approvals', '请假审核', 'views/teacher/audit/index/audit_list'),
+  tile(PEOPLE_TAB, 'clock-in approvals', '补卡审核', 'views/teacher/audit/index/audit_list'),
+  tile(PEOPLE_TAB, 'teacher roster', '在职老师', 'views/teacher/in_job/job_list'),
+  tile(PEOPLE_TAB, 'departed teachers', '离职老师', 'views/teacher/in_job/job_list'),
+  tile(PEOPLE_TAB, 'teacher training', '教师培训', 'views/teacher/train/teacher_training'),
+  tile(PEOPLE_TAB, 'statistics', '数据统计', 'views/teacher/statistics/statistics', 'content'),
+  tile(PEOPLE_TAB, 'students to renew', '待续班', 'views/student/offline/list'),
+  tile(PEOPLE_TAB, 'trial students', '试听学生', 'views/student/offline/list'),
+  tile(PEOPLE_TAB, 'student list', '在校学生', 'views/student/offline/list'),
+  tile(PEOPLE_TAB, 'former students', '往届学生', 'views/student/offline/list'),
+  tile(PEOPLE_TAB, 'students on leave', '请假学生', 'views/student/attendance/list'),
+  tile(PEOPLE_TAB, 'contests', '大赛', 'views/activity/contest/home', 'content'),
+  tile(PEOPLE_TAB, 'grading tests', '考级', 'views/activity/test/home', 'content'),
+  { ...tile(PEOPLE_TAB, 'roster → teacher', '在职老师', 'views/teacher/in_job/job_list', 'content'), hub: 'views/teacher/in_job/job_details' },
+  { ...tile(PEOPLE_TAB, 'students → student', '在校学生', 'views/student/offline/list', 'content'), hub: 'views/student/user/home' },
 ]
 
 /** Moments of one push, in ms from the tap. */
 export interface Push {
-  /** The first row painted: the figure compared. */
+  /** The content painted: the figure compared. */
   painted: number
   /** The screen's layer in the document. */
   layer?: number
   /** The last script or style fetched for it (none when every file was there already). */
   code?: number
-  /** The list's request sent and its reply in. */
+  /** The first and the last request the screen sent, and when the last reply came in. */
   requestSent?: number
   replyIn?: number
 }
@@ -52,14 +91,14 @@ interface PushState {
   taps: number[]
   /** By click number (1-based): when the screen's layer was first in the document after it. */
   layers: Record<number, number>
-  /** By click number: the first paint of a row marked after it. */
+  /** By click number: the first paint of an element marked after it. */
   painted: Record<number, number>
   /** Called on every Element Timing report (the bench waits with it). */
   wake: (() => void) | null
 }
 
-/** In the page, before it loads: notes the taps and marks the rows for Element Timing. */
-function pushProbe(target: { route: string; row: string }) {
+/** In the page, before it loads: notes the taps and marks the screen's content for Element Timing. */
+function pushProbe(target: { route: string; ready: string }) {
   const s: PushState = { taps: [], layers: {}, painted: {}, wake: null }
   Object.assign(window, { __push: s })
   addEventListener('click', e => s.taps.push(e.timeStamp), true)
@@ -71,40 +110,43 @@ function pushProbe(target: { route: string; row: string }) {
     }
     s.wake?.()
   }).observe({ type: 'element', buffered: true })
-  const layerSelector = `.page-layer[data-route="${target.route}"]`
+  const layerSelector = `[data-test="screen"][data-route="${target.route}"]`
   new MutationObserver(() => {
     const tap = s.taps.length
     if (!tap) return
-    if (document.querySelector(layerSelector)) s.layers[tap] ??= performance.now()
-    const row = document.querySelector(`${layerSelector} ${target.row}`)
-    if (!row || row.hasAttribute('elementtiming')) return
-    for (const el of [row, ...row.querySelectorAll('*')]) el.setAttribute('elementtiming', `push-${tap}`)
-  }).observe(document, { childList: true, subtree: true })
+    const layer = document.querySelector(layerSelector)
+    if (!layer || layer.getAttribute('aria-hidden') === 'true') return
+    s.layers[tap] ??= performance.now()
+    for (const el of layer.querySelectorAll(target.ready)) {
+      if (el.hasAttribute('elementtiming')) continue
+      for (const e of [el, ...el.querySelectorAll('*')]) e.setAttribute('elementtiming', `push-${tap}`)
+    }
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-hidden', 'style'] })
 }
 
 /**
- * In the page: the moments of push number `tap` (1-based), once its row is painted. It waits on
- * the probe's reports rather than polling, so that it adds no work to the page while it waits.
+ * In the page: the moments of push number `tap` (1-based), once its content is painted. It waits
+ * on the probe's reports rather than polling, so that it adds no work to the page while it waits.
  */
-async function pushMoments(arg: { tap: number; action: string }): Promise<Push> {
+async function pushMoments(arg: { tap: number }): Promise<Push> {
   const s = (window as unknown as { __push: PushState }).__push
   while (s.painted[arg.tap] === undefined) await new Promise<void>(done => (s.wake = done))
   const at = s.taps[arg.tap - 1]
   const painted = s.painted[arg.tap]
-  const after = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(e => e.startTime >= at)
+  const after = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(e => e.startTime >= at && e.startTime <= painted)
   const code = after.filter(e => /\.(js|css)(\?|$)/.test(e.name)).map(e => e.responseEnd - at)
-  const request = after.find(e => e.name.includes(`/v1/${arg.action}`))
+  const calls = after.filter(e => e.initiatorType === 'fetch')
   return {
     painted: painted - at,
     layer: s.layers[arg.tap] === undefined ? undefined : s.layers[arg.tap] - at,
     code: code.length ? Math.max(...code) : undefined,
-    requestSent: request && request.startTime - at,
-    replyIn: request && request.responseEnd - at,
+    requestSent: calls.length ? Math.min(...calls.map(e => e.startTime)) - at : undefined,
+    replyIn: calls.length ? Math.max(...calls.map(e => e.responseEnd)) - at : undefined,
   }
 }
 
 /** Resolves once no file or request has finished for `ms` and the page's main thread is idle. */
-async function quiet(page: Page, ms = 400) {
+export async function quiet(page: Page, ms = 400) {
   let count = -1
   let since = Date.now()
   for (;;) {
@@ -118,41 +160,63 @@ async function quiet(page: Page, ms = 400) {
   await page.evaluate(() => new Promise(done => requestIdleCallback(done, { timeout: 2000 })))
 }
 
-const TAB = '.page-layer[data-route="pages/index/index"]'
+/** The visible layer of a route. */
+export const layerOf = (page: Page, route: string) => page.locator(`[data-test="screen"][data-route="${route}"]:visible`)
 
-async function tapAndWait(page: Page, target: PushTarget, tap: number): Promise<Push> {
-  await page.locator(`${TAB}:visible .home__tile`, { hasText: target.tile }).click()
-  return page.evaluate(pushMoments, { tap, action: target.action })
+/** A fresh context signed in as member 1001, the demo campus, its CPU slowed 4×, at a tab. */
+export async function signedInPage(browser: Browser, server: RunningServer, tab: string, init?: { script: (arg: never) => void; arg: unknown }) {
+  const context: BrowserContext = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
+  const token = server.demo.db.signIn(1001)
+  // The sign-in as the sign-in screen stores it (see e2e/harness.ts).
+  await context.addInitScript(
+    pairs => {
+      for (const [key, value] of pairs) localStorage.setItem(key, value)
+    },
+    [
+      ['access_token', encodeStored(token)],
+      ['member_id', encodeStored(1001)],
+    ],
+  )
+  if (init) await context.addInitScript(init.script as () => void, init.arg as never)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.goto(tab === CLASS_TAB ? `${server.url}/` : `${server.url}/#/${tab}`)
+  await layerOf(page, tab).locator('[data-test="tile"]').first().waitFor()
+  return { context, page, cdp }
 }
 
-/** One run: a fresh context, signed in as member 1001, the class tab, the two pushes. */
+/** One run: a fresh context, signed in, the tab, the two pushes. */
 export async function pushOnce(browser: Browser, server: RunningServer, target: PushTarget): Promise<PushRun> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
+  const screen = target.hub ?? target.route
+  const ready = target.ready === 'row' ? ROW : CONTENT
+  const { context, page } = await signedInPage(browser, server, target.tab, { script: pushProbe as (arg: never) => void, arg: { route: screen, ready } })
   try {
-    const token = server.demo.db.signIn(1001)
-    // The sign-in as the sign-in screen stores it (see e2e/harness.ts).
-    await context.addInitScript(
-      pairs => {
-        for (const [key, value] of pairs) localStorage.setItem(key, value)
-      },
-      [
-        ['access_token', encodeStored(token)],
-        ['member_id', encodeStored(1001)],
-      ],
-    )
-    await context.addInitScript(pushProbe, { route: target.route, row: target.row })
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    await page.goto(`${server.url}/`)
-    await page.locator(`${TAB} .home__tile`, { hasText: target.tile }).waitFor()
+    const tapTile = () => layerOf(page, target.tab).locator('[data-test="tile"]', { hasText: target.tile }).click()
+    let taps = 0
+    const push = async (): Promise<Push> => {
+      if (target.hub) await layerOf(page, target.route).locator(ROW).first().click()
+      else await tapTile()
+      taps++
+      return page.evaluate(pushMoments, { tap: taps })
+    }
+    const back = async (to: string) => {
+      await layerOf(page, screen).locator('[data-test="back"]').click()
+      taps++
+      await layerOf(page, to).waitFor()
+      await quiet(page)
+    }
+    if (target.hub) {
+      // To the list first, its rows in and the browser idle.
+      await quiet(page)
+      await tapTile()
+      taps++
+      await layerOf(page, target.route).locator(ROW).first().waitFor()
+    }
     await quiet(page)
-    const first = await tapAndWait(page, target, 1)
-    await page.locator(`.page-layer[data-route="${target.route}"] .screen-bar__back`).click()
-    await page.locator(`${TAB}:visible`).waitFor()
-    await quiet(page)
-    // The third click: the back control's was the second.
-    const again = await tapAndWait(page, target, 3)
+    const first = await push()
+    await back(target.hub ? target.route : target.tab)
+    const again = await push()
     return { first, again }
   } finally {
     await context.close()

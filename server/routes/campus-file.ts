@@ -2,7 +2,8 @@
 import type { Hono } from 'hono'
 import { pictureSvg } from '../assets'
 import { textPdf } from '../pdf'
-import { CAMPUS_FILE_PICTURES, seedContracts } from '../seed/campus-file'
+import { CAMPUS_FILE_PICTURES } from '../seed/campus-file'
+import { seedContracts } from '../seed/contracts'
 
 // A fresh header record for every reply: the server adapter may write into the one it is given.
 const headers = (type: string) => ({ 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'public, max-age=3600', 'Content-Type': type })

@@ -1,6 +1,6 @@
 /** The bad-conduct records of a campus: a paged list and one record in full. */
 import type { BadRecordActions } from '../../src/api/types/user'
-import { seedBadRecords } from '../seed/campus-file'
+import { seedBadRecords } from '../seed/bad-records'
 import { actions, fail, num, ok, page } from '../types'
 
 export const badRecordActions = actions<BadRecordActions>({

@@ -1,6 +1,6 @@
 /** `user/getOrderMoneyRank`: the campus's place this month in the national mall purchases. */
 import type { CampusRankActions } from '../../src/api/types/user'
-import { orderMoneyRanks } from '../seed/campus-file'
+import { orderMoneyRanks } from '../seed/campus-rank'
 import { actions, ok } from '../types'
 
 export const campusRankActions = actions<CampusRankActions>({

@@ -1,6 +1,6 @@
 /** `user/myCampusContractList`: the campus's contracts, each a PDF file the demo serves. */
 import type { ContractActions } from '../../src/api/types/user'
-import { seedContracts } from '../seed/campus-file'
+import { seedContracts } from '../seed/contracts'
 import { actions, ok, page } from '../types'
 
 export const contractActions = actions<ContractActions>({

@@ -4,7 +4,7 @@
  */
 import type { CorporationChange, CorporationInfo, LegalPersonActions } from '../../src/api/types/user'
 import type { DemoDb } from '../db'
-import { seedCorporations } from '../seed/campus-file'
+import { seedCorporations } from '../seed/legal-person'
 import { actions, fail, num, ok, str } from '../types'
 
 interface LegalPersonArea {

@@ -5,7 +5,7 @@
  */
 import type { PointActions, PointRank } from '../../src/api/types/user'
 import { chinaMonth } from '../china-time'
-import { pointTotals, RANKED_CAMPUSES, seedLedgers } from '../seed/campus-file'
+import { pointTotals, RANKED_CAMPUSES, seedLedgers } from '../seed/points'
 import { actions, num, ok, page } from '../types'
 import { secondsOf } from './statistics'
 

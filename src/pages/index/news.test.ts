@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { openApp, signIn, type OpenedApp } from '@test/harness'
 import { demo, resetDemo } from '@test/setup'
 import { spyRequests } from '@test/spy-requests'
 import { visible } from '@test/locators'
+import * as router from '@/platform/router'
 import { navigateBack, registerScreen, state, switchTab } from '@/platform/router'
 
 /** Every tile with a screen, in display order, and the address it opens. */
@@ -51,6 +52,13 @@ describe('teacher-and-student tab', () => {
     await app.settle()
     expect(app.route()).toBe('pages/index/news')
     expect(spy.of('system/appIcon')).toHaveLength(asked)
+  })
+
+  it('once drawn and idle, loads the code of the screens its tiles open', async () => {
+    const preload = vi.spyOn(router, 'preloadScreen')
+    await openApp('/pages/index/news')
+    await vi.waitFor(() => expect(preload).toHaveBeenCalledTimes(TARGETS.length))
+    expect(preload.mock.calls.map(([path]) => path)).toEqual(TARGETS.map(([, url]) => `/${url.split('?')[0]}`))
   })
 
   it('opens every tile\'s screen even when the icons fail, and "新增学生" only opens the popup', async () => {

@@ -52,14 +52,25 @@ async function pick(app: OpenedApp, menu: string, row: string) {
 }
 
 describe('student list', () => {
-  it('takes the kind offline without a query and asks for rows only after the menus stand', async () => {
+  it('takes the kind offline without a query and asks for rows at once, beside the menus, and once', async () => {
     const { app, spy } = await open('/views/student/offline/list')
     expect(app.find('.screen-bar__title')!.textContent).toBe('在校学生列表')
-    expect(spy.calls.map(c => c.path)).toEqual(['/course/v1/CourseTypes', '/user/v1/campusClassList', '/user/v1/allStudentList'])
+    expect(spy.calls.map(c => c.path)).toEqual(['/user/v1/allStudentList', '/course/v1/CourseTypes', '/user/v1/campusClassList'])
     expect(spy.last('user/campusClassList')).toEqual({ range: '', substance_type: '', type: 2 })
     expect(spy.of('user/allStudentList')).toEqual([{ page: 1, page_size: 20, type: 1, ...NO_FILTER }])
     expect(titles(app)).toEqual(['全部', '类别', '阶段', '班级'])
     expect(names(app)).toHaveLength(20)
+  })
+
+  it('draws the first page while the menus\' replies are still on their way, and asks it once', async () => {
+    const types = demo.control.hold('course/CourseTypes')
+    const { app, spy } = await open('/views/student/offline/list')
+    expect(names(app)).toHaveLength(20)
+    expect(titles(app)).toEqual([])
+    types.release()
+    await app.settle()
+    expect(titles(app)).toEqual(['全部', '类别', '阶段', '班级'])
+    expect(spy.of('user/allStudentList')).toHaveLength(1)
   })
 
   it.each([
