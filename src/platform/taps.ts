@@ -5,8 +5,12 @@
  * that too.
  */
 
-/** Two touch taps closer than this in time and place are one double tap. */
-export const DOUBLE_TAP_MS = 350
+/**
+ * A touch that begins this soon after a screen came up, where the touch that opened it was, is
+ * the second half of a double tap (the first half opened the screen). Later, or elsewhere, a tap
+ * is meant for the new screen: people (and scripts) tap quickly through screens.
+ */
+export const DOUBLE_TAP_MS = 80
 export const DOUBLE_TAP_PX = 30
 
 export interface Press {
@@ -36,12 +40,12 @@ export function lastPress(): Press {
 /**
  * Whether `event`, a click on a screen that came up at `shownAt` after the press `opening`, is not
  * meant for it: its press began before the screen came up, or it is the second touch of a double
- * tap (as quick and where the first one was) whose first touch opened the screen. A click without
- * a press (the keyboard's, or one a script dispatches) is always meant.
+ * tap whose first touch opened the screen (see `DOUBLE_TAP_MS`). A click without a press (the
+ * keyboard's, or one a script dispatches) is always meant.
  */
 export function strayClick(event: MouseEvent, shownAt: number, opening: Press): boolean {
   if (event.detail === 0 || newest.at === -Infinity) return false
   if (newest.at < shownAt) return true
   const near = Math.hypot(newest.x - opening.x, newest.y - opening.y) <= DOUBLE_TAP_PX
-  return opening.touch && newest.touch && near && newest.at - opening.at < DOUBLE_TAP_MS
+  return opening.touch && newest.touch && near && newest.at - shownAt < DOUBLE_TAP_MS
 }
