@@ -6,6 +6,7 @@
 import type { Hono } from 'hono'
 import type { DemoDb } from '../db'
 import { pictureSvg } from '../assets'
+import { avatarSvg } from './classes'
 import { findGoods } from '../services/goods'
 
 const PALETTE = ['#FF8A3D', '#3D8BFF', '#20B27A', '#8E6BF5', '#F2A20C', '#E8577A', '#17A2B8']
@@ -55,11 +56,12 @@ export function mountGoodsMedia(app: Hono, db: DemoDb): void {
     if (m) return svg(goodsSvg(Number(m[1]), Number(m[2]), findGoods(db, m[1])?.goods_name ?? '禾禾商品'))
     m = /^(\d+)-detail-(\d+)$/.exec(file)
     if (m) return svg(pictureSvg(`${findGoods(db, m[1])?.goods_name.slice(0, 8) ?? '商品'} 详情 ${m[2]}`, PALETTE[Number(m[2]) % PALETTE.length]))
-    m = /^(avatar|eval|banner)-(\d+)$/.exec(file)
+    m = /^avatar-(\d+)$/.exec(file)
+    if (m) return svg(avatarSvg(Number(m[1]), '校'))
+    m = /^(eval|banner)-(\d+)$/.exec(file)
     if (m) {
       const n = Number(m[2])
-      const label = m[1] === 'avatar' ? '校' : m[1] === 'eval' ? `买家秀 ${n}` : `商城活动 ${n}`
-      return svg(pictureSvg(label, PALETTE[(n + 2) % PALETTE.length]))
+      return svg(pictureSvg(m[1] === 'eval' ? `买家秀 ${n}` : `商城活动 ${n}`, PALETTE[(n + 2) % PALETTE.length]))
     }
     return c.text('没有这张图片', 404)
   })

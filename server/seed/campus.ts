@@ -8,11 +8,19 @@ export interface MemberSeed {
   mobile: string
   /** MD5 digest of the password, as the app sends it. */
   password: string
+  /**
+   * MD5 digest of the payment password as the app sends it (the digits read as one number), or
+   * empty while none is set. Kept here, beside the sign-in password: the campus record only says
+   * whether one is set.
+   */
+  payPassword: string
   campus: Record<string, unknown>
 }
 
 export const DEMO_MOBILE = '13800000000'
 export const DEMO_PASSWORD = '123456'
+/** The payment password of the second campus (西湖); the first has none. */
+export const DEMO_PAY_PASSWORD = '012345'
 
 /** No WeChat or Alipay account is bound for payouts. */
 const NO_PAYOUT = { wx_nickname: '', wx_headimg: '', ali_username: '', ali_accont: '' }
@@ -38,6 +46,7 @@ export function seedMembers(): MemberSeed[] {
       member_id: 1001,
       mobile: DEMO_MOBILE,
       password: md5(DEMO_PASSWORD),
+      payPassword: '',
       campus: {
         member_id: 1001,
         campus_name: '禾禾口才·滨江校区',
@@ -88,6 +97,8 @@ export function seedMembers(): MemberSeed[] {
       member_id: 1002,
       mobile: DEMO_MOBILE,
       password: md5(DEMO_PASSWORD),
+      // The payment password 012345, digested as the app digests it: the number 12345.
+      payPassword: md5(String(Number(DEMO_PAY_PASSWORD))),
       campus: {
         member_id: 1002,
         campus_name: '禾禾口才·西湖校区',
@@ -128,6 +139,9 @@ export function seedMembers(): MemberSeed[] {
         contacts_alipay: '13957100002',
         contacts_tip: '',
         ...NO_PAYOUT,
+        // A saved Alipay account, so that its withdrawals go straight to the password.
+        ali_username: '王晓禾',
+        ali_accont: '13800000000',
         // A marker that a payment password is set; the server never sends the digest.
         pay_password: '1',
       },

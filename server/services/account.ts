@@ -44,6 +44,18 @@ export function takePayKey(db: DemoDb, key: string): number | null {
   return entry && entry.expires > Date.now() ? entry.memberId : null
 }
 
+const DIGEST = /^[0-9a-f]{32}$/
+
+/**
+ * How a payment-password digest sent with a payment or withdrawal compares with the account's:
+ * 'unset' while the account has none.
+ */
+export function checkPayPassword(db: DemoDb, memberId: number | null, digest: string): 'ok' | 'wrong' | 'unset' {
+  const member = db.member(memberId)
+  if (!member?.payPassword) return 'unset'
+  return digest.toLowerCase() === member.payPassword ? 'ok' : 'wrong'
+}
+
 /** Checks and uses up the code sent for the scene to the mobile. */
 function useCode(db: DemoDb, scene: Scene, mobile: string, code: string): boolean {
   const codes = area(db).codes
@@ -148,6 +160,59 @@ export const accountActions = actions<AccountActions>({
       if (!useCode(db, 'reset_pwd', mobile, str(params.verify_code))) return fail('验证码错误或已过期')
       // One principal holds all the campus accounts of the number, with one password.
       for (const m of db.members) if (m.mobile === mobile) m.password = password
+      return ok(null, '设置成功')
+    },
+  },
+
+  setPayPassword: {
+    handler: ({ db, memberId, params }) => {
+      const me = db.member(memberId)
+      if (!me) return fail('账号不存在', 401)
+      const digest = str(params.pay_password).toLowerCase()
+      if (!DIGEST.test(digest)) return fail('请输入支付密码')
+      if (digest !== str(params.re_pay_password).toLowerCase()) return fail('两次密码不一致')
+      // The key is spent only on the road that stores the password, so a refusal above leaves it
+      // for the retry.
+      if (takePayKey(db, str(params.key)) !== me.member_id) return fail('验证已过期，请重新验证手机号')
+      me.payPassword = digest
+      me.campus.pay_password = '1'
+      return ok(null, '设置成功')
+    },
+  },
+
+  bindWxappopenAccount2: {
+    handler: ({ db, memberId, params }) => {
+      const me = db.member(memberId)
+      if (!me) return fail('账号不存在', 401)
+      const nickname = str(params.wx_nickname).trim()
+      if (!nickname || !str(params.wxapp_openid)) return fail('微信授权信息不完整')
+      me.campus.wx_nickname = nickname
+      me.campus.wx_headimg = str(params.wx_headimg)
+      return ok(null, '绑定成功')
+    },
+  },
+
+  cancelBindWxappopenAccount2: {
+    handler: ({ db, memberId }) => {
+      const me = db.member(memberId)
+      if (!me) return fail('账号不存在', 401)
+      if (!str(me.campus.wx_nickname)) return fail('未绑定微信账号')
+      me.campus.wx_nickname = ''
+      me.campus.wx_headimg = ''
+      return ok(null, '解绑成功')
+    },
+  },
+
+  addAlipayAccount: {
+    handler: ({ db, memberId, params }) => {
+      const me = db.member(memberId)
+      if (!me) return fail('账号不存在', 401)
+      const realname = str(params.realname).trim()
+      const account = str(params.account).trim()
+      if (!realname) return fail('姓名未填写')
+      if (!account) return fail('账号未填写')
+      me.campus.ali_username = realname
+      me.campus.ali_accont = account
       return ok(null, '设置成功')
     },
   },

@@ -21,16 +21,18 @@ async function call(action: string, body: Record<string, unknown> = {}, as = tok
 }
 
 describe('the campus record', () => {
-  it('answers both campuses in full, with a password marker and no payout binding', async () => {
+  it('answers both campuses in full, with a password marker; only 西湖 has a payout account, its Alipay one', async () => {
     const first = (await call('myCampusInfo')).data
     const second = (await call('myCampusInfo', {}, demo.db.signIn(1002))).data
     expect(first.license_time_end).toBe('长期')
     expect(typeof second.license_time_end).toBe('number')
     expect(first.contacts_tip).not.toBe('')
     expect(second.contacts_tip).toBe('')
+    expect([first.ali_username, first.ali_accont]).toEqual(['', ''])
+    expect([second.ali_username, second.ali_accont]).toEqual(['王晓禾', '13800000000'])
     for (const c of [first, second]) {
       expect(['', '1']).toContain(c.pay_password)
-      expect([c.wx_nickname, c.wx_headimg, c.ali_username, c.ali_accont]).toEqual(['', '', '', ''])
+      expect([c.wx_nickname, c.wx_headimg]).toEqual(['', ''])
       expect(c.permission_imgs.every((p: string) => p.startsWith('http://127.0.0.1/'))).toBe(true)
       expect(c.cover2).toMatch(/^http:\/\/127\.0\.0\.1\//)
     }

@@ -81,3 +81,18 @@ describe('promotion service', () => {
     expect(new Set(goodsArea(demo.db).coupons.map(c => c.coupon_id)).size).toBe(goodsArea(demo.db).coupons.length)
   })
 })
+
+describe('mall pictures', () => {
+  it.each([
+    ['/demo-assets/goods/1-2.svg', 200],
+    ['/demo-assets/goods/5-detail-1.svg', 200],
+    ['/demo-assets/goods/avatar-3.svg', 200],
+    ['/demo-assets/goods/video/1.mp4?vframe/jpg/offset/1', 200],
+    ['/demo-assets/goods/video/1.mp4', 404],
+    ['/demo-assets/goods/unknown.svg', 404],
+  ])('%s answers %i', async (path, status) => {
+    const res = await demo.app.fetch(new Request(`http://127.0.0.1${path}`))
+    expect(res.status).toBe(status)
+    if (status === 200) expect(res.headers.get('content-type')).toBe('image/svg+xml')
+  })
+})

@@ -31,6 +31,7 @@ import { enrolmentActions } from './enrolment'
 import { addressActions } from './address'
 import { studentClassActions, studentWorkActions } from './student-classes'
 import { activityEntryActions } from './activity-entries'
+import { walletActions } from './wallet'
 import { goodsActions } from './goods'
 import { promotionActions } from './promotion'
 import { campusRankActions } from './campus-rank'
@@ -66,6 +67,7 @@ export const services: Record<string, Service> = {
     enrolmentActions,
     addressActions,
     studentClassActions,
+    walletActions,
     campusRankActions,
     suggestionActions,
     legalPersonActions,

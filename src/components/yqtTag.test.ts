@@ -6,7 +6,7 @@ describe('yqtTag', () => {
   it.each([
     [{ text: '视频', type: 'primary', mode: 'plain' }, 'yqt-tag--plain', '#ff6f1b'],
     [{ text: '音频', type: 'info', mode: 'plain' }, 'yqt-tag--plain', '#3d8bff'],
-    [{ text: '折扣', type: 'discount', mode: 'dark' }, 'yqt-tag--dark', '#f04b3a'],
+    [{ text: '折扣', type: 'discount', mode: 'dark' }, 'yqt-tag--dark', '#d9001b'],
     [{ text: '体验', type: 'primary', mode: 'light' }, 'yqt-tag--light', '#ff6f1b'],
     [{ text: '8岁' }, 'yqt-tag--light', '#ff6f1b'],
   ])('draws %j in %s with the colour %s', (props, mode, colour) => {

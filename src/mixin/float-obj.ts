@@ -13,3 +13,19 @@ export const $floatObj = {
   divide: (a: Num, b: Num, places = 2) =>
     new Decimal(a).dividedBy(b).toDecimalPlaces(places, Decimal.ROUND_HALF_UP).toNumber(),
 }
+
+/** An amount as a number (0 for none): "100.00" → 100; a text that is no number stays as it is. */
+export function amount(v: Num | undefined | null): number | string {
+  if (v === undefined || v === null || v === '') return 0
+  try {
+    return new Decimal(v).toNumber()
+  } catch {
+    return v
+  }
+}
+
+/** An amount as a number's text, without trailing zeros ("5000.50" → "5000.5", "100.00" → "100"). */
+export function yuanText(v: Num | undefined | null): string {
+  const n = amount(v)
+  return typeof n === 'number' ? new Decimal(n).toString() : n
+}

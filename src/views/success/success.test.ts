@@ -63,6 +63,14 @@ describe('fixed result page', () => {
     expect(app.routes()).toEqual(['pages/index/index', 'views/class/course/list', 'views/user/declare/declare_list'])
   })
 
+  it.each(['wx_lift', 'alipay_lift'])('kind %s without state "go" leads only back, never into the declaration list', async type => {
+    const app = await openApp('/pages/index/index')
+    await stackOf(app, '/views/class/course/list', '/views/class/course/audition_course', `/views/success/success?type=${type}`)
+    await app.tap('.result__button')
+    expect(app.routes()).not.toContain('views/user/declare/declare_list')
+    expect(app.routes()[0]).toBe('pages/index/index')
+  })
+
   it.each([
     ['a known kind', '?type=putaway&state=go'],
     ['no query at all', ''],

@@ -99,5 +99,10 @@ export const accountActions = {
   sednMobileCode: action<{ mobile: string; t: number | string; imgcode: string; scene: SmsScene }>(),
   verifyMobile: action<{ verify_code: string }, VerifyMobileReply>('record'),
   resetPassword: action<{ mobile: string; verify_code: string; password: string; re_password: string }>(),
+  /** Sets the payment password with the one-time key of `verifyMobile`; both passwords are digests. */
+  setPayPassword: action<{ pay_password: string; re_pay_password: string; key: string }>(),
+  bindWxappopenAccount2: action<{ wx_nickname: string; wx_headimg: string; wx_unionid: string; wxapp_openid: string }>(),
+  cancelBindWxappopenAccount2: action(),
+  addAlipayAccount: action<{ account: string; realname: string }>(),
 }
 export type AccountActions = typeof accountActions

@@ -19,6 +19,7 @@ import { taughtClassActions } from './taught-classes'
 import { enrolmentActions } from './enrolment'
 import { addressActions } from './address'
 import { studentClassActions } from './student-classes'
+import { walletActions } from './wallet'
 import { campusRankActions } from './campus-rank'
 import { suggestionActions } from './suggestions'
 import { legalPersonActions } from './legal-person'
@@ -49,6 +50,7 @@ export * from './taught-classes'
 export * from './enrolment'
 export * from './address'
 export * from './student-classes'
+export * from './wallet'
 export * from './campus-rank'
 export * from './suggestions'
 export * from './legal-person'
@@ -80,6 +82,7 @@ export const userActions = mergeActions(
   enrolmentActions,
   addressActions,
   studentClassActions,
+  walletActions,
   campusRankActions,
   suggestionActions,
   legalPersonActions,

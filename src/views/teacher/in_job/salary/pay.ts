@@ -1,6 +1,6 @@
 /** What the pay record's details and form share: the amounts in screen order and how they read. */
-import Decimal from 'decimal.js'
-import type { PayAmounts, TeacherPay, Yuan } from '@/api/types/user'
+import type { PayAmounts, TeacherPay } from '@/api/types/user'
+import { amount } from '@/mixin/float-obj'
 
 export type AmountKey = keyof PayAmounts
 
@@ -15,22 +15,6 @@ export const AMOUNTS: { key: AmountKey; label: string; required: boolean }[] = [
   { key: 'other_income', label: '其他', required: false },
   { key: 'due_income', label: '应得收入', required: true },
 ]
-
-/** An amount as a number (0 for none); a text that is no number stays as it is. */
-export function amount(v: Yuan | undefined | null): number | string {
-  if (v === undefined || v === null || v === '') return 0
-  try {
-    return new Decimal(v).toNumber()
-  } catch {
-    return v
-  }
-}
-
-/** An amount as the records show it: the number without trailing zeros ("5000.50" → "5000.5"). */
-export function yuanText(v: Yuan | undefined | null): string {
-  const n = amount(v)
-  return typeof n === 'number' ? new Decimal(n).toString() : n
-}
 
 /** A record whose amounts are numbers, as the details and the form keep it. */
 export function withAmounts(pay: TeacherPay): TeacherPay {
