@@ -118,7 +118,10 @@ describe('personal centre on Android: the tab, the campus file, the legal person
       await layer().locator(`input[name=${name}]`).fill(value)
     }
     await upload('[data-slot=card_front] .legal-form__pick')
+    await layer().locator('[data-slot=card_front] .legal-form__close').waitFor()
     await upload('[data-slot=card_back] .legal-form__pick')
+    // The toast of the upload before may still show: wait for the picture itself.
+    await layer().locator('[data-slot=card_back] .legal-form__close').waitFor()
     assert.equal(await layer().locator('.legal-form__close').count(), 2)
     await t.shot('04-legal-form')
     await layer().locator('.submit-button__btn', { hasText: '提交审核' }).click()
