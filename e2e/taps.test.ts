@@ -24,8 +24,9 @@ describe('touch taps: a double tap opens one screen, and a closing popup takes n
     const box = (await target.boundingBox())!
     const x = box.x + box.width / 2
     const y = box.y + box.height / 2
+    const first = Date.now()
     await t.page.touchscreen.tap(x, y)
-    await new Promise(r => setTimeout(r, 40))
+    await new Promise(r => setTimeout(r, Math.max(0, first + 40 - Date.now())))
     await t.page.touchscreen.tap(x, y)
   }
 
