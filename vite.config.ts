@@ -135,14 +135,14 @@ function firstScreens(tabSource: string): Plugin {
   }
 }
 
-const COMPRESSIBLE = /\.(js|css|html|svg|json|txt|map)$/
+const COMPRESSIBLE = /\.(m?js|css|html|svg|json|txt|map)$/
 
 /**
  * Writes a brotli (`.br`) and a gzip (`.gz`) copy beside every text file of the build that is
  * worth it, once at build time; `npm start` sends them to browsers that accept them
  * (server/start.ts), as a real host of the app would.
  */
-function precompressed(): Plugin {
+export function precompressed(): Plugin {
   let outDir = 'dist'
   return {
     name: 'precompressed',

@@ -4,9 +4,12 @@
  * loads only with this page. `npm run build` runs it after the app's build.
  */
 import { defineConfig } from 'vite'
+import { precompressed } from './vite.config'
 import { fileURLToPath, URL } from 'node:url'
 
 export default defineConfig({
+  // Compressed copies beside its files too, as the app's build writes them.
+  plugins: [precompressed()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',

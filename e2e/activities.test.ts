@@ -229,6 +229,7 @@ describe('activities: homes, lists, detail and the group sign-up', () => {
       'views/activity/apply/info',
       'views/activity/apply/edit',
       'views/activity/apply/select?type=test&id=7107&list=%5B%7B',
+      'views/activity/apply/edit?id=2001&item=%7B%22id_card',
     ])
     assert.deepEqual(errors, [])
   })

@@ -36,17 +36,16 @@ export function startServer(options: { port?: number; host?: string; dist?: stri
   web.use('/*', etag())
   // File names under assets/ change with their content: kept for a year. Everything else (the
   // page above all, which names the current files) is checked with the server at each use.
-  web.use(
-    '/assets/*',
-    serveStatic({
-      root: distFromCwd,
-      precompressed: true,
-      onFound: (_p, c) => {
-        vary(c)
-        c.header('Cache-Control', 'public, max-age=31536000, immutable')
-      },
-    }),
-  )
+  const immutable = serveStatic({
+    root: distFromCwd,
+    precompressed: true,
+    onFound: (_p, c) => {
+      vary(c)
+      c.header('Cache-Control', 'public, max-age=31536000, immutable')
+    },
+  })
+  web.use('/assets/*', immutable)
+  web.use('/pdf/assets/*', immutable)
   const revalidate = (_p: string, c: Context) => {
     vary(c)
     c.header('Cache-Control', 'no-cache')

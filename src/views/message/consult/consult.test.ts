@@ -52,7 +52,7 @@ describe('consultations home and lists', () => {
     const app = await openApp('/views/message/consult/list?type=student_counseling')
     await app.tap('.consult-item')
     expect(app.route()).toBe('views/message/consult/details')
-    expect(spy.last('user/questionInfo')).toEqual({ question_id: 9001 })
+    expect(spy.of('user/questionInfo')).toEqual([{ question_id: 9001 }])
     await goBack()
     await settle()
     expect(spy.of('user/myCampusQuestionList')).toHaveLength(2)
