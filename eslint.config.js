@@ -3,6 +3,60 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+// Where things go, held by the lint: a file imports from its own layer and the layers below it
+// (screens → widgets → helpers, store, code tables, service client → platform), one area's screens
+// never reach into another area's, and a screen renders a widget, never another screen's file.
+// What two areas share lives in src/components/. Imports are resolved (alias or relative) first.
+const SRC = path.join(path.dirname(fileURLToPath(import.meta.url)), 'src')
+const LAYER_NAMES = ['the platform', 'a helper', 'a widget', 'a screen']
+/** A tab screen that is the front of an area: it draws that area's widgets as the area's own screens do. */
+const TAB_FRONTS = { 'pages/index/shop.vue': 'views/shop' }
+
+/**
+ * Where a file of src/ stands: its layer (0 platform … 3 screen) and its area; null outside the
+ * layers (the route table, settings, start-up). An import without an ending names a module.
+ */
+function placeOf(file) {
+  const parts = path.relative(SRC, file).split(path.sep)
+  if (parts[0] === '..' || parts.length < 2) return null
+  const [top, second] = parts
+  if (top === 'platform') return { layer: 0 }
+  // Stylesheets and pictures are no code: any layer may use them.
+  if (top === 'styles' || top === 'static') return null
+  if (['mixin', 'store', 'global', 'api'].includes(top)) return { layer: 1 }
+  if (top === 'components' || (top === 'views' && second === 'components')) return { layer: 2 }
+  if (top !== 'views' && top !== 'pages') return null
+  const area = TAB_FRONTS[parts.join('/')] ?? `${top}/${second}`
+  // Beside the screens of an area, its plain modules (row tables, kinds, states) serve its screens
+  // and widgets alike.
+  return parts.slice(2).includes('components') || !file.endsWith('.vue') ? { layer: 2, area } : { layer: 3, area }
+}
+
+const layering = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const from = placeOf(context.filename)
+    if (!from) return {}
+    return {
+      ImportDeclaration(node) {
+        const spec = node.source.value
+        const target = spec.startsWith('@/') ? path.join(SRC, spec.slice(2)) : spec.startsWith('.') ? path.resolve(path.dirname(context.filename), spec) : null
+        const to = target && placeOf(target)
+        if (!to) return
+        const report = message => context.report({ node: node.source, message })
+        if (to.layer > from.layer) return report(`${LAYER_NAMES[from.layer]} imports no ${LAYER_NAMES[to.layer].slice(2)}: what it needs comes in, or moves below it.`)
+        if (!from.area && to.area) return report(`${LAYER_NAMES[from.layer]} shared by the areas knows none of them (${to.area}): what it needs moves below it.`)
+        if (from.area && to.area && from.area !== to.area) return report(`${from.area} reaches into no other area (${to.area}): what two areas share lives in src/components/.`)
+        if (from.layer === 3 && to.layer === 3 && spec.endsWith('.vue') && node.importKind !== 'type') {
+          report('A screen renders a widget, not another screen\'s file: move what both draw into a components folder.')
+        }
+      },
+    }
+  },
+}
 
 export default [
   { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', 'e2e/screenshots/**', 'bench/results/**'] },
@@ -36,6 +90,12 @@ export default [
       'vue/multiline-html-element-content-newline': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['**/*.test.ts'],
+    plugins: { app: { rules: { layering } } },
+    rules: { 'app/layering': 'error' },
   },
   {
     // Tests define small stand-in screens next to each other.

@@ -10,6 +10,7 @@
  *   demo.control.fail('user/classList', { code: 500, message: '服务器内部错误' })
  */
 import type { Reply } from './types'
+import type { ActionName } from '../src/api/contract-list'
 
 export interface HeldAction {
   /** Requests that are waiting. */
@@ -30,7 +31,7 @@ export class DemoControl {
   private failures = new Map<string, Failure>()
 
   /** Holds the replies of `action` ("service/action") until `release`. */
-  hold(action: string): HeldAction {
+  hold(action: ActionName): HeldAction {
     let open!: () => void
     const gate = new Promise<void>(r => (open = r))
     const entry = { gate, open, waiting: 0 }
@@ -47,7 +48,7 @@ export class DemoControl {
   }
 
   /** Makes `action` answer the code and message, `times` times (every time by default). */
-  fail(action: string, reply: { code: number; message: string }, times = Infinity): void {
+  fail(action: ActionName, reply: { code: number; message: string }, times = Infinity): void {
     this.failures.set(action, { ...reply, left: times })
   }
 

@@ -5,7 +5,7 @@
  * the declared record fails the type check.
  */
 import type { DemoDb } from './db'
-import type { ReplyOf } from '../src/api/contract'
+import type { ParamsOf, ReplyOf } from '../src/api/contract'
 
 declare const failed: unique symbol
 
@@ -26,8 +26,15 @@ export interface FailReply {
 
 export type Reply<T = unknown> = OkReply<T> | FailReply
 
-export interface ActionContext {
-  params: Record<string, unknown>
+/**
+ * The parameters of a request as the handler reads them: the names the contract declares for the
+ * action, in any of its forms (so a name renamed on the client fails the type check here too), each
+ * possibly missing or of another type on the wire, so read through `num` / `str` or checked.
+ */
+export type WireParams<P> = { [K in P extends unknown ? keyof P : never]?: unknown }
+
+export interface ActionContext<P = Record<string, unknown>> {
+  params: WireParams<P>
   /** The member signed in with the request's token; null on public actions without one. */
   memberId: number | null
   token: string | null
@@ -36,8 +43,8 @@ export interface ActionContext {
   origin: string
 }
 
-export interface Action<R = unknown> {
-  handler: (ctx: ActionContext) => Reply<R> | Promise<Reply<R>>
+export interface Action<R = unknown, P = Record<string, unknown>> {
+  handler: (ctx: ActionContext<P>) => Reply<R> | Promise<Reply<R>>
   /** Answered without a sign-in token. */
   public?: boolean
 }
@@ -46,7 +53,7 @@ export interface Action<R = unknown> {
 export type Service = Record<string, Action>
 
 /** The handlers of every action of an area of the contract, and no others. */
-export type Handlers<M> = { [K in keyof M]: Action<ReplyOf<M[K]>> }
+export type Handlers<M> = { [K in keyof M]: Action<ReplyOf<M[K]>, ParamsOf<M[K]>> }
 
 /** Implements the actions of one area of the contract (`M` is the area's action map type). */
 export function actions<M>(handlers: Handlers<M>): Service {

@@ -1,5 +1,6 @@
 /** Records the API calls a test makes (path and parameters), still answered by the demo server. */
 import { vi } from 'vitest'
+import type { ActionName } from '@/api/contract-list'
 
 export interface SentCall {
   path: string
@@ -9,9 +10,9 @@ export interface SentCall {
 export interface RequestSpy {
   calls: SentCall[]
   /** The parameters of every call to the action, e.g. "user/campusOfflineCourses". */
-  of(action: string): Record<string, unknown>[]
+  of(action: ActionName): Record<string, unknown>[]
   /** The parameters of the last call to the action. */
-  last(action: string): Record<string, unknown> | undefined
+  last(action: ActionName): Record<string, unknown> | undefined
   clear(): void
 }
 
@@ -27,7 +28,7 @@ export function spyRequests(): RequestSpy {
     if (/^\/[a-z]+\/v1\//.test(url.pathname)) calls.push({ path: url.pathname, body: init?.body ? JSON.parse(String(init.body)) : {} })
     return fetch(input, init)
   })
-  const of = (action: string) => {
+  const of = (action: ActionName) => {
     const [service, name] = action.split('/')
     return calls.filter(c => c.path === `/${service}/v1/${name}`).map(c => c.body)
   }

@@ -211,7 +211,8 @@ function seedEntries(): EntrySeed[] {
 
 export function seedActivityEntries(): ActivityEntryArea {
   return {
-    entries: seedEntries(),
+    // The entries spread shared constants (an empty companion list): each instance gets its own.
+    entries: structuredClone(seedEntries()),
     albums: [{ id: 7201, title: '第六届少儿口才大赛 · 决赛现场', count: 7 }],
   }
 }

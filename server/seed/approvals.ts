@@ -257,7 +257,7 @@ function seedPreparations(): PreparationSeed[] {
       content: line.content,
       imgs: line.media.imgs.map(contentPicture),
       videos: line.media.videos.map(contentVideo),
-      chapter_ids: line.chapters,
+      chapter_ids: [...line.chapters],
       lesson: lessonAt(line.lesson),
       status: line.status,
       reviews,

@@ -268,7 +268,7 @@ function seedSubmissions(classes: ClassArea, content: ClassContentArea): Submiss
 /** `now`: the demo's start, Unix seconds. */
 export function seedTaughtClasses(classes: ClassArea, content: ClassContentArea, now = Math.floor(Date.now() / 1000)): TaughtClassArea {
   return {
-    progress: { ...PROGRESS },
+    progress: structuredClone(PROGRESS),
     formerTeachers: [
       { class_id: 4007, member_id: 3002 },
       { class_id: 4004, member_id: 3001 },

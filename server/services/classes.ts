@@ -12,22 +12,14 @@ import { actions, fail, num, ok, page, str, type FailReply } from '../types'
 import { absolute, categoryName, courseArea, findOffline, matchesCategory, matchesStage, stageName } from './course'
 import { classArea, classesOf } from './class-area'
 import { teacherRecord } from './teachers'
-import { experienceFields } from './enrolment'
+import { ageOf, experienceFields, SEX_TEXT, SPECIAL_TIP_MAX } from './student-records'
+
+// Read from here by other services and the tests.
+export { ageOf, SEX_TEXT, SPECIAL_TIP_MAX } from './student-records'
+
 
 const TIME_TEXT: Record<ClassTimeState, string> = { 1: '待上课', 2: '上课中', 3: '已结束' }
-export const SEX_TEXT: Record<number, string> = { 1: '男', 2: '女' }
-/** The longest special note the campus may keep. */
-export const SPECIAL_TIP_MAX = 300
-
 const nowSeconds = () => Math.floor(Date.now() / 1000)
-
-/** Whole years from the birthday to now. */
-export function ageOf(birthday: number, now = new Date()): number {
-  const born = new Date(birthday * 1000)
-  let age = now.getFullYear() - born.getFullYear()
-  if (now.getMonth() < born.getMonth() || (now.getMonth() === born.getMonth() && now.getDate() < born.getDate())) age--
-  return Math.max(0, age)
-}
 
 /** "1,2,3" as whole numbers; null when any piece is not one. */
 function idList(value: unknown): number[] | null {

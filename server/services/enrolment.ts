@@ -10,14 +10,18 @@ import type { EnrolmentActions } from '../../src/api/types/user/enrolment'
 import type { DemoDb } from '../db'
 import type { EnrolmentSeed, StudentSeed } from '../seed/classes'
 import type { OfflineCourseSeed } from '../seed/courses'
-import { lessonsOf, seedEnrolment, STUDENT_NEEDS, type EnrolmentArea } from '../seed/enrolment'
+import { lessonsOf, STUDENT_NEEDS } from '../seed/enrolment'
 import { courseTypes } from '../seed/system'
 import { actions, fail, num, ok, str, type FailReply } from '../types'
 import { avatar } from '../seed/classes'
 import { classArea, classesOf } from './class-area'
-import { absolute, categoryName, courseArea, findOffline, matchesCategory, matchesStage, stageName } from './course'
-import { campusName, fileArea, trackList } from './student-file'
-import { studentArea } from './students'
+import { absolute, courseArea, findOffline, matchesCategory, matchesStage } from './course'
+import { enrolmentArea, fileArea, studentArea } from './student-records'
+
+// Read from here by other services and the tests.
+export { enrolmentArea, experienceFields, followState, lessonsLeft, needOf } from './student-records'
+
+
 
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 
@@ -26,54 +30,6 @@ const MOBILE = /^1[3-9]\d{9}$/
 /** Yuan with at most two decimals, written plainly: "0", "1980", "99.5". */
 const YUAN = /^(0|[1-9]\d*)(\.\d{1,2})?$/
 const BONUS = ['0', '1', '2', '3', '4', '5']
-
-export function enrolmentArea(db: DemoDb): EnrolmentArea {
-  return db.area('enrolment', () => seedEnrolment(classArea(db).students, studentArea(db).trials))
-}
-
-/** The learning needs of a trial lesson or an experience enrolment, joined by ","; "" for none. */
-export function needOf(db: DemoDb, id: number): string {
-  return enrolmentArea(db).needs.get(id) ?? ''
-}
-
-/** An enrolment's follow-up state: its renewal state (11–15), else its experience state (1–7), else 0. */
-export function followState(db: DemoDb, id: number): number {
-  const students = studentArea(db)
-  return students.renewals.get(id) ?? students.experience.get(id) ?? 0
-}
-
-/**
- * Lessons left of an enrolment: all of them before the class starts, half while it runs, and for
- * an ended class or course the few the student missed.
- */
-export function lessonsLeft(db: DemoDb, e: EnrolmentSeed, course: OfflineCourseSeed): number {
-  const lessons = lessonsOf(course.course_id)
-  const cls = classArea(db).classes.find(c => c.course_class_id === e.class_id)
-  if (cls?.time_type === 3 || course.course_status === 5) return Math.min(lessons, e.id % 4)
-  if (cls?.time_type === 2) return Math.ceil(lessons / 2)
-  return lessons
-}
-
-/** What an experience enrolment's detail and edit form read beyond the student's account. */
-export function experienceFields(db: DemoDb, campusId: number | null, e: EnrolmentSeed, origin: string) {
-  const course = findOffline(db, campusId, e.course_id)!
-  const tracks = trackList(fileArea(db).enrolmentTracks.get(e.id), origin)
-  return {
-    status: followState(db, e.id),
-    track_count: tracks.length,
-    track_list: tracks,
-    campus_name: campusName(db, campusId),
-    course_id: course.course_id,
-    title: course.course_name,
-    class_id: e.class_id,
-    substance_type: course.substance_type,
-    substance_type_text: categoryName(course.substance_type),
-    range: course.range,
-    range_text: stageName(course.range),
-    lessons_num: lessonsOf(course.course_id),
-    need: needOf(db, e.id),
-  }
-}
 
 /** The sign-up's person fields, checked in the forms' order; the refusal of the first one missing. */
 function personProblem(params: Record<string, unknown>): FailReply | null {

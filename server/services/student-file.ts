@@ -8,44 +8,21 @@
 import type { StudentFileActions } from '../../src/api/types/user/student-file'
 import type { DemoDb } from '../db'
 import type { EnrolmentSeed, StudentSeed } from '../seed/classes'
-import { seedStudentFile, type StudentFileArea, type TrackSeed } from '../seed/student-file'
+import type { StudentFileArea } from '../seed/student-file'
 import type { TrialLessonSeed } from '../seed/students'
 import { actions, fail, num, ok, page, str } from '../types'
 import { classArea } from './class-area'
-import { ageOf, SEX_TEXT, SPECIAL_TIP_MAX } from './classes'
 import { absolute, categoryName, findOffline, stageName } from './course'
-import { BUCKET_PATH, storageArea } from './storage'
-import { refundRow, studentArea } from './students'
-import { followState, lessonsLeft, needOf } from './enrolment'
+import { ageOf, campusName, fileArea, followState, lessonsLeft, needOf, refundRow, SEX_TEXT, SPECIAL_TIP_MAX, studentArea, trackList } from './student-records'
+
+// Read from here by other services and the tests.
+export { campusName, fileArea, trackList } from './student-records'
+
+
 
 const DAY = 86400
 const HOUR = 3600
 const PAGE_SIZE = 20
-
-/** The area's live data; its pictures and videos are put into the demo bucket when it is made. */
-export function fileArea(db: DemoDb): StudentFileArea {
-  return db.area('student-file', () => {
-    const area = seedStudentFile()
-    const objects = storageArea(db).objects
-    for (const f of area.files) objects.set(f.key, { type: f.type, bytes: new TextEncoder().encode(f.body) as Uint8Array<ArrayBuffer> })
-    return area
-  })
-}
-
-const stored = (origin: string, key: string) => `${origin}${BUCKET_PATH}/${key}`
-
-/** Test results as replies carry them: the stored pictures and videos as addresses. */
-export function trackList(list: TrackSeed[] | undefined, origin: string) {
-  return (list ?? []).map(t => ({
-    ...t,
-    images: t.images.map(k => stored(origin, k)),
-    videos: t.videos.map(k => stored(origin, k)),
-  }))
-}
-
-export function campusName(db: DemoDb, campusId: number | null): string {
-  return str(db.member(campusId)?.campus?.campus_name)
-}
 
 /** The class at school, from the child's age ("三年级2班"); kindergarten below seven. */
 function schoolClass(s: StudentSeed): string {

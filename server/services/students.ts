@@ -7,20 +7,17 @@
  */
 import type { StudentActions } from '../../src/api/types/user/students'
 import type { DemoDb } from '../db'
-import type { ClassSeed, EnrolmentSeed } from '../seed/classes'
-import { seedStudentArea, type StudentArea } from '../seed/students'
+import type { StudentArea } from '../seed/students'
 import { actions, fail, num, ok, page, str } from '../types'
-import { absolute, categoryName, courseArea, findOffline, matchesCategory, matchesStage } from './course'
+import { categoryName, courseArea, matchesCategory, matchesStage } from './course'
 import { classArea } from './class-area'
-import { ageOf, SEX_TEXT } from './classes'
-import type { OfflineCourseSeed } from '../seed/courses'
+import { enrolment, enrolmentFields, person, placed, refundRow, studentArea, type Placed } from './student-records'
+
+// Read from here by other services and the tests.
+export { person, refundRow, studentArea } from './student-records'
 
 const DAY = 86400
 const PAGE_SIZE = 20
-
-export function studentArea(db: DemoDb): StudentArea {
-  return db.area('students', seedStudentArea)
-}
 
 /** Days back from now that the time codes 1 to 4 reach; 5 is everything older than a year. */
 const TIME_DAYS: Record<number, number> = { 1: 30, 2: 90, 3: 180, 4: 365 }
@@ -53,36 +50,6 @@ function filterOf(params: Record<string, unknown>): ListFilter {
   }
 }
 
-/** The card fields of a student account: name, picture, age ("8岁") and sex. */
-export function person(db: DemoDb, memberId: number, origin: string) {
-  const s = classArea(db).students.find(x => x.member_id === memberId)
-  return {
-    member_id: memberId,
-    realname: s?.realname ?? '',
-    headimg: s ? absolute(origin, s.headimg) : '',
-    age: s ? `${ageOf(s.birthday)}岁` : '',
-    sex_text: s ? (SEX_TEXT[s.sex] ?? '') : '',
-  }
-}
-
-/** An enrolment in one of the campus's courses, with its course and class. */
-interface Placed {
-  e: EnrolmentSeed
-  course: OfflineCourseSeed
-  cls: ClassSeed | undefined
-}
-
-function placed(db: DemoDb, campusId: number | null, e: EnrolmentSeed | undefined): Placed | null {
-  if (!e) return null
-  const course = findOffline(db, campusId, e.course_id)
-  if (!course) return null
-  return { e, course, cls: classArea(db).classes.find(c => c.course_class_id === e.class_id) }
-}
-
-function enrolment(db: DemoDb, campusId: number | null, id: number): Placed | null {
-  return placed(db, campusId, classArea(db).enrolments.find(x => x.id === id))
-}
-
 /** Whether one record passes the filters (a filter left at 0 passes everything). */
 function passes(
   db: DemoDb,
@@ -112,14 +79,6 @@ function isPast(p: Placed): boolean {
   return p.e.pay_status === 2 && (p.cls ? p.cls.time_type === 3 : p.course.course_status === 5)
 }
 
-function enrolmentFields(p: Placed) {
-  return {
-    substance_type_text: categoryName(p.course.substance_type),
-    create_time: p.e.create_time,
-    class_name: p.cls?.class_name ?? '',
-  }
-}
-
 function enrolmentPasses(db: DemoDb, f: ListFilter, p: Placed, status?: number): boolean {
   return passes(db, f, {
     memberId: p.e.member_id,
@@ -129,46 +88,6 @@ function enrolmentPasses(db: DemoDb, f: ListFilter, p: Placed, status?: number):
     classId: p.e.class_id,
     time: p.e.create_time,
   })
-}
-
-/** A refund application as the campus and the student file read it; null for one of another campus. */
-export function refundRow(db: DemoDb, campusId: number | null, r: StudentArea['refunds'][number], origin: string) {
-  const p = enrolment(db, campusId, r.course_student_id)
-  if (!p) return null
-  const s = classArea(db).students.find(x => x.member_id === p.e.member_id)
-  const campus = db.member(campusId)?.campus
-  return {
-    ...person(db, p.e.member_id, origin),
-    ...enrolmentFields(p),
-    refund_id: r.refund_id,
-    course_student_id: p.e.id,
-    status: r.status,
-    refuse_reason: r.refuse_reason,
-    pay_money: r.pay_money,
-    pay_time: r.pay_time,
-    campus_name: str(campus?.campus_name),
-    id_card: s ? idCardOf(s.member_id, s.birthday, s.sex) : '',
-    phone: s?.phone ?? '',
-    substance_type: p.course.substance_type,
-    range: p.course.range,
-    lessons_num: r.lessons_num,
-    lessons_num_taken: r.lessons_num_taken,
-    lessons_num_left: r.lessons_num - r.lessons_num_taken,
-    alipay_id: r.alipay_id,
-    alipay_name: r.alipay_name,
-    relation: r.relation,
-    refund_tip: r.refund_tip,
-    tip: r.tip,
-    create_time: r.create_time,
-  }
-}
-
-/** A child's identity-card number made of the birthday, as the refund review shows it. */
-function idCardOf(memberId: number, birthday: number, sex: number): string {
-  const d = new Date((birthday + 8 * 3600) * 1000)
-  const ymd = `${d.getUTCFullYear()}${String(d.getUTCMonth() + 1).padStart(2, '0')}${String(d.getUTCDate()).padStart(2, '0')}`
-  const order = String((memberId % 50) * 2 + (sex === 1 ? 1 : 0)).padStart(3, '0')
-  return `330108${ymd}${order}${memberId % 10}`
 }
 
 /** A leave request as the lists and the detail show it; null for a request of another campus. */

@@ -18,3 +18,6 @@ export const contract = {
 }
 
 export type Contract = typeof contract
+
+/** An action of the contract as the tests and the demo server's controls name it: "service/action". */
+export type ActionName = { [S in keyof Contract]: `${S}/${keyof Contract[S] & string}` }[keyof Contract]

@@ -4,6 +4,7 @@ import { mount } from '@vue/test-utils'
 import { openApp, signIn } from '@test/harness'
 import { getCurrentPages, registerScreen } from '@/platform/router'
 import recordLesson, { type LessonLink } from './recordLesson.vue'
+import { buildUrl } from '@/platform/url'
 
 describe('recordLesson', () => {
   it.each<[LessonLink, string, string]>([
@@ -25,7 +26,7 @@ describe('recordLesson', () => {
       signIn()
       registerScreen(
         'views/activity/record/list',
-        defineComponent({ render: () => h(recordLesson, { item: { title: '春季大赛' }, link: '/views/activity/detail?id=7&type=contest' }) }),
+        defineComponent({ render: () => h(recordLesson, { item: { title: '春季大赛' }, link: buildUrl('/views/activity/detail', { id: 7, type: 'contest' }) }) }),
       )
       registerScreen('views/activity/detail', { render: () => h('div', '活动') })
     })

@@ -4,6 +4,7 @@ import { mount } from '@vue/test-utils'
 import { openApp, signIn } from '@test/harness'
 import { registerScreen } from '@/platform/router'
 import yqtActivityOrder from './yqtActivityOrder.vue'
+import { buildUrl } from '@/platform/url'
 
 const signUp = (status: number) => ({ cover: 'c.jpg', title: '春季少儿口才大赛', create_time: Math.floor(new Date(2025, 2, 8, 15, 0).getTime() / 1000), status })
 
@@ -31,7 +32,7 @@ describe('yqtActivityOrder', () => {
 
   it('opens its link when tapped', async () => {
     signIn()
-    registerScreen('views/activity/student/list', defineComponent({ render: () => h(yqtActivityOrder, { item: signUp(1), link: '/views/activity/record/detail?id=3' }) }))
+    registerScreen('views/activity/student/list', defineComponent({ render: () => h(yqtActivityOrder, { item: signUp(1), link: buildUrl('/views/activity/record/detail', { id: 3 }) }) }))
     registerScreen('views/activity/record/detail', { render: () => h('div', '详情') })
     const app = await openApp('/views/activity/student/list')
     await app.tap('.activity-order')

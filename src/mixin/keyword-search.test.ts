@@ -49,7 +49,7 @@ describe('every search screen', () => {
     ['/views/teacher/in_job/job_search?type=in_job', 'user/campusTeacherList', 'class_search'],
     ['/views/teacher/audit/index/audit_search?type=hour', 'user/courseClassReportList', 'class_search'],
     ['/views/shop/search/search', 'goods/getGoodsList', 'history_list'],
-  ])('%s takes a keyword of blanks as none: the history shows, nothing is sent or stored', async (url, action, key) => {
+  ] as const)('%s takes a keyword of blanks as none: the history shows, nothing is sent or stored', async (url, action, key) => {
     const spy = spyRequests()
     const app = await openApp(url)
     // The course search asks for its rows on every show, before any search.

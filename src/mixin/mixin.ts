@@ -8,6 +8,7 @@ import { openMap, previewImages, setClipboardData } from '@/platform/device'
 import { shareSandbox, type ShareScene } from '@/platform/share'
 import { settings } from '@/settings'
 import { buildUrl, type QueryInput, type ScreenPath } from '@/platform/url'
+import type { TabPath } from '@/route-table'
 import type { SuccessInfo } from '@/api/types/common'
 import { $api } from '@/api'
 
@@ -38,7 +39,8 @@ export function reLaunch(path: ScreenPath, query?: QueryInput) {
   return relaunchStack(buildUrl(path, query))
 }
 
-export function switchTab(path: ScreenPath | string) {
+/** Switches to a tab screen (only those: any other route fails the type check). */
+export function switchTab(path: TabPath | `/${TabPath}`) {
   return switchToTab(path)
 }
 

@@ -89,21 +89,27 @@ export function usePage() {
 }
 
 /**
+ * What each screen that takes a hand-back exposes, by its route. The platform knows no screen:
+ * the app fills this in (src/hand-backs.ts) from the types the receiving screens export.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface HandBacks {}
+
+/**
  * A hand-back to the screen directly below the calling one: call inside `setup`; the returned
  * function gives what that screen exposes (`defineExpose`) when it is `route`, else null.
  *
- *   import type { ClassFormHandBack } from './form.vue'
- *   const form = useScreenBelow<ClassFormHandBack>('views/class/course/form')
+ *   const form = useScreenBelow('views/class/course/form')
  *   form()?.pickMembers(...)
  *
- * The receiving screen exports the type of what it exposes; the route names which screen that is.
+ * The type of what it exposes follows from the route (`HandBacks`), so the two cannot be chosen apart.
  */
-export function useScreenBelow<T extends object>(route: RoutePath): () => T | null {
+export function useScreenBelow<R extends keyof HandBacks & RoutePath>(route: R): () => HandBacks[R] | null {
   const ctx = usePageContext()
   return () => {
     const at = ctx ? state.stack.findIndex(e => e.ctx === ctx) : -1
     const below = at > 0 ? state.stack[at - 1] : undefined
     if (!below || below.ctx.route !== route || !below.ctx.exposed) return null
-    return below.ctx.exposed as T
+    return below.ctx.exposed as unknown as HandBacks[R]
   }
 }

@@ -42,11 +42,24 @@ export function parseUrl(url: string, baseRoute = ''): ParsedUrl {
 /** A screen address: a route of the table (with or without the leading "/"), or one relative to the current screen. */
 export type ScreenPath = RoutePath | `/${RoutePath}` | `./${string}` | `../${string}`
 
+declare const screenAddress: unique symbol
+
+/**
+ * A screen address with its query, as `buildUrl` makes it from a route of the table, and as the
+ * widgets' `link` props take it: a link cannot be a hand-written text that names no screen.
+ */
+export type ScreenAddress = string & { readonly [screenAddress]: true }
+
 /** Query values as a caller gives them; null and undefined are left out. */
 export type QueryInput = Record<string, string | number | boolean | null | undefined>
 
 /** The address of a screen with its query; every value is URI-component-encoded exactly once, in the order given. */
-export function buildUrl(path: string, query?: QueryInput): string {
+export function buildUrl(path: ScreenPath, query?: QueryInput): ScreenAddress {
+  return buildAddress(path, query) as ScreenAddress
+}
+
+/** `buildUrl` for an address whose route is known only when the app runs (it is checked then). */
+export function buildAddress(path: string, query?: QueryInput): string {
   const pairs = Object.entries(query ?? {})
     .filter(([, v]) => v !== undefined && v !== null)
     .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)

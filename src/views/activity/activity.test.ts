@@ -36,9 +36,9 @@ describe('activity homes', () => {
 
 describe('activity lists', () => {
   it.each([
-    ['test', '考级信息', 'campus/testPageList', { page: 1, page_size: 20 }, 'exam'],
-    ['contest', '大赛信息', 'campus/matchPageList', { page: 1, page_size: 20 }, 'contest'],
-    ['other', '其他信息', 'campus/testPageList', { page: 1, page_size: 20, activity_type: 1 }, 'other'],
+    ['test', '考级信息', 'campus/testPageList' as const, { page: 1, page_size: 20 }, 'exam'],
+    ['contest', '大赛信息', 'campus/matchPageList' as const, { page: 1, page_size: 20 }, 'contest'],
+    ['other', '其他信息', 'campus/testPageList' as const, { page: 1, page_size: 20, activity_type: 1 }, 'other'],
   ])('%s: title %s, asks %s with %o, and a card opens the detail of kind %s', async (kind, title, action, sent, detail) => {
     const spy = spyRequests()
     const app = await openApp(`/views/activity/list?type=${kind}`)
@@ -84,9 +84,9 @@ describe('activity lists', () => {
 
 describe('the activity detail', () => {
   it.each([
-    ['exam', 7107, 'campus/testInfo', 'test'],
-    ['other', 7106, 'campus/testInfo', 'other'],
-    ['', 7105, 'campus/matchInfo', 'contest'],
+    ['exam', 7107, 'campus/testInfo' as const, 'test'],
+    ['other', 7106, 'campus/testInfo' as const, 'other'],
+    ['', 7105, 'campus/matchInfo' as const, 'contest'],
   ])('type "%s" of activity %s reads %s, and "集体报名" opens the form of kind %s', async (type, id, action, form) => {
     const spy = spyRequests()
     const app = await openApp(`/views/activity/detail?id=${id}${type ? `&type=${type}` : ''}`)

@@ -6,13 +6,14 @@ import { vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { OpenedApp } from '@test/harness'
 import { demo } from '@test/setup'
+import type { ActionName } from '@/api/contract-list'
 
 /**
  * Holds the replies of `action`, taps `selector`, taps it again after the 500 ms throttle has
  * passed, then lets the reply through. Fake timers stay on (advance them past a `successBack`),
  * and the caller turns them off.
  */
-export async function tapTwiceWhileUnanswered(app: OpenedApp, selector: string, action: string): Promise<void> {
+export async function tapTwiceWhileUnanswered(app: OpenedApp, selector: string, action: ActionName): Promise<void> {
   const gate = demo.control.hold(action)
   vi.useFakeTimers({ shouldAdvanceTime: true })
   await app.tap(selector)

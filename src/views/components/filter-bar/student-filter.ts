@@ -10,7 +10,10 @@
 import type { CourseType } from '@/api/types/course'
 import type { CampusClassRow, StudentFilter, StudentFilterValue } from '@/api/types/user'
 import { global, type OptionEntry } from '@/global'
-import type { StudentListKind } from '@/views/student/offline/kinds'
+
+/** The student lists the bar serves, one filter set each. */
+export const STUDENT_KINDS = ['renew', 'try', 'learn', 'offline', 'history', 'refund'] as const
+export type StudentListKind = (typeof STUDENT_KINDS)[number]
 
 /** A row of a menu; a category row carries its stages. */
 export interface DropdownOption {

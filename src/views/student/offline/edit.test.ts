@@ -38,8 +38,8 @@ function experience() {
 
 describe('edit form', () => {
   it.each([
-    ['try', 'user/freeLessonInfo', ['课程类别', '学生姓名', '出生年月', '联系方式', '在读学校'], true],
-    ['learn', 'user/offlineCourseStudentInfo', ['课程类别', '学习阶段', '体验课程', '学生姓名', '出生年月', '联系方式', '在读学校'], false],
+    ['try', 'user/freeLessonInfo' as const, ['课程类别', '学生姓名', '出生年月', '联系方式', '在读学校'], true],
+    ['learn', 'user/offlineCourseStudentInfo' as const, ['课程类别', '学习阶段', '体验课程', '学生姓名', '出生年月', '联系方式', '在读学校'], false],
   ])('kind %s: loads the record by its kind with lesson_id and id both the query id, into the kind\'s rows', async (type, action, rows, needs) => {
     const id = type === 'try' ? trial().t.lesson_id : experience().e.id
     const spy = spyRequests()

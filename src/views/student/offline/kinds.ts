@@ -10,9 +10,9 @@ import { jump } from '@/mixin/mixin'
 import { oneOf, readQuery } from '@/platform/url'
 import type { QueryRecord } from '@/platform/context'
 import type { RoutePath } from '@/route-table'
+import { STUDENT_KINDS, type StudentListKind } from '@/views/components/filter-bar/student-filter'
 
-export const STUDENT_KINDS = ['renew', 'try', 'learn', 'offline', 'history', 'refund'] as const
-export type StudentListKind = (typeof STUDENT_KINDS)[number]
+export { STUDENT_KINDS, type StudentListKind }
 
 /** The key fields of the kinds' rows. */
 type RowKey = 'course_student_id' | 'lesson_id' | 'id' | 'member_id' | 'refund_id'

@@ -74,11 +74,11 @@ describe('student list', () => {
   })
 
   it.each([
-    ['renew', '待续班学生列表', 'user/offlineStudentList', {}, 'views/student/offline/record/pending_student', 'course_student_id'],
-    ['try', '试听学生列表', 'user/freeLessonList', {}, 'views/student/offline/detail', 'lesson_id'],
-    ['learn', '体验学生列表', 'user/testStudentList', { type: 2 }, 'views/student/offline/detail', 'id'],
-    ['history', '往届学生列表', 'user/allStudentList', { type: 2 }, 'views/student/user/home', 'member_id'],
-    ['refund', '退费学生', 'user/campusStudentRefundList', {}, 'views/student/refund/detail', 'refund_id'],
+    ['renew', '待续班学生列表', 'user/offlineStudentList' as const, {}, 'views/student/offline/record/pending_student', 'course_student_id'],
+    ['try', '试听学生列表', 'user/freeLessonList' as const, {}, 'views/student/offline/detail', 'lesson_id'],
+    ['learn', '体验学生列表', 'user/testStudentList' as const, { type: 2 }, 'views/student/offline/detail', 'id'],
+    ['history', '往届学生列表', 'user/allStudentList' as const, { type: 2 }, 'views/student/user/home', 'member_id'],
+    ['refund', '退费学生', 'user/campusStudentRefundList' as const, {}, 'views/student/refund/detail', 'refund_id'],
   ])('kind %s: "%s" from %s %j, a row opens %s with its %s', async (kind, title, action, fixed, screen, key) => {
     const { app, spy } = await open(`/views/student/offline/list?type=${kind}`)
     expect(app.find('.screen-bar__title')!.textContent).toBe(title)

@@ -47,9 +47,9 @@ describe('student name search', () => {
   })
 
   it.each([
-    ['learn', 'user/testStudentList', { type: 2 }],
-    ['history', 'user/allStudentList', { type: 2 }],
-    ['', 'user/allStudentList', { type: 1 }],
+    ['learn', 'user/testStudentList' as const, { type: 2 }],
+    ['history', 'user/allStudentList' as const, { type: 2 }],
+    ['', 'user/allStudentList' as const, { type: 1 }],
   ])('kind "%s" asks %s with its fixed parameters', async (kind, action, fixed) => {
     const { app, spy } = await open(`/views/student/offline/search?type=${kind}`)
     await search(app, '王')

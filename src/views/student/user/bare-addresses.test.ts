@@ -19,7 +19,7 @@ describe('a file screen opened without its id', () => {
     ['views/student/user/record/results', 'user/freeLessonTrackList'],
     ['views/student/user/order/after/detail', 'user/studentRefundInfo'],
     ['views/student/user/activity/picture', 'campus/matchImageInfo'],
-  ])('%s asks nothing and shows the empty block, with no retry and no submission', async (route, action) => {
+  ] as const)('%s asks nothing and shows the empty block, with no retry and no submission', async (route, action) => {
     const spy = spyRequests()
     const app = await openApp(`/${route}`)
     expect(spy.of(action)).toEqual([])

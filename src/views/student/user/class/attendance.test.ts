@@ -34,9 +34,9 @@ describe('the lesson records of a class', () => {
   })
 
   it.each([
-    ['迟到', 'user/myClearLessonList', { type: 2 }, '.record-late'],
-    ['请假', 'user/myStudentLeaveAskList', { type: 0 }, '.leave-card'],
-    ['旷课', 'user/myClearLessonList', { type: 3 }, '.record-waste'],
+    ['迟到', 'user/myClearLessonList' as const, { type: 2 }, '.record-late'],
+    ['请假', 'user/myStudentLeaveAskList' as const, { type: 0 }, '.leave-card'],
+    ['旷课', 'user/myClearLessonList' as const, { type: 3 }, '.record-waste'],
   ])('draws %s with its own card', async (name, action, sent, card) => {
     const { app, spy } = await open()
     await app.tap(tab(app, name))

@@ -215,9 +215,9 @@ describe('a class of the student', () => {
   })
 
   it.each([
-    ['预习', 'course/CourseClassPreviewList'],
-    ['表现', 'course/myClassStudentPerformanceList'],
-    ['功课', 'course/CourseClassHomeworkList'],
+    ['预习', 'course/CourseClassPreviewList' as const],
+    ['表现', 'course/myClassStudentPerformanceList' as const],
+    ['功课', 'course/CourseClassHomeworkList' as const],
   ])('asks for the first page of %s with 20 a page, the class and the student', async (name, action) => {
     const { app, spy } = await open(DETAIL)
     await app.tap(tab(app, name))

@@ -24,10 +24,10 @@ const headings = (app: OpenedApp) => texts('.common-title__text', app.topLayer()
 
 describe('a class content item', () => {
   it.each([
-    ['preview', 8206, 'course/CourseClassPreviewInfo', { preview_id: 8206 }, '预习详情', ['预习章节', '预习内容']],
-    ['notice', 8101, 'course/CourseClassRemindInfo', { remind_id: 8101 }, '提醒详情', ['提醒内容']],
-    ['show', 8306, 'course/PerformanceInfo', { performance_id: 8306 }, '表现详情', ['学习章节', '学习表现', '表现视频/照片']],
-    ['work', 8404, 'course/CourseClassHomeworkInfo', { homework_id: 8404 }, '功课详情', ['学习章节', '功课内容']],
+    ['preview', 8206, 'course/CourseClassPreviewInfo' as const, { preview_id: 8206 }, '预习详情', ['预习章节', '预习内容']],
+    ['notice', 8101, 'course/CourseClassRemindInfo' as const, { remind_id: 8101 }, '提醒详情', ['提醒内容']],
+    ['show', 8306, 'course/PerformanceInfo' as const, { performance_id: 8306 }, '表现详情', ['学习章节', '学习表现', '表现视频/照片']],
+    ['work', 8404, 'course/CourseClassHomeworkInfo' as const, { homework_id: 8404 }, '功课详情', ['学习章节', '功课内容']],
   ])('shows a %s under its title with its sections', async (type, id, action, sent, title, sections) => {
     const { app, spy } = await open(`/views/student/user/works/operation?type=${type}&id=${id}`)
     expect(spy.of(action)).toEqual([sent])

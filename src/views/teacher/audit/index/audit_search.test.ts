@@ -31,10 +31,10 @@ async function search(app: OpenedApp, keyword: string) {
 
 describe('approval search', () => {
   it.each([
-    ['hour', 'user/courseClassReportList', '周明轩', { teacher_name: '周明轩' }],
-    ['leave', 'user/teacherAskList', '周明轩', { teacher_name: '周明轩' }],
-    ['repair', 'user/teacherLockAskList', '周明轩', { teacher_name: '周明轩' }],
-    ['prepare_lessons', 'user/courseClassPrepareList', '辩论', { keyword: '辩论' }],
+    ['hour', 'user/courseClassReportList' as const, '周明轩', { teacher_name: '周明轩' }],
+    ['leave', 'user/teacherAskList' as const, '周明轩', { teacher_name: '周明轩' }],
+    ['repair', 'user/teacherLockAskList' as const, '周明轩', { teacher_name: '周明轩' }],
+    ['prepare_lessons', 'user/courseClassPrepareList' as const, '辩论', { keyword: '辩论' }],
   ])('searches %s through %s with the keyword as %j', async (type, action, keyword, sent) => {
     const { app, spy } = await open(type)
     expect(spy.of(action)).toEqual([])

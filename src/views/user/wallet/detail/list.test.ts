@@ -14,8 +14,8 @@ const tab = (app: OpenedApp, label: string) => byText('.tab-strip__tab', label, 
 
 describe('earnings ledger', () => {
   it.each([
-    ['1', '线上课账户明细', ['已得收益', '审核中', '已提现'], 'user/balanceMoneyList'],
-    ['2', '线下课账户明细', ['已得收益', '在途收益', '审核中', '已提现'], 'user/offlineBalanceList'],
+    ['1', '线上课账户明细', ['已得收益', '审核中', '已提现'], 'user/balanceMoneyList' as const],
+    ['2', '线下课账户明细', ['已得收益', '在途收益', '审核中', '已提现'], 'user/offlineBalanceList' as const],
   ])('of kind %s is titled %s with its tabs, and asks 20 rows of the first', async (kind, title, tabs, action) => {
     const spy = spyRequests()
     const app = await openApp(`/views/user/wallet/detail/list?type=${kind}`)

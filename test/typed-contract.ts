@@ -1,0 +1,69 @@
+/**
+ * Faults that must not compile. `npm run typecheck` (vue-tsc) reads this file; nothing runs it.
+ * Each `@ts-expect-error` fails the type check as soon as the line under it compiles, that is as
+ * soon as the contract, the route table or a hand-back stops catching that fault.
+ */
+import { h } from 'vue'
+import { $api } from '@/api'
+import type { UserActions } from '@/api/types/user'
+import { buildUrl } from '@/platform/url'
+import { useScreenBelow } from '@/platform/page'
+import { jump, switchTab } from '@/mixin/mixin'
+import recordLesson from '@/components/recordLesson.vue'
+import { ok, str, type Handlers } from '@server/types'
+import { demo } from '@test/setup'
+import { spyRequests } from '@test/spy-requests'
+import type { Handle as ApplyHandle } from '@/views/student/offline/apply.vue'
+
+export async function clientFaults(): Promise<void> {
+  // @ts-expect-error a parameter the action does not take
+  void $api.common.user('getTeacherInfo', { member_id: 1, memberId: 1 })
+  // @ts-expect-error a parameter the action needs is missing
+  void $api.common.user('getTeacherInfo', {})
+  // @ts-expect-error an action the service does not have
+  void $api.common.user('getTeacherInfos', { member_id: 1 })
+  const res = await $api.common.user('getTeacherInfo', { member_id: 1 })
+  // @ts-expect-error a failed reply carries no record
+  void res.data.realname
+  // @ts-expect-error a field the record does not have
+  if (res.ok) void res.data.real_name
+}
+
+export const serverFaults: Handlers<Pick<UserActions, 'getTeacherInfo'>> = {
+  getTeacherInfo: {
+    // @ts-expect-error the reply is not the record the client reads (a text for a number)
+    handler: ({ params }) => {
+      // @ts-expect-error the server reads a parameter the client does not send
+      void str(params.memberId)
+      return ok({ member_id: String(params.member_id) })
+    },
+  },
+}
+
+export function addressFaults(): void {
+  // @ts-expect-error a route that is not in the table
+  void jump('/views/class/course/lists')
+  // @ts-expect-error a route that is not in the table
+  void buildUrl('/views/student/user/order/course/details', { id: 1 })
+  // @ts-expect-error a link prop takes an address built from a route, not a hand-written text
+  void h(recordLesson, { link: '/views/activity/detail?id=7' })
+  // @ts-expect-error a screen that is not a tab
+  void switchTab('/views/class/course/list')
+}
+
+export function handBackFaults(): void {
+  // @ts-expect-error the course list takes no hand-back
+  void useScreenBelow('views/class/course/list')
+  // @ts-expect-error the class form hands back its own type, not the enrolment form's
+  const below: () => ApplyHandle | null = useScreenBelow('views/class/course/form')
+  void below
+}
+
+export function controlFaults(): void {
+  // @ts-expect-error a misspelt action holds nothing
+  demo.control.hold('user/getTeacherInfos')
+  // @ts-expect-error a misspelt action fails nothing
+  demo.control.fail('usr/getTeacherInfo', { code: 500, message: '' })
+  // @ts-expect-error a misspelt action was never sent
+  spyRequests().of('user/getTeacherinfo')
+}
