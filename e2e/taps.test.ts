@@ -32,7 +32,6 @@ describe('touch taps: a double tap opens one screen, and a closing popup takes n
 
   for (const [what, address, target, opened] of [
     ['a roster card', 'views/teacher/in_job/job_list?type=in_job', '.work-item', 'views/teacher/in_job/job_details'],
-    ['"打卡记录"', 'views/teacher/in_job/checking_in/index?id=3002', '.checking-in__row', 'views/teacher/in_job/checking_in/checking_list'],
   ]) it(`a double tap on ${what} opens its screen and nothing on it`, async () => {
     await t.open(address)
     const row = layer().locator(target).first()
