@@ -1,7 +1,7 @@
 /**
  * Activities and group sign-up: from the "师生管理" tab into the contests, a contest's group
- * sign-up down to its order (the payment screen comes later: the form stays on top), a grading
- * test's sign-up, and from a student's file each kind of entry to its activity.
+ * sign-up down to its order (its payment opens over the filled form), a grading test's sign-up,
+ * and from a student's file each kind of entry to its activity.
  */
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
@@ -141,16 +141,21 @@ describe('activities: homes, lists, detail and the group sign-up', () => {
       signUp.students.map(s => s.realname),
       ['王子涵', '李可馨儿'],
     )
-    // The payment screen is not built yet: nothing opens and the filled form stays.
+    // The payment opens over the filled form; back on the form, "确定" reopens that order's payment.
+    await t.onScreen('views/student/settlement/payment')
+    await t.page.goBack()
     await t.onScreen('views/activity/apply/form')
     await pause()
     await footer('确定').tap()
-    await t.settled()
+    await t.onScreen('views/student/settlement/payment')
     assert.equal(orders.length, before + 1)
     assert.equal(sent.filter(c => c.path === '/user/v1/signUpMatchGroup').length, 1)
+    await t.page.goBack()
+    await t.onScreen('views/activity/apply/form')
     await t.shot('08-signed-up')
 
-    const leaks = addresses.map(a => decodeURIComponent(a)).filter(a => /\d{17}[\dXx]|1[3-9]\d{9}/.test(a))
+    // The order number in the payment's address is no personal number.
+    const leaks = addresses.map(a => decodeURIComponent(a).replace(/out_trade_no=\w+/, '')).filter(a => /\d{17}[\dXx]|1[3-9]\d{9}/.test(a))
     assert.deepEqual(leaks, [])
     assert.ok(addresses.some(a => a.includes('views/activity/apply/select')))
   })

@@ -165,7 +165,8 @@ describe('student classes: the class list, timetable, a class with its content a
     await tab('集体报名').click()
     await layer().locator('.chip-strip__chip', { hasText: '大赛' }).click()
     await layer().locator('.activity-order', { hasText: '第六届少儿口才大赛' }).waitFor()
-    assert.equal(await layer().locator('.activity-order').count(), 2)
+    // Two contests of his own group sign-ups, and the autumn reading contest of the whole campus.
+    assert.equal(await layer().locator('.activity-order').count(), 3)
     await t.settled()
     await t.shot('12-entries')
     await layer().locator('.activity-order', { hasText: '第六届少儿口才大赛' }).click()

@@ -18,6 +18,7 @@ import { mountActivityMedia } from './activities'
 import { mountGoodsMedia } from './goods'
 import { mountCampusFiles } from './campus-file'
 import { mountMessageMedia } from './messages'
+import { mountPurseMedia } from './purse'
 
 export type MountRoutes = (app: Hono, db: DemoDb) => void
 
@@ -32,3 +33,4 @@ routes.push(mountActivityMedia)
 routes.push(mountGoodsMedia)
 routes.push(mountCampusFiles)
 routes.push(mountMessageMedia)
+routes.push(mountPurseMedia)

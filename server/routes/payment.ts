@@ -2,10 +2,12 @@
  * The payment sandbox: stands in for the WeChat Pay and Alipay apps and their servers. The app's
  * cashier sheet asks what a piece of payment data pays for (`lookup`) and, once the payer
  * confirms, pays it (`confirm`), which marks the order paid. Both check the data's signature.
+ * It also stands in for the store of the in-app purchase, whose receipts it signs.
  */
 import type { Hono } from 'hono'
 import type { DemoDb } from '../db'
-import { markPaid, readPayment } from '../services/order'
+import { IOS_CHARGES, markPaid, readPayment, storeReceipt } from '../services/order'
+import { yuan } from '../services/money'
 
 export const PAY_SANDBOX_PATH = '/demo/pay'
 
@@ -32,7 +34,29 @@ export function mountPayment(app: Hono, db: DemoDb): void {
     const payment = readPayment(db, provider, order_info)
     if (typeof payment === 'string') return c.json({ ok: false, message: payment }, 400)
     if (payment.order.pay_time > 0) return c.json({ ok: false, message: '订单已支付' }, 409)
-    markPaid(payment)
+    markPaid(db, payment)
     return c.json({ ok: true })
+  })
+
+  // The store sandbox's catalogue: what it shows on its purchase sheet.
+  app.post(`${PAY_SANDBOX_PATH}/store/product`, async c => {
+    const { product } = (await c.req.raw.json().catch(() => ({}))) as { product?: unknown }
+    const charge = IOS_CHARGES.find(x => x.code === product)
+    if (!charge) return c.json({ ok: false, message: '商品不存在' }, 404)
+    return c.json({ ok: true, title: `${charge.cents / 100}禾禾币`, price: yuan(charge.cents) })
+  })
+
+  // The store sandbox's purchase: the receipt of a bought product, signed as the store signs its
+  // receipts, which `order/payOrderEduByIos` checks.
+  app.post(`${PAY_SANDBOX_PATH}/store/purchase`, async c => {
+    let product: string
+    try {
+      const parsed = (await c.req.raw.json()) as { product?: unknown }
+      product = typeof parsed.product === 'string' ? parsed.product : ''
+    } catch {
+      product = ''
+    }
+    if (!/^[a-z0-9_.]{1,64}$/i.test(product)) return c.json({ ok: false, message: '商品不存在' }, 400)
+    return c.json({ ok: true, receipt: storeReceipt(db, product) })
   })
 }

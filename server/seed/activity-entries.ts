@@ -8,6 +8,7 @@
  * answered by routes/activities.ts), made absolute in replies.
  */
 import { chinaTime } from '../china-time'
+import { WHOLE_CAMPUS } from './group-sign-up'
 
 /** A companion at a contest: name, relation to the student, identity card, telephone. */
 export interface CompanionSeed {
@@ -209,10 +210,61 @@ function seedEntries(): EntrySeed[] {
   ]
 }
 
+const AWARDS = ['金奖', '银奖', '铜奖']
+
+/**
+ * The entries of the group sign-ups 8004 to 8006 of ./group-sign-up, one per student: the
+ * autumn reading contest of the whole campus with its results (a quarter of them not yet
+ * published), and the spring writing test and the hosting camp (an other activity, kind 4)
+ * waiting to take place.
+ */
+function groupEntries(): EntrySeed[] {
+  const contest = WHOLE_CAMPUS.map((member_id, i): EntrySeed => ({
+    id: 7102,
+    member_id,
+    type: 5,
+    status: 3,
+    cover: activityCover('reading-contest'),
+    exercise_title: '第三届经典诵读大赛',
+    title: `《诵读作品${member_id - 2000}》`,
+    type_name: '大赛',
+    create_time: chinaTime('2026-09-20 10:00'),
+    ...(i % 4 === 3 ? NONE : { result: AWARDS[i % 3], result_comment: '声情并茂，节奏把握得当。', result_point: String(80 + (i % 15)) }),
+    teacher_id: 3001,
+    match_range_title: '小学中年级组',
+    match_type_title: '诵读类',
+    relation: [],
+    room_num: 0,
+    room_bed: 0,
+    ...payment(7112, '14400.00', '2026-09-20 10:20', false),
+  }))
+  const waiting = (id: number, exercise_title: string, cover: string, type_name: string, members: number[], at: string, order: number, money: string): EntrySeed[] =>
+    members.map(member_id => ({
+      id,
+      member_id,
+      type: 4,
+      status: 1,
+      cover: activityCover(cover),
+      exercise_title,
+      title: '',
+      type_name,
+      create_time: chinaTime(at),
+      ...NONE,
+      teacher_id: 3002,
+      ...NO_CONTEST,
+      ...payment(order, money, at, true),
+    }))
+  return [
+    ...contest,
+    ...waiting(7110, '2027春季说写作文考级（一级）', 'spring-test', '', [2001, 2002, 2003], '2026-12-20 09:05', 7113, '720.00'),
+    ...waiting(7111, '2027少儿主持人研学营', 'summer-camp', '研学', [2004, 2005], '2026-12-22 15:10', 7114, '3360.00'),
+  ]
+}
+
 export function seedActivityEntries(): ActivityEntryArea {
   return {
     // The entries spread shared constants (an empty companion list): each instance gets its own.
-    entries: structuredClone(seedEntries()),
+    entries: structuredClone([...seedEntries(), ...groupEntries()]),
     albums: [{ id: 7201, title: '第六届少儿口才大赛 · 决赛现场', count: 7 }],
   }
 }

@@ -6,9 +6,11 @@ import { findActivity } from './activities'
 describe('activities', () => {
   it('holds the activity of every student entry under the entry’s id, of the entry’s kind', () => {
     const { db } = createDemoApp()
-    const KIND = { 2: 'test', 4: 'test', 3: 'contest', 5: 'contest', 6: 'other' } as const
+    // A group entry of an other activity is a kind 4, as a grading test's.
+    const KIND = { 2: ['test'], 4: ['test', 'other'], 3: ['contest'], 5: ['contest'], 6: ['other'] } as const
     for (const e of activityEntryArea(db).entries) {
-      expect(findActivity(db, KIND[e.type], e.id)?.title, `entry ${e.id}`).toBe(e.exercise_title)
+      const activity = KIND[e.type].map(kind => findActivity(db, kind, e.id)).find(Boolean)
+      expect(activity?.title, `entry ${e.id}`).toBe(e.exercise_title)
     }
   })
 

@@ -49,6 +49,7 @@ function entryRecord(db: DemoDb, campusId: number | null, e: EntrySeed, origin: 
     id_card: s.id_card,
     age: ageOf(s.birthday),
     sex_text: SEX_TEXT[s.sex] ?? '',
+    sex: s.sex,
     phone_number: s.guarder_phone || s.phone,
     tip: s.special_tip,
     match_range_title: e.match_range_title,

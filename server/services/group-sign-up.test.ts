@@ -99,7 +99,7 @@ describe('group sign-up', () => {
   it('refuses a student in a paid sign-up of the activity, not one whose sign-up is unpaid', async () => {
     const first = await call<{ out_trade_no: string }>('user/signUpMatchGroup', contest())
     expect((await call('user/signUpMatchGroup', contest())).code).toBe(200)
-    markPaid({ order: ordersOf(demo.db).find(o => o.out_trade_no === first.data.out_trade_no)!, channel: '微信支付', payType: 'WECHAT_PAY' })
+    markPaid(demo.db, { order: ordersOf(demo.db).find(o => o.out_trade_no === first.data.out_trade_no)!, channel: '微信支付', payType: 'WECHAT_PAY' })
     const again = await call('user/signUpMatchGroup', contest({ student_info: JSON.stringify([student(2003), student(2002, { id_card: ID_B })]) }))
     expect(again.message).toBe('李可馨已报名该活动')
     // The seeded paid sign-up of 李俊熙 for the group test 7103.

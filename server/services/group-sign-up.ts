@@ -17,7 +17,7 @@ import { actions, fail, num, ok, str, type ActionContext, type FailReply, type R
 import { findActivity } from './activities'
 import { classArea } from './class-area'
 import { absolute, findOffline } from './course'
-import { ordersOf } from './order'
+import { ordersOf } from './order-area'
 
 export function signUpArea(db: DemoDb): SignUpArea {
   return db.area('group-sign-up', seedSignUps)
@@ -127,12 +127,14 @@ function signUp(ctx: ActionContext, kind: ActivityKindSeed, activityId: number):
   const now = nowSeconds()
   const out_trade_no = `EDU${now}${String(order_id).padStart(6, '0')}`
   orders.push({
+    kind: 'signup',
     order_id,
     member_id: memberId ?? 0,
     out_trade_no,
     money: cents.div(100).toFixed(2),
     subject: `${activity.title} · 集体报名`,
-    type: 1,
+    // No course: the payment shows no course note.
+    type: 0,
     pay_type: '',
     pay_time: 0,
     charge_code: '',

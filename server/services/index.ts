@@ -6,7 +6,7 @@ import { mergeService, type Service } from '../types'
 import { system } from './system'
 import { course } from './course'
 import { storageActions } from './storage'
-import { orderActions } from './order'
+import { orderActions, rechargeOrderActions } from './order'
 import { areaActions } from './area'
 import { accountActions } from './account'
 import { versionActions } from './version'
@@ -32,6 +32,7 @@ import { addressActions } from './address'
 import { studentClassActions, studentWorkActions } from './student-classes'
 import { activityEntryActions } from './activity-entries'
 import { walletActions } from './wallet'
+import { purseActions } from './purse'
 import { goodsActions } from './goods'
 import { promotionActions } from './promotion'
 import { campusRankActions } from './campus-rank'
@@ -45,6 +46,7 @@ import { newsActions } from './news'
 import { questionActions } from './questions'
 import { activityActions } from './activities'
 import { groupSignUpActions } from './group-sign-up'
+import { groupRecordActions } from './group-records'
 
 export const services: Record<string, Service> = {
   user: mergeService(
@@ -68,6 +70,8 @@ export const services: Record<string, Service> = {
     addressActions,
     studentClassActions,
     walletActions,
+    purseActions,
+    rechargeOrderActions,
     campusRankActions,
     suggestionActions,
     legalPersonActions,
@@ -78,6 +82,7 @@ export const services: Record<string, Service> = {
     newsActions,
     questionActions,
     groupSignUpActions,
+    groupRecordActions,
   ),
   system: mergeService(system, versionActions, storageActions, areaActions),
   order: mergeService(orderActions),

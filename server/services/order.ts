@@ -4,36 +4,68 @@
  * WeChat Pay and Alipay: it checks that signature, and its confirmation marks the order paid,
  * as the channel's notification would.
  */
+import Decimal from 'decimal.js'
 import type { OrderActions, WxPayChannelInfo } from '../../src/api/types/order'
-import { createHash, generateKeyPairSync, randomBytes, sign, verify, type KeyObject } from 'node:crypto'
+import type { RechargeOrderActions } from '../../src/api/types/user/purse'
+import { createHash, createHmac, generateKeyPairSync, randomBytes, sign, timingSafeEqual, verify, type KeyObject } from 'node:crypto'
 import type { DemoDb } from '../db'
-import { seedOrders, type OrderEduSeed } from '../seed/order'
-import { actions, fail, ok, str } from '../types'
+import type { OrderEduSeed, OrderKind } from '../seed/order'
+import { actions, fail, num, ok, str } from '../types'
+import { yuan } from './money'
+import { ordersOf } from './order-area'
+import { checkPayPassword } from './account'
+import { settleSignUp } from './group-records'
+import { creditPurse, purseBalance, rechargeCard, spendPurse } from './purse'
 
 export const WX_APPID = 'wx5d7e1f0a9c3b2e41'
 export const WX_PARTNERID = '1900000109'
 export const ALIPAY_APPID = '2021004100000001'
 
 interface PayArea {
-  orders: OrderEduSeed[]
+  nextOrderId: number
   /** WeChat prepay id → order number. */
   prepays: Map<string, string>
   wxKey: string
   alipayKeys: { privateKey: KeyObject; publicKey: KeyObject }
+  /** The store sandbox's signing key of its receipts. */
+  storeKey: string
+  /** Store transactions already confirmed. */
+  storeTransactions: Set<string>
 }
 
 function payArea(db: DemoDb): PayArea {
   return db.area<PayArea>('order', () => ({
-    orders: seedOrders(),
+    nextOrderId: 6001,
     prepays: new Map(),
     wxKey: randomBytes(16).toString('hex'),
     alipayKeys: generateKeyPairSync('rsa', { modulusLength: 2048 }),
+    storeKey: randomBytes(16).toString('hex'),
+    storeTransactions: new Set(),
   }))
 }
 
-export function ordersOf(db: DemoDb): OrderEduSeed[] {
-  return payArea(db).orders
+/** The amounts of the in-app purchase top-up, with their store products. */
+export const IOS_CHARGES: readonly { recharge_id: number; cents: number; code: string }[] = [
+  [600, 'coin_6'],
+  [3000, 'coin_30'],
+  [6800, 'coin_68'],
+  [12800, 'coin_128'],
+  [32800, 'coin_328'],
+  [64800, 'coin_648'],
+].map(([cents, code], i) => ({ recharge_id: 9601 + i, cents: Number(cents), code: String(code) }))
+
+/** Adds an unpaid order of the member; its number follows the seeded ones' pattern. */
+function addOrder(db: DemoDb, memberId: number, order: Pick<OrderEduSeed, 'kind' | 'money' | 'subject' | 'type' | 'charge_code' | 'creditCents'>): OrderEduSeed {
+  const area = payArea(db)
+  const order_id = area.nextOrderId++
+  const d = new Date()
+  const day = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`
+  const created: OrderEduSeed = { ...order, order_id, member_id: memberId, out_trade_no: `EDU${day}${memberId}${order_id}`, pay_type: '', pay_time: 0 }
+  ordersOf(db).push(created)
+  return created
 }
+
+export { ordersOf }
 
 /** The WeChat Pay app signature: MD5 of the sorted fields and the merchant key, in capitals. */
 function wxSign(fields: Record<string, string>, key: string): string {
@@ -109,7 +141,7 @@ export function readPayment(db: DemoDb, provider: unknown, orderInfo: unknown): 
     if (Object.keys(info).sort().join() !== [...names, 'sign'].sort().join()) return '支付参数错误'
     if (str(info.sign) !== wxSign(fields, area.wxKey)) return '签名错误'
     const tradeNo = area.prepays.get(fields.prepayid)
-    const order = area.orders.find(o => o.out_trade_no === tradeNo)
+    const order = ordersOf(db).find(o => o.out_trade_no === tradeNo)
     return order ? { order, channel: '微信支付', payType: 'WECHAT_PAY' } : '订单不存在'
   }
   if (provider === 'alipay') {
@@ -128,16 +160,47 @@ export function readPayment(db: DemoDb, provider: unknown, orderInfo: unknown): 
     } catch {
       return '支付参数错误'
     }
-    const order = area.orders.find(o => o.out_trade_no === tradeNo)
+    const order = ordersOf(db).find(o => o.out_trade_no === tradeNo)
     return order ? { order, channel: '支付宝', payType: 'ALIPAY' } : '订单不存在'
   }
   return '不支持的支付渠道'
 }
 
-/** Marks the order paid through the channel, as the channel's notification would. */
-export function markPaid(payment: SandboxPayment, now = Date.now()): void {
+/** What the payment of an order of each kind does once it has gone through, by whatever channel. */
+const SETTLE: Record<OrderKind, (db: DemoDb, order: OrderEduSeed) => void> = {
+  signup: settleSignUp,
+  coin: (db, order) => creditPurse(db, order.member_id, order.creditCents ?? 0, order.charge_code ? '禾禾币充值' : '充值卡充值'),
+}
+
+/**
+ * Marks the order paid through the channel, as the channel's notification would, and carries out
+ * what its kind pays for: every paid channel (the payment sandbox, a store receipt) comes here.
+ */
+export function markPaid(db: DemoDb, payment: SandboxPayment | { order: OrderEduSeed; payType: string }, now = Date.now()): void {
   payment.order.pay_type = payment.payType
   payment.order.pay_time = Math.floor(now / 1000)
+  SETTLE[payment.order.kind](db, payment.order)
+}
+
+/** A receipt of the store sandbox: the product and a transaction id, signed with the store key. */
+export function storeReceipt(db: DemoDb, product: string): string {
+  const body = Buffer.from(JSON.stringify({ product, transaction_id: `1000000${randomBytes(5).toString('hex')}` })).toString('base64url')
+  return `${body}.${createHmac('sha256', payArea(db).storeKey).update(body).digest('base64url')}`
+}
+
+/** The product and transaction of a receipt the store sandbox signed; null for any other text. */
+export function readReceipt(db: DemoDb, receipt: string): { product: string; transaction_id: string } | null {
+  const [body, signature] = receipt.split('.')
+  if (!body || !signature) return null
+  const expected = createHmac('sha256', payArea(db).storeKey).update(body).digest()
+  const given = Buffer.from(signature, 'base64url')
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null
+  try {
+    const parsed = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as { product?: unknown; transaction_id?: unknown }
+    return typeof parsed.product === 'string' && typeof parsed.transaction_id === 'string' ? { product: parsed.product, transaction_id: parsed.transaction_id } : null
+  } catch {
+    return null
+  }
 }
 
 function findOrder(db: DemoDb, memberId: number | null, params: Record<string, unknown>) {
@@ -148,6 +211,22 @@ function findOrder(db: DemoDb, memberId: number | null, params: Record<string, u
 
 function publicOrder(o: OrderEduSeed) {
   return { order_id: o.order_id, out_trade_no: o.out_trade_no, money: o.money, type: o.type, charge_code: o.charge_code, pay_type: o.pay_type, pay_time: o.pay_time }
+}
+
+/**
+ * A coin payment: the digest is checked against the account's payment password, then the coins
+ * are taken once, in cents, and the order is paid by "BALANCE". Too few coins is the code 500
+ * with "账户禾禾币不足", which the app answers with its top-up screens.
+ */
+function payWithCoins(db: DemoDb, order: OrderEduSeed, digest: string) {
+  const check = checkPayPassword(db, order.member_id, digest)
+  if (check === 'unset') return fail('请先设置支付密码')
+  if (check === 'wrong') return fail('支付密码错误')
+  const cents = new Decimal(order.money).mul(100).toDecimalPlaces(0).toNumber()
+  if (purseBalance(db, order.member_id) < cents) return fail('账户禾禾币不足', 500)
+  spendPurse(db, order.member_id, cents, order.subject)
+  markPaid(db, { order, payType: 'BALANCE' })
+  return ok({ pay_info: '' }, '支付成功')
 }
 
 export const orderActions = actions<OrderActions>({
@@ -167,7 +246,44 @@ export const orderActions = actions<OrderActions>({
       const payType = str(params.pay_type)
       if (payType === 'WECHAT_PAY') return ok({ pay_info: wxPayInfo(area, order) })
       if (payType === 'ALIPAY') return ok({ pay_info: alipayOrderString(area, order) })
+      if (payType === 'BALANCE') return payWithCoins(db, order, str(params.pay_password))
       return fail('不支持的支付方式')
+    },
+  },
+  IosChargeList: { handler: () => ok(IOS_CHARGES.map(c => ({ recharge_id: c.recharge_id, price: yuan(c.cents), code: c.code }))) },
+  buyIosCharge: {
+    handler: ({ db, memberId, params }) => {
+      const charge = IOS_CHARGES.find(c => c.recharge_id === num(params.recharge_id))
+      if (!charge || memberId === null) return fail('充值金额不存在')
+      const order = addOrder(db, memberId, { kind: 'coin', money: yuan(charge.cents), subject: '禾禾币充值', type: 2, charge_code: charge.code, creditCents: charge.cents })
+      return ok({ order_id: order.order_id })
+    },
+  },
+  payOrderEduByIos: {
+    handler: ({ db, memberId, params }) => {
+      const order = findOrder(db, memberId, { out_trade_no: str(params.out_trade_no) })
+      if (!order || !str(params.out_trade_no)) return fail('订单不存在', 404)
+      const receipt = readReceipt(db, str(params.key))
+      if (!receipt) return fail('支付凭证无效')
+      const area = payArea(db)
+      // The same transaction again is answered as done, and credits nothing more.
+      if (area.storeTransactions.has(receipt.transaction_id)) return ok(null, '充值成功')
+      if (receipt.product !== order.charge_code) return fail('支付凭证与订单不符')
+      if (order.pay_time) return fail('订单已支付')
+      area.storeTransactions.add(receipt.transaction_id)
+      markPaid(db, { order, payType: 'APPLE_IAP' })
+      return ok(null, '充值成功')
+    },
+  },
+})
+
+export const rechargeOrderActions = actions<RechargeOrderActions>({
+  buyRecharge: {
+    handler: ({ db, memberId, params }) => {
+      const card = rechargeCard(db, num(params.recharge_id))
+      if (!card || memberId === null) return fail('充值卡不存在')
+      const order = addOrder(db, memberId, { kind: 'coin', money: yuan(card.cents), subject: card.title, type: 2, charge_code: '', creditCents: card.cents })
+      return ok({ order_id: order.order_id, out_trade_no: order.out_trade_no })
     },
   },
 })

@@ -157,8 +157,8 @@ describe('a student’s activity entries', () => {
     [1, 1, [7106, 7102, 7101]],
     [1, 2, [7101]],
     [1, 3, [7102]],
-    [2, 1, [7105, 7103, 7104]],
-    [2, 3, [7105, 7104]],
+    [2, 1, [7105, 7103, 7104, 7102]],
+    [2, 3, [7105, 7104, 7102]],
   ])('tab %i, chip %i', async (type2, type, expected) => {
     expect(ids((await campus('exerciseList', { type, type2, student_id: STUDENT })).data)).toEqual(expected)
   })

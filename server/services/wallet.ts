@@ -9,6 +9,7 @@ import type { DemoDb } from '../db'
 import { seedWallets, type LedgerEntrySeed, type OfflineEntrySeed, type WalletArea, type WalletSeed } from '../seed/wallet'
 import { actions, fail, num, ok, page, str, type FailReply } from '../types'
 import { checkPayPassword } from './account'
+import { centsOf, yuan } from './money'
 
 export function walletArea(db: DemoDb): WalletArea {
   return db.area('wallet', () => seedWallets())
@@ -16,24 +17,6 @@ export function walletArea(db: DemoDb): WalletArea {
 
 function walletOf(db: DemoDb, memberId: number | null): WalletSeed | undefined {
   return walletArea(db).wallets.find(w => w.member_id === memberId)
-}
-
-/** Whole cents as yuan text: 10000 → "100.00". */
-export function yuan(cents: number): string {
-  const sign = cents < 0 ? '-' : ''
-  const abs = Math.abs(cents)
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
-}
-
-/**
- * A withdrawal amount as whole cents: a positive yuan text with at most two decimals, without
- * leading zeros or an exponent; anything else is null.
- */
-export function centsOf(text: string): number | null {
-  const m = /^(0|[1-9]\d{0,9})(?:\.(\d{1,2}))?$/.exec(text)
-  if (!m) return null
-  const cents = Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'))
-  return cents > 0 ? cents : null
 }
 
 const sum = (rows: { cents: number }[]) => rows.reduce((n, r) => n + r.cents, 0)

@@ -5,7 +5,8 @@ import { getCurrentPages, navigateTo, registerScreen } from '@/platform/router'
 import { lastToast } from '@/platform/feedback'
 import type { PaymentOutcome, PaymentRequest } from '@/platform/payment'
 import type { WxPayChannelInfo } from '@/api/types/order'
-import { usePay, type PayScreen } from './pay'
+import { setPlatformOverride } from '@/platform/device'
+import { openTopUpOnShortage, usePay, type PayScreen } from './pay'
 
 const payment = vi.hoisted(() => ({ requestPayment: vi.fn<(req: PaymentRequest) => Promise<PaymentOutcome>>() }))
 vi.mock('@/platform/payment', () => payment)
@@ -109,5 +110,25 @@ describe('payment helpers', () => {
     await pay.aliPay('alipay-order-string-secret')
     await settle()
     expect(lines.join('\n')).not.toMatch(/wx2|Sign=WXPay|alipay-order-string-secret|"sign"/)
+  })
+})
+
+describe('coin shortage', () => {
+  it.each([
+    ['the shortage on Android', 'android', { code: 500, message: '账户禾禾币不足' }, 'views/user/top_up/clip_list'],
+    ['the shortage on iOS', 'ios', { code: 500, message: '账户禾禾币不足' }, 'views/user/top_up/top_up'],
+    ['another message at 500', 'android', { code: 500, message: '支付密码错误' }, null],
+    ['the message at 400', 'ios', { code: 400, message: '账户禾禾币不足' }, null],
+  ] as const)('%s opens %s', async (_case, platform, reply, opened) => {
+    setPlatformOverride(platform)
+    try {
+      const app = await openApp('/pages/index/index')
+      const handled = openTopUpOnShortage({ ok: false, data: null, ...reply })
+      await settle()
+      expect(handled).toBe(opened !== null)
+      expect(app.route()).toBe(opened ?? 'pages/index/index')
+    } finally {
+      setPlatformOverride(null)
+    }
   })
 })

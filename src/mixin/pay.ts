@@ -3,11 +3,16 @@
  * order's payment data and, once it is paid, replace the screen by the result page. A failed or
  * cancelled payment leaves the screen as it was, so the payer can choose again.
  */
-import { ref, toValue, type MaybeRefOrGetter } from 'vue'
-import type { SuccessInfo } from '@/api/types/common'
-import type { WxPayChannelInfo } from '@/api/types/order'
+import { ref, toValue, type MaybeRefOrGetter, type Ref } from 'vue'
+import type { ApiResult, SuccessInfo } from '@/api/types/common'
+import type { PayChannelInfo, WxPayChannelInfo } from '@/api/types/order'
+import { getPlatform, type PlatformKind } from '@/platform/device'
 import { requestPayment, type PaymentOutcome } from '@/platform/payment'
-import { successGo } from './mixin'
+import wechatIcon from '@/static/wallet/wechat.svg'
+import alipayIcon from '@/static/wallet/alipay.svg'
+import coinIcon from '@/static/wallet/coin.svg'
+import { jump, showMsg, successGo } from './mixin'
+import { useSubmit } from './request'
 
 export interface PayKind {
   title: string
@@ -87,5 +92,68 @@ export function usePay(screen: PayScreen = {}) {
     return settle(await requestPayment({ provider: 'alipay', orderInfo: orderString }))
   }
 
-  return { app_type, app_type_name, type_index, type_list, getCurrentType, wxPay, aliPay, paySuccess }
+  /** Hands a pay reply's `pay_info` to the app of the chosen method; true once paid. */
+  function payWith(payType: PayMethod['pay_type'], info: PayChannelInfo): Promise<boolean> {
+    if (payType === 'WECHAT_PAY') return typeof info === 'object' ? wxPay(info) : Promise.resolve(false)
+    if (payType === 'ALIPAY') return typeof info === 'string' ? aliPay(info) : Promise.resolve(false)
+    return Promise.resolve(false)
+  }
+
+  return { app_type, app_type_name, type_index, type_list, getCurrentType, wxPay, aliPay, payWith, paySuccess }
+}
+
+/** A way to pay an order: the row's text and icon, and the `pay_type` sent. */
+export interface PayMethod {
+  label: string
+  /** Through an app (WeChat Pay, Alipay), or with the purse's coins (`BALANCE`). */
+  pay_type: 'WECHAT_PAY' | 'ALIPAY' | 'BALANCE'
+  icon: string
+}
+
+/** WeChat Pay (chosen at the start) and Alipay, in the order the paying screens list them. */
+export const PAY_METHODS: readonly PayMethod[] = [
+  { label: '微信支付', pay_type: 'WECHAT_PAY', icon: wechatIcon },
+  { label: '支付宝支付', pay_type: 'ALIPAY', icon: alipayIcon },
+]
+
+/** Coins of the purse, the one way to pay an education order on iOS. */
+export const COIN_PAY_METHODS: readonly PayMethod[] = [{ label: '禾禾币支付', pay_type: 'BALANCE', icon: coinIcon }]
+
+/** The ways of paying an education order on the platform: the app channels on Android, coins elsewhere. */
+export const eduPayMethods = (platform: PlatformKind): readonly PayMethod[] => (platform === 'android' ? PAY_METHODS : COIN_PAY_METHODS)
+
+/** The refusal of a coin payment for want of coins. */
+export const COIN_SHORTAGE = '账户禾禾币不足'
+
+/**
+ * Answers a refused payment that lacks coins (code 500, "账户禾禾币不足") by opening the top-up
+ * screen of the platform: the card list on Android, the in-app purchase elsewhere. True when it
+ * did; any other reply opens nothing. Each caller clears its own state (an entered password).
+ */
+export function openTopUpOnShortage(res: ApiResult<unknown>): boolean {
+  if (res.ok || res.code !== 500 || res.message !== COIN_SHORTAGE) return false
+  void jump(getPlatform() === 'android' ? '/views/user/top_up/clip_list' : '/views/user/top_up/top_up')
+  return true
+}
+
+/**
+ * The guard of a pay button: one payment at a time, from the pay request until the cashier has
+ * closed, and none before the screen's order (or card) has loaded: then a tap says "订单信息加载中",
+ * asks for it again and sends nothing. No loading toast of its own: each screen shows its own.
+ */
+export function usePaymentGuard<A extends unknown[]>(
+  record: { loaded: Ref<boolean>; reload(): Promise<unknown> },
+  pay: (...args: A) => Promise<unknown>,
+) {
+  return useSubmit(
+    async (...args: A) => {
+      if (!record.loaded.value) {
+        showMsg('订单信息加载中')
+        void record.reload()
+        return
+      }
+      await pay(...args)
+    },
+    { once: true, loading: false },
+  )
 }

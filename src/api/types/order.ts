@@ -35,9 +35,23 @@ export interface PayReply {
 
 export type PayType = 'WECHAT_PAY' | 'ALIPAY' | 'BALANCE'
 
+/** A top-up amount bought through the store's in-app purchase (`order/IosChargeList`). */
+export interface IosCharge {
+  recharge_id: number
+  /** Yuan. */
+  price: string
+  /** The product identifier in the store. */
+  code: string
+}
+
 export const orderActions = {
   orderEduDetail: action<{ out_trade_no?: string; order_id?: number }, OrderEdu>('record'),
   /** `pay_password`: the MD5 digest of the payment password, for a coin payment. */
   payOrderEdu: action<{ app_type: string; out_trade_no: string; pay_type: PayType | string; pay_password?: string }, PayReply>('record'),
+  IosChargeList: action<Record<never, never>, IosCharge[]>('list'),
+  /** A new unpaid top-up order of the amount. */
+  buyIosCharge: action<{ recharge_id: number }, { order_id: number }>('record'),
+  /** Confirms a top-up order with the store receipt of its purchase (`key`). */
+  payOrderEduByIos: action<{ out_trade_no: string; key: string }>(),
 }
 export type OrderActions = typeof orderActions

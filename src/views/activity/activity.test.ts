@@ -27,10 +27,13 @@ describe('activity homes', () => {
     expect(url()).toBe(`views/activity/list?type=${kind}`)
   })
 
-  it('opens the record screens by path, though they are not built yet', async () => {
+  it.each([
+    ['集体报名记录', 'views/activity/record/list?type=test'],
+    ['学生报名记录', 'views/activity/student/list?type=test'],
+  ])('"%s" opens %s', async (card, address) => {
     const app = await openApp('/views/activity/test/home')
-    await app.tap(byText('.activity-home__card', '集体报名记录', app.topLayer(), true)!)
-    expect(app.route()).toBe('views/activity/test/home')
+    await app.tap(byText('.activity-home__card', card, app.topLayer(), true)!)
+    expect(url()).toBe(address)
   })
 })
 

@@ -48,6 +48,8 @@ export interface ExerciseInfo {
   id_card: string
   age: string | number
   sex_text: string
+  /** A `sex_types` code. */
+  sex?: number
   phone_number: string
   /** The special note. */
   tip: string

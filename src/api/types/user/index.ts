@@ -20,6 +20,7 @@ import { enrolmentActions } from './enrolment'
 import { addressActions } from './address'
 import { studentClassActions } from './student-classes'
 import { walletActions } from './wallet'
+import { purseActions, rechargeOrderActions } from './purse'
 import { campusRankActions } from './campus-rank'
 import { suggestionActions } from './suggestions'
 import { legalPersonActions } from './legal-person'
@@ -30,6 +31,7 @@ import { noticeActions } from './notices'
 import { newsActions } from './news'
 import { questionActions } from './questions'
 import { groupSignUpActions } from './group-sign-up'
+import { groupRecordActions } from './group-records'
 
 export * from './account'
 export * from './courses'
@@ -51,6 +53,7 @@ export * from './enrolment'
 export * from './address'
 export * from './student-classes'
 export * from './wallet'
+export * from './purse'
 export * from './campus-rank'
 export * from './suggestions'
 export * from './legal-person'
@@ -61,6 +64,7 @@ export * from './notices'
 export * from './news'
 export * from './questions'
 export * from './group-sign-up'
+export * from './group-records'
 
 export const userActions = mergeActions(
   accountActions,
@@ -83,6 +87,8 @@ export const userActions = mergeActions(
   addressActions,
   studentClassActions,
   walletActions,
+  purseActions,
+  rechargeOrderActions,
   campusRankActions,
   suggestionActions,
   legalPersonActions,
@@ -93,5 +99,6 @@ export const userActions = mergeActions(
   newsActions,
   questionActions,
   groupSignUpActions,
+  groupRecordActions,
 )
 export type UserActions = typeof userActions

@@ -4,6 +4,7 @@ import { demo, resetDemo } from '@test/setup'
 import { spyRequests, type RequestSpy } from '@test/spy-requests'
 import { byText, texts } from '@test/locators'
 import { state } from '@/platform/router'
+import { goBack } from '@/mixin/mixin'
 import { ordersOf } from '@server/services/order'
 import { signUpArea } from '@server/services/group-sign-up'
 import { pickRow, tapClock, tapFooter } from '@/views/student/offline/testing'
@@ -138,13 +139,19 @@ describe('the sign-up form', () => {
     expect(orders).toHaveLength(before + 1)
     expect(orders.at(-1)!.money).toBe('720.00')
     expect(signUpArea(demo.db).signUps.at(-1)).toMatchObject({ kind: 'contest', activity_id: 7105, match_type_name: '讲故事类', order_id: orders.at(-1)!.order_id })
-    // The payment screen is not built yet: its push fails and the form stays on top.
+    // The payment of the new order opens over the form, which stays filled below it.
+    expect(app.route()).toBe('views/student/settlement/payment')
+    goBack()
+    await app.settle()
     expect(app.route()).toBe('views/activity/apply/form')
 
     next()
     await tapFooter(app, '确定')
     expect(spy.of('user/signUpMatchGroup')).toHaveLength(1)
     expect(ordersOf(demo.db)).toHaveLength(before + 1)
+    expect(app.route()).toBe('views/student/settlement/payment')
+    goBack()
+    await app.settle()
 
     await app.tap(app.findAll('.record-student')[1])
     expect(app.route()).toBe('views/activity/apply/edit')
@@ -158,7 +165,8 @@ describe('the sign-up form', () => {
     await tapFooter(app, '确定')
     expect(spy.of('user/signUpMatchGroup')).toHaveLength(2)
     expect(ordersOf(demo.db)).toHaveLength(before + 2)
-    expect(urls().some(u => /\d{17}[\dXx]|1[3-9]\d{9}/.test(u))).toBe(false)
+    // The order number of the payment's address is no personal number.
+    expect(urls().some(u => /\d{17}[\dXx]|1[3-9]\d{9}/.test(u.replace(/out_trade_no=\w+/, '')))).toBe(false)
   })
 
   it('sends a grading test with test_id and empty match_range and match_type, its students without work titles', async () => {
