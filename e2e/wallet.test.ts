@@ -38,7 +38,9 @@ describe('wallet: an Alipay withdrawal with a first payment password, a campus c
 
   it('withdraws everything to a new Alipay account after setting the payment password on the way', async () => {
     await t.signedIn(1001)
-    await t.open('views/user/wallet/index/index')
+    await t.open('pages/index/my')
+    await t.onScreen('pages/index/my')
+    await layer().getByRole('button', { name: '我的钱包' }).tap()
     await t.onScreen('views/user/wallet/index/index')
     await layer().locator('.balance-card__value', { hasText: '100.00' }).first().waitFor()
     await t.shot('01-wallet')

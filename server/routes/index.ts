@@ -19,6 +19,7 @@ import { mountGoodsMedia } from './goods'
 import { mountCampusFiles } from './campus-file'
 import { mountMessageMedia } from './messages'
 import { mountPurseMedia } from './purse'
+import { mountAccountMedia } from './campus-account'
 
 export type MountRoutes = (app: Hono, db: DemoDb) => void
 
@@ -34,3 +35,4 @@ routes.push(mountGoodsMedia)
 routes.push(mountCampusFiles)
 routes.push(mountMessageMedia)
 routes.push(mountPurseMedia)
+routes.push(mountAccountMedia)

@@ -49,13 +49,8 @@ export function mountPayment(app: Hono, db: DemoDb): void {
   // The store sandbox's purchase: the receipt of a bought product, signed as the store signs its
   // receipts, which `order/payOrderEduByIos` checks.
   app.post(`${PAY_SANDBOX_PATH}/store/purchase`, async c => {
-    let product: string
-    try {
-      const parsed = (await c.req.raw.json()) as { product?: unknown }
-      product = typeof parsed.product === 'string' ? parsed.product : ''
-    } catch {
-      product = ''
-    }
+    const parsed = (await c.req.raw.json().catch(() => ({}))) as { product?: unknown }
+    const product = typeof parsed.product === 'string' ? parsed.product : ''
     if (!/^[a-z0-9_.]{1,64}$/i.test(product)) return c.json({ ok: false, message: '商品不存在' }, 400)
     return c.json({ ok: true, receipt: storeReceipt(db, product) })
   })

@@ -118,3 +118,10 @@ export const courseTypes = [
 ]
 
 export const natures = ['活泼开朗', '内向害羞', '专注认真', '好奇心强', '需要鼓励']
+
+/** The invitation poster's backgrounds: three pictures of this server, each of its own colour. */
+export const POSTERS: readonly { name: string; caption: string; colour: string }[] = [
+  { name: 'poster-1', caption: '禾禾口才 邀你同行', colour: '#E8577A' },
+  { name: 'poster-2', caption: '少儿口才 自信表达', colour: '#3D8BFF' },
+  { name: 'poster-3', caption: '说写作文 妙笔生花', colour: '#20B27A' },
+]

@@ -33,6 +33,10 @@ import { studentClassActions, studentWorkActions } from './student-classes'
 import { activityEntryActions } from './activity-entries'
 import { walletActions } from './wallet'
 import { purseActions } from './purse'
+import { declarationActions } from './declarations'
+import { financeActions } from './finance'
+import { meetingActions } from './meetings'
+import { inviteActions } from './invites'
 import { goodsActions } from './goods'
 import { promotionActions } from './promotion'
 import { campusRankActions } from './campus-rank'
@@ -71,6 +75,10 @@ export const services: Record<string, Service> = {
     studentClassActions,
     walletActions,
     purseActions,
+    declarationActions,
+    financeActions,
+    meetingActions,
+    inviteActions,
     rechargeOrderActions,
     campusRankActions,
     suggestionActions,

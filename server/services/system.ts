@@ -2,7 +2,7 @@
 import type { BrandActions } from '../../src/api/types/system'
 import { articles, brand, campusIconKeys, courseTypes, studentIconKeys } from '../seed/system'
 import { actions, fail, ok, str } from '../types'
-import { shareLink } from '../seed/system'
+import { POSTERS, shareLink } from '../seed/system'
 
 function icons(origin: string, keys: Record<string, unknown>): Record<string, string> {
   return Object.fromEntries(Object.keys(keys).map(k => [k, `${origin}/demo-assets/icons/${k}.svg`]))
@@ -23,6 +23,7 @@ export const system = actions<BrandActions>({
   },
   /** The signed-in campus's share address, which carries its invitation code. */
   shareImage: { handler: ({ memberId }) => ok({ link_url: shareLink(memberId ?? 0) }) },
+  sharePicList: { handler: ({ origin }) => ok(POSTERS.map(p => ({ pic: `${origin}/demo-assets/posters/${p.name}.svg` }))) },
 })
 
 export { courseTypes }

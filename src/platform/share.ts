@@ -17,10 +17,41 @@ export interface ShareRequest {
   imageUrl: string
 }
 
-export type ShareOutcome = { ok: true; via: 'system-share' | 'clipboard' } | { ok: false; reason: string }
+export type ShareOutcome = { ok: true; via: 'system-share' | 'clipboard' | 'download' } | { ok: false; reason: string }
+
+/** The picture shares made, for tests: the scene and the file, never a title, text or link. */
+export const sharedPictures: { scene: ShareScene; name: string; type: string; size: number }[] = []
+
+/**
+ * A picture share (`type: 'image'`, `imageUrl` a local picture file) hands the file itself: to
+ * the system share sheet where the browser can share files, else it saves the picture as a
+ * download and says so. It carries the picture alone.
+ */
+async function sharePicture(req: ShareRequest): Promise<ShareOutcome> {
+  const { pictureFile, saveImageToAlbum } = await import('./files')
+  const file = await pictureFile(req.imageUrl, 'share.png')
+  if (!file) return { ok: false, reason: 'no picture' }
+  sharedPictures.push({ scene: req.scene, name: file.name, type: file.type, size: file.size })
+  ;(globalThis as { __sharedPictures?: typeof sharedPictures }).__sharedPictures = sharedPictures
+  const nav = globalThis.navigator
+  if (nav && typeof nav.canShare === 'function' && nav.canShare({ files: [file] })) {
+    try {
+      await nav.share({ files: [file] })
+      return { ok: true, via: 'system-share' }
+    } catch (e) {
+      if (e instanceof Error && e.name === 'AbortError') return { ok: false, reason: 'cancelled' }
+    }
+  }
+  if (await saveImageToAlbum(req.imageUrl, 'share.png')) {
+    toast('图片已保存，可在微信中分享')
+    return { ok: true, via: 'download' }
+  }
+  return { ok: false, reason: 'save failed' }
+}
 
 export async function shareSandbox(req: ShareRequest): Promise<ShareOutcome> {
-  const link = req.type === 'image' ? req.imageUrl : req.href
+  if (req.type === 'image') return sharePicture(req)
+  const link = req.href
   const nav = globalThis.navigator
   if (nav && typeof nav.share === 'function') {
     try {

@@ -16,6 +16,11 @@ export interface AppIcon {
   student_icon: Record<string, string>
 }
 
+/** A background of the invitation poster (`system/sharePicList`). */
+export interface SharePoster {
+  pic: string
+}
+
 /** `system/shareImage`: the campus's share address (the invitation code's content, the link of a news share). */
 export interface ShareImage {
   link_url: string
@@ -105,6 +110,8 @@ export const brandActions = {
   /** The slides of the mall's banner. */
   carouselList: action<Record<never, never>, CarouselSlide[]>('list'),
   shareImage: action<Record<never, never>, ShareImage>('record'),
+  /** The backgrounds of the invitation poster. */
+  sharePicList: action<Record<never, never>, SharePoster[]>('list'),
 }
 
 /** The version check of each phone system. */

@@ -20,6 +20,10 @@ import { enrolmentActions } from './enrolment'
 import { addressActions } from './address'
 import { studentClassActions } from './student-classes'
 import { walletActions } from './wallet'
+import { declarationActions } from './declarations'
+import { financeActions } from './finance'
+import { meetingActions } from './meetings'
+import { inviteActions } from './invites'
 import { purseActions, rechargeOrderActions } from './purse'
 import { campusRankActions } from './campus-rank'
 import { suggestionActions } from './suggestions'
@@ -53,6 +57,10 @@ export * from './enrolment'
 export * from './address'
 export * from './student-classes'
 export * from './wallet'
+export * from './declarations'
+export * from './finance'
+export * from './meetings'
+export * from './invites'
 export * from './purse'
 export * from './campus-rank'
 export * from './suggestions'
@@ -87,6 +95,10 @@ export const userActions = mergeActions(
   addressActions,
   studentClassActions,
   walletActions,
+  declarationActions,
+  financeActions,
+  meetingActions,
+  inviteActions,
   purseActions,
   rechargeOrderActions,
   campusRankActions,

@@ -4,7 +4,7 @@ import { demo, resetDemo } from '@test/setup'
 import { spyRequests } from '@test/spy-requests'
 import { byText } from '@test/locators'
 import { setPlatformOverride } from '@/platform/device'
-import { top } from '@/platform/router'
+import { top, userBack } from '@/platform/router'
 import { iosReviewSetting } from '@server/services/version'
 import { purseArea } from '@server/services/purse'
 
@@ -48,7 +48,7 @@ describe('coin purse', () => {
     expect(app.text()).toContain('～到达底部啦～')
     await app.tap(app.find('.purse__row')!)
     expect(top()!.ctx.title.value).toBe('支出详情')
-    history.back()
+    await userBack()
     await app.settle()
     expect(spy.last('user/purseList')).toEqual({ type: 2, page: 1, page_size: 10 })
   })
