@@ -160,12 +160,21 @@ describe('student file: information, special note, records, orders and refunds; 
     await money.locator('input[name=pay_time]').click()
     const calendar = t.page.locator('.make-money__calendar:visible')
     await calendar.waitFor()
+    // One back closes the calendar alone: the payout popup stays, with the amount typed.
+    await t.page.goBack()
+    await calendar.waitFor({ state: 'hidden' })
+    await t.settled()
+    assert.equal(await money.locator('input[name=pay_money]').inputValue(), '100')
+    assert.equal(await money.isVisible(), true)
+    await money.locator('input[name=pay_time]').click()
+    await calendar.waitFor()
     // Today as the browser has it (the campus's time zone), not as this process has it.
     const [year, month, day] = await t.page.evaluate(() => {
       const now = new Date()
       return [now.getFullYear(), now.getMonth() + 1, now.getDate()]
     })
-    await calendar.locator('.van-calendar__month').first().locator('.van-calendar__day', { hasText: new RegExp(`^${day}$`) }).first().click()
+    // The calendar runs up to today: today is in its last month.
+    await calendar.locator('.van-calendar__month').last().locator('.van-calendar__day', { hasText: new RegExp(`^${day}$`) }).first().click()
     await calendar.locator('.van-calendar__confirm').click()
     await calendar.waitFor({ state: 'hidden' })
     const ymd = `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`
@@ -191,20 +200,20 @@ describe('student file: information, special note, records, orders and refunds; 
     t.page.on('pageerror', e => errors.push(e.message))
     for (const [path, text] of [
       ['views/student/user/home', '报名记录'],
-      ['views/student/user/material', '加载失败'],
-      ['views/student/user/special_note', '提交'],
+      ['views/student/user/material', '～没有相关内容～'],
+      ['views/student/user/special_note', '～没有相关内容～'],
       ['views/student/user/record/apply', '～没有相关内容～'],
-      ['views/student/user/record/detail', '加载失败'],
+      ['views/student/user/record/detail', '～没有相关内容～'],
       ['views/student/user/record/audition', '～没有相关内容～'],
-      ['views/student/user/record/audition_detail', '加载失败'],
-      ['views/student/user/record/results', '加载失败'],
+      ['views/student/user/record/audition_detail', '～没有相关内容～'],
+      ['views/student/user/record/results', '～没有相关内容～'],
       ['views/student/record/audition', '测试结果'],
-      ['views/student/record/audition_detail', '加载失败'],
-      ['views/student/record/results', '加载失败'],
+      ['views/student/record/audition_detail', '～没有相关内容～'],
+      ['views/student/record/results', '～没有相关内容～'],
       ['views/student/user/order/course/list', '～没有相关内容～'],
       ['views/student/user/order/course/detail', '～没有相关内容～'],
       ['views/student/user/order/after/record', '～没有相关内容～'],
-      ['views/student/user/order/after/detail', '加载失败'],
+      ['views/student/user/order/after/detail', '～没有相关内容～'],
       ['views/student/refund/detail', '加载失败'],
     ]) {
       await t.open(path)

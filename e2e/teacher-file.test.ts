@@ -73,7 +73,13 @@ describe('teacher file: adding a teacher in two steps, the roster and its search
 
     await layer().locator('.submit-button__btn', { hasText: '下一步' }).click()
     await t.onScreen('views/teacher/add/form_copy')
-    assert.notEqual(await t.stored('teacher_form'), '')
+    // The personal data handed to step 2 stays for the tab's session only, and through a reload.
+    const handedOver = () => t.page.evaluate(() => sessionStorage.getItem('teacher_form'))
+    assert.notEqual(await handedOver(), null)
+    assert.equal(await t.stored('teacher_form'), '')
+    await t.page.reload()
+    await t.onScreen('views/teacher/add/form_copy')
+    assert.notEqual(await handedOver(), null)
     for (const group of ['teacher_photos', 'pros_cons', 'confidentiality_contract', 'diploma', 'contract']) {
       await upload(layer().locator(`[data-group=${group}]`))
     }
@@ -81,7 +87,7 @@ describe('teacher file: adding a teacher in two steps, the roster and its search
     await layer().locator('.submit-button__btn', { hasText: '提交' }).click()
     await t.onScreen('views/success/success')
     assert.match(await t.topText(), /添加成功/)
-    assert.equal(await t.stored('teacher_form'), '')
+    assert.equal(await handedOver(), null)
     const added = teachers().find(x => x.realname === '宋雨桐')!
     assert.equal(added.status, 1)
     assert.equal(added.district_name, '西湖区')
@@ -127,7 +133,7 @@ describe('teacher file: adding a teacher in two steps, the roster and its search
     await t.onScreen('views/teacher/in_job/basic_information')
     await layer().locator('.form-card__value', { hasText: '北京电影学院' }).waitFor()
     assert.equal(teachers().find(x => x.member_id === 3002)!.school, '北京电影学院')
-    assert.equal(await t.stored('teacher_form'), '')
+    assert.equal(await t.page.evaluate(() => sessionStorage.getItem('teacher_form')), null)
     await t.shot('07-edited')
   })
 
@@ -155,6 +161,8 @@ describe('teacher file: adding a teacher in two steps, the roster and its search
     await upload(layer().locator('.form-card__block'))
     await t.shot('10-departure')
     await layer().locator('.submit-button__btn', { hasText: '提交' }).click()
+    await layer().locator('.confirm-alert', { hasText: '确定设置该老师离职吗？' }).waitFor()
+    await layer().locator('.confirm-alert__btn--confirm').click()
     await t.toast('设置成功')
     await t.onScreen('views/teacher/in_job/job_details')
     await layer().locator('.work-item .yqt-tag', { hasText: '已离职' }).waitFor()

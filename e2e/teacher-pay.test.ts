@@ -60,6 +60,8 @@ describe('teacher pay and figures: a month’s pay added, edited and deleted; th
     await t.shot('04-pay-edited')
 
     await layer().locator('.submit-button__btn--refuse', { hasText: '删除' }).click()
+    await layer().locator('.confirm-alert', { hasText: '确定删除该工资记录吗？' }).waitFor()
+    await layer().locator('.confirm-alert__btn--confirm').click()
     await t.toast('删除成功')
     await t.onScreen('views/teacher/in_job/salary/salary_list')
     await layer().getByText('～没有相关内容～').waitFor()

@@ -33,6 +33,7 @@ console.warn = (...args: unknown[]) => {
 beforeEach(() => {
   // Server tests run without a DOM, and so without storage.
   globalThis.localStorage?.clear()
+  globalThis.sessionStorage?.clear()
   vueWarnings = []
 })
 

@@ -5,26 +5,80 @@
  * read as the wrong record fails the type check on both sides.
  *
  *   export const classActions = {
- *     classList: action<{ course_id: number }, CourseClassList>(),
+ *     classList: action<{ course_id: number }, CourseClassList>('page'),
  *   }
  *
- * The maps are plain objects at run time too (their values carry nothing), so that a test can
- * list every declared action and check that the demo server answers it.
+ * The maps are plain objects at run time too: each value carries the kind of its reply, which the
+ * request layer checks, and a test can list every declared action and check that the demo server
+ * answers it.
  */
 import type { ApiResult } from './types/common'
 
 declare const params: unique symbol
 declare const reply: unique symbol
 
-/** One declared action: `P` is what it is sent, `R` the `data` of a successful reply. */
+/**
+ * What the `data` of a successful reply must be for a screen to read it: `none`, an action with
+ * no record, or one that may be null (anything goes: the screen checks it); `record`, an object; `list`, an array; `page`, an
+ * object whose `list` is an array; `either`, an object or an array; `value`, a text, number or
+ * truth value. A reply of another kind is taken as failed by the request layer.
+ */
+export type ReplyKind = 'none' | 'record' | 'list' | 'page' | 'either' | 'value'
+
+type HasList<R> = true extends (R extends readonly unknown[] ? true : false) ? true : false
+type HasRecord<R> = true extends (R extends readonly unknown[] ? false : R extends object ? true : false) ? true : false
+
+/** The kind a reply of type `R` is declared with (a record type with a `list` array is a page). */
+export type KindOf<R> = [R] extends [null]
+  ? 'none'
+  : null extends R
+    ? 'none'
+  : HasList<R> extends true
+    ? HasRecord<R> extends true
+      ? 'either'
+      : 'list'
+    : [R] extends [{ list: readonly unknown[] }]
+      ? 'page'
+      : [R] extends [object]
+        ? 'record'
+        : 'value'
+
+/** One declared action: `P` is what it is sent, `R` the `data` of a successful reply, of kind `reply`. */
 export interface ActionSpec<P, R> {
   readonly [params]?: P
   readonly [reply]?: R
+  readonly reply: ReplyKind
 }
 
-/** Declares an action; the parameters default to none, the reply to no data. */
-export function action<P extends object = Record<never, never>, R = null>(): ActionSpec<P, R> {
-  return {}
+/**
+ * Declares an action; the parameters default to none, the reply to no record. An action with a
+ * record names its kind, which the type check holds to `R`:
+ *
+ *   action<{ member_id: number }, TeacherInfo>('record')
+ *   action<PageParams, ListPage<TeacherRow>>('page')
+ *   action<{ teacher_id: number; tip: string }>()
+ */
+export function action<P extends object = Record<never, never>, R = null>(...kind: [R] extends [null] ? [] : [reply: KindOf<R>]): ActionSpec<P, R> {
+  return { reply: kind[0] ?? 'none' }
+}
+
+/** Whether `data` is of the kind a screen reads. */
+export function isOfKind(kind: ReplyKind, data: unknown): boolean {
+  const isRecord = !!data && typeof data === 'object' && !Array.isArray(data)
+  switch (kind) {
+    case 'none':
+      return true
+    case 'record':
+      return isRecord
+    case 'list':
+      return Array.isArray(data)
+    case 'page':
+      return isRecord && Array.isArray((data as { list?: unknown }).list)
+    case 'either':
+      return isRecord || Array.isArray(data)
+    case 'value':
+      return typeof data === 'string' || typeof data === 'number' || typeof data === 'boolean'
+  }
 }
 
 export type ParamsOf<S> = S extends ActionSpec<infer P, unknown> ? P : never

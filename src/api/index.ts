@@ -1,6 +1,7 @@
 /** The service facade: `$api.common.<service>(action, params)` for the seven services of the API. */
 import { request } from './request'
-import type { ServiceMethod } from './contract'
+import type { ReplyKind, ServiceMethod } from './contract'
+import { contract } from './contract-list'
 import type { UserActions } from './types/user'
 import type { SystemActions } from './types/system'
 import type { CourseActions } from './types/course'
@@ -10,9 +11,11 @@ import type { GoodsActions } from './types/goods'
 import type { PromotionActions } from './types/promotion'
 import type { ApiResult } from './types/common'
 
-function service<M>(name: string): ServiceMethod<M> {
-  // A shallow copy: later changes to the caller's record do not change what is sent.
-  const call = (action: string, params?: object) => request(`/${name}/v1/${action}`, { ...(params ?? {}) })
+function service<M>(name: keyof typeof contract): ServiceMethod<M> {
+  const actions: Record<string, { reply: ReplyKind }> = contract[name]
+  // A shallow copy: later changes to the caller's record do not change what is sent. The action's
+  // declared reply kind lets the request layer refuse a reply that lacks its record.
+  const call = (action: string, params?: object) => request(`/${name}/v1/${action}`, { ...(params ?? {}) }, actions[action]?.reply ?? 'none')
   return call as ServiceMethod<M>
 }
 

@@ -117,6 +117,51 @@ describe('failures', () => {
     expect(isLoading()).toBe(false)
   })
 
+  const BAD = '服务器开小差了，请稍后重试'
+  it.each([
+    ['record', null],
+    ['record', '教师'],
+    ['record', 3],
+    ['record', [{ member_id: 1 }]],
+    ['list', null],
+    ['list', 'abc'],
+    ['list', 7],
+    ['list', { list: [] }],
+    ['page', null],
+    ['page', { count: 3, list: null }],
+    ['page', { count: 3, list: 'abc' }],
+    ['page', { count: 3, list: { 0: 1 } }],
+    ['page', [1, 2]],
+    ['either', null],
+    ['either', 'text'],
+  ] as const)('takes a 200 reply whose data should be a %s but is %j as failed, with the toast', async (kind, data) => {
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(json({ code: 200, data, message: '' }))
+    const result = await request('/user/v1/any', {}, kind)
+    expect(result).toEqual({ ok: false, code: -1, data: null, message: BAD })
+    expect(vi.mocked(toast)).toHaveBeenCalledWith(expect.objectContaining({ title: BAD }))
+  })
+
+  it.each([
+    ['record', { member_id: 1 }],
+    ['list', []],
+    ['page', { count: 0, list: [] }],
+    ['either', [{ title: 'a' }]],
+    ['none', null],
+  ] as const)('takes a %s reply of %j as it came', async (kind, data) => {
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(json({ code: 200, data, message: '' }))
+    expect(await request('/user/v1/any', {}, kind)).toEqual({ ok: true, code: 200, data, message: '' })
+    expect(vi.mocked(toast)).not.toHaveBeenCalled()
+  })
+
+  it('checks each action by the kind the contract declares for it', async () => {
+    vi.spyOn(globalThis, 'fetch').mockImplementation(() => Promise.resolve(json({ code: 200, data: null, message: '操作成功' })))
+    expect(await $api.common.user('getTeacherInfo', { member_id: 1 })).toMatchObject({ ok: false })
+    expect(await $api.common.user('campusTeacherList', { status: 0, department_id: 0, realname: '', page: 1, page_size: 10 })).toMatchObject({ ok: false })
+    expect(await $api.common.user('jobList')).toMatchObject({ ok: false })
+    // An action without a record: nothing is read of its data.
+    expect(await $api.common.user('deletePay', { pay_id: 1 })).toMatchObject({ ok: true })
+  })
+
   it('hands a failure reply to the caller unchanged', async () => {
     vi.spyOn(globalThis, 'fetch').mockResolvedValue(json({ code: 500, data: { left: 3 }, message: '账户禾禾币不足' }))
     const res = await $api.common.order('payOrderEdu', { app_type: 'app', out_trade_no: 'EDU20250318100001', pay_type: 'BALANCE' })

@@ -11,12 +11,13 @@ import { hideLoading, toast } from '@/platform/feedback'
 import { forgetToken, sessionToken } from '@/store/session'
 import { reLaunch, settled, top } from '@/platform/router'
 import { settings } from '@/settings'
+import { isOfKind, type ReplyKind } from './contract'
+import { BAD_REPLY, lacksRecord } from './reply'
 import type { ApiResult } from './types/common'
 
 export const LOGIN_ROUTE = 'pages/login/index'
 const NO_REPLY = '网络异常，请稍后重试'
 const TIMED_OUT = '请求超时，请稍后重试'
-const BAD_REPLY = '服务器开小差了，请稍后重试'
 const BAD_PARAMS = '请求参数错误'
 
 /** A new record with the same fields, names in ascending order; anything else comes back as it came. */
@@ -53,7 +54,8 @@ function signInAgain(sentWith: string): void {
     .finally(() => (relaunchingToLogin = false))
 }
 
-export async function request<T = unknown>(path: string, params: object = {}): Promise<ApiResult<T>> {
+/** `kind`: what the `data` of a 200 reply must be (see `ReplyKind`); a reply of another kind fails. */
+export async function request<T = unknown>(path: string, params: object = {}, kind: ReplyKind = 'none'): Promise<ApiResult<T>> {
   const token = sessionToken()
   const headers: Record<string, string> = {}
   if (token) headers['access-token'] = token
@@ -64,7 +66,8 @@ export async function request<T = unknown>(path: string, params: object = {}): P
   if (reply.ok && isWireReply(reply.data)) {
     const d = reply.data
     const message = typeof d.message === 'string' ? d.message : ''
-    // The server's `data` is trusted to be the action's record: the contract says what it is.
+    if (d.code === 200 && !isOfKind(kind, d.data)) return lacksRecord()
+    // Of the declared kind, `data` is taken as the action's record: the contract says what it is.
     result = d.code === 200 ? { ok: true, code: 200, data: d.data as T, message } : { ok: false, code: d.code, data: d.data, message }
   } else if (!reply.ok && reply.error === 'timeout') {
     result = { ok: false, code: -1, data: null, message: TIMED_OUT }

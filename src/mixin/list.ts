@@ -9,6 +9,8 @@
 import { computed, getCurrentScope, onScopeDispose, reactive, type ComputedRef } from 'vue'
 import type { ApiResult, ListPage, ListStatus } from '@/api/types/common'
 import { thrownFailure } from './request'
+import { lacksRecord } from '@/api/reply'
+import { isOfKind } from '@/api/contract'
 
 export interface ListState<T> {
   /** The page the next load asks for. */
@@ -43,6 +45,10 @@ export interface UseList<T> {
   remove(drop: (row: T) => boolean): void
 }
 
+function isPage<T>(data: unknown): data is ListPage<T> | T[] {
+  return isOfKind('list', data) || isOfKind('page', data)
+}
+
 /**
  * `fetchPage(page, pageSize)` asks the screen's action for one page with the screen's filters. A
  * reply that is a plain list is taken whole. The list ends when it holds `count` rows or a page
@@ -68,15 +74,17 @@ export function useList<T>(
     const page = Math.floor(state.list.length / size) + 1
     const skip = state.list.length - (page - 1) * size
     state.page = page
-    let res: ApiResult<ListPage<T> | T[]>
+    let called: ApiResult<ListPage<T> | T[]>
     try {
-      res = await fetchPage(page, size)
+      called = await fetchPage(page, size)
     } catch (thrown) {
       // A page request that throws ends like a failed reply: the footer offers the page again.
-      res = thrownFailure(thrown)
+      called = thrownFailure(thrown)
     }
     if (mine !== generation) return
     inFlight = false
+    // A page that is not a list, or whose `list` is not one, fails like any other reply.
+    const res = called.ok && !isPage(called.data) ? lacksRecord() : called
     if (!res.ok) {
       state.status = 'loadmore'
       return
@@ -87,9 +95,9 @@ export function useList<T>(
       state.status = 'nomore'
       return
     }
-    const fresh = (data?.list ?? []).slice(skip)
+    const fresh = data.list.slice(skip)
     state.list.push(...fresh)
-    if (fresh.length === 0 || state.list.length >= (Number(data?.count) || 0)) {
+    if (fresh.length === 0 || state.list.length >= (Number(data.count) || 0)) {
       state.status = 'nomore'
     } else {
       state.status = 'loadmore'

@@ -12,6 +12,7 @@ import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type Comput
 import { throttle } from 'lodash-es'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import type { ApiFailure, ApiResult } from '@/api/types/common'
+import { lacksRecord } from '@/api/reply'
 
 /** idle: nothing asked yet; loading: the newest request is unanswered; ready / failed: its reply. */
 export type RequestState = 'idle' | 'loading' | 'ready' | 'failed'
@@ -78,16 +79,18 @@ export function useRequest<R, A extends unknown[] = [], D = undefined>(
       data.value = options.initial as RequestData<R, D>
       loaded.value = false
     }
-    let res: ApiResult<R>
+    let called: ApiResult<R>
     try {
-      res = await call(...args)
+      called = await call(...args)
     } catch (thrown) {
       // A call that throws (a fault in the screen's own code around the request) must not leave
       // the request loading for good: it ends failed, and `reload` can try again.
       if (mine !== generation) return null
-      res = thrownFailure(thrown)
+      called = thrownFailure(thrown)
     }
     if (mine !== generation) return null
+    // A success without a record (a call that maps its reply by hand) fails like any other.
+    const res = called.ok && called.data == null ? lacksRecord() : called
     if (res.ok) {
       data.value = res.data as RequestData<R, D>
       loaded.value = true

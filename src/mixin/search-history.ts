@@ -11,6 +11,9 @@
  */
 import { ref } from 'vue'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import type { ApiResult, ListPage } from '@/api/types/common'
+import { useList, type UseListOptions } from './list'
+import { isBlank } from './text'
 
 export type SearchHistoryKey = 'class_search' | 'management_search' | 'history_list' | `${string}_student_history_list`
 
@@ -75,37 +78,42 @@ export function clearSearchHistory(key: SearchHistoryKey): string[] {
 }
 
 /**
- * The keyword search of a search screen: the typed keyword, the keyword of the results shown
- * (`searched`, which the result list's pages send, whatever the box holds meanwhile), whether
- * results show (else the history), and the history under `key` (a function where the key comes
- * with the screen's query). `onSearch` starts the result list over.
+ * The keyword search of a search screen: the typed keyword, whether results show (else the
+ * history), the history under `key` (a function where the key comes with the screen's query), and
+ * the result `list`. `fetchPage` is handed the keyword that was searched, never the box's text:
+ * what is typed after a search changes neither the next page nor a reload. A keyword of blanks
+ * only is no search.
  */
-export function useKeywordSearch(key: SearchHistoryKey | (() => SearchHistoryKey), onSearch: () => void) {
+export function useKeywordSearch<T>(
+  key: SearchHistoryKey | (() => SearchHistoryKey),
+  fetchPage: (keyword: string, page: number, pageSize: number) => Promise<ApiResult<ListPage<T> | T[]>>,
+  listOptions: UseListOptions = {},
+) {
   const keyOf = () => (typeof key === 'function' ? key() : key)
   const keyword = ref('')
-  const searched = ref('')
+  let searched = ''
   const search_show = ref(false)
   const history = ref<string[]>([])
+  const list = useList<T>((page, pageSize) => fetchPage(searched, page, pageSize), listOptions)
 
   function run(word: string) {
+    if (isBlank(word)) return
     keyword.value = word
-    searched.value = word
+    searched = word
     search_show.value = true
     history.value = addSearchHistory(keyOf(), word)
-    onSearch()
+    void list.refreshList()
   }
 
   return {
     keyword,
-    searched,
     search_show,
     history,
+    list,
     /** Reads the stored history (on load). */
     loadHistory: () => void (history.value = readSearchHistory(keyOf())),
-    /** The keyboard's search key; the keyword goes as typed, blanks and all. */
-    search: () => {
-      if (keyword.value !== '') run(keyword.value)
-    },
+    /** The keyboard's search key; the keyword goes as typed, unless it is blanks only. */
+    search: () => run(keyword.value),
     /** A tap on a history chip searches that keyword. */
     searchChip: run,
     clearHistory: () => void (history.value = clearSearchHistory(keyOf())),

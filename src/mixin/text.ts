@@ -1,5 +1,15 @@
 /** Small helpers on texts shown to the user. */
 
+/** The items of a comma-joined text ("a,b,"), without the empty ones a stray comma leaves; none for what is not a text. */
+export function splitList(text: unknown): string[] {
+  return typeof text === 'string' ? text.split(',').filter(item => !isBlank(item)) : []
+}
+
+/** An empty text, or one of blanks only: no keyword, no reason. */
+export function isBlank(text: string): boolean {
+  return text.trim() === ''
+}
+
 /** The first character a reader sees: a whole emoji or a letter with its marks, not half of one. */
 export function firstCharacter(text: string): string {
   if (!text) return ''

@@ -1,13 +1,14 @@
 /**
  * Synchronous key-value storage over `localStorage`, falling back to memory where the browser
  * blocks storage. Values keep their type (text, number, record) across reads; a missing key reads
- * as the empty text, as the phone shell's storage does.
+ * as the empty text, as the phone shell's storage does. The `Session` functions keep a value for
+ * the browser tab's session only (`sessionStorage`): a reload keeps it, a closed tab does not.
  */
 const memory = new Map<string, string>()
 
-function backend(): Storage | null {
+function backend(scope: 'localStorage' | 'sessionStorage' = 'localStorage'): Storage | null {
   try {
-    const s = globalThis.localStorage
+    const s = globalThis[scope]
     const probe = '__storage_probe__'
     s.setItem(probe, probe)
     s.removeItem(probe)
@@ -117,4 +118,34 @@ export function removeStorageSync(key: string): void {
 export function clearStorageSync(): void {
   raw().clear()
   memory.clear()
+}
+
+const sessionMemory = new Map<string, string>()
+let sessionStore: Storage | null | undefined
+
+function session(): Storage | null {
+  if (sessionStore === undefined) sessionStore = backend('sessionStorage')
+  return sessionStore
+}
+
+/** Keeps a value for the browser tab's session only. */
+export function setSessionSync(key: string, value: unknown): void {
+  const text = encodeStored(value)
+  try {
+    const s = session()
+    if (s) return s.setItem(key, text)
+  } catch {
+    // Full: kept in memory instead, as lasting values are.
+  }
+  sessionMemory.set(key, text)
+}
+
+/** The value kept for this session, or "" when there is none. */
+export function getSessionSync<T = unknown>(key: string): T | '' {
+  return decodeStored<T>(session()?.getItem(key) ?? sessionMemory.get(key) ?? null)
+}
+
+export function removeSessionSync(key: string): void {
+  session()?.removeItem(key)
+  sessionMemory.delete(key)
 }

@@ -71,9 +71,9 @@ export interface ClassContent {
 }
 
 export const classContentActions = {
-  CourseClassRemindInfo: action<{ remind_id: number }, ClassContent>(),
-  CourseClassPreviewInfo: action<{ preview_id: number }, ClassContent>(),
-  PerformanceInfo: action<{ performance_id: number }, ClassContent>(),
-  CourseClassHomeworkInfo: action<{ homework_id: number }, ClassContent>(),
+  CourseClassRemindInfo: action<{ remind_id: number }, ClassContent>('record'),
+  CourseClassPreviewInfo: action<{ preview_id: number }, ClassContent>('record'),
+  PerformanceInfo: action<{ performance_id: number }, ClassContent>('record'),
+  CourseClassHomeworkInfo: action<{ homework_id: number }, ClassContent>('record'),
 }
 export type ClassContentActions = typeof classContentActions

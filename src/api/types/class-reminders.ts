@@ -8,6 +8,6 @@ export type ReminderRecord = Pick<ClassContent, 'remind_id' | 'title' | 'class_n
 
 export const classReminderActions = {
   /** Newest first. */
-  CourseClassRemindList: action<PageParams & { teacher_id: number }, ListPage<ReminderRecord>>(),
+  CourseClassRemindList: action<PageParams & { teacher_id: number }, ListPage<ReminderRecord>>('page'),
 }
 export type ClassReminderActions = typeof classReminderActions

@@ -82,20 +82,20 @@ export interface StudentHomeworkInfo {
 
 export const classWorkActions = {
   /** The course's chapters with their lessons, in catalogue order. */
-  CourseChapter: action<{ course_id: number }, ContentChapter[]>(),
+  CourseChapter: action<{ course_id: number }, ContentChapter[]>('list'),
   /**
    * `teacher_id` 0 (or absent): by every teacher of the class. With `student_id`, each row says
    * whether that student has read it (`is_view`).
    */
-  CourseClassPreviewList: action<PageParams & { class_id: number; teacher_id?: number; student_id?: number }, ListPage<ClassContent>>(),
-  classStudentPerformanceList: action<PageParams & { class_id: number }, ListPage<PerformanceStudentRow>>(),
+  CourseClassPreviewList: action<PageParams & { class_id: number; teacher_id?: number; student_id?: number }, ListPage<ClassContent>>('page'),
+  classStudentPerformanceList: action<PageParams & { class_id: number }, ListPage<PerformanceStudentRow>>('page'),
   /** With `student_id`, each row carries where the homework stands for that student (`status`, 0 to 4). */
-  CourseClassHomeworkList: action<PageParams & { class_id: number; student_id?: number }, ListPage<ClassContent>>(),
+  CourseClassHomeworkList: action<PageParams & { class_id: number; student_id?: number }, ListPage<ClassContent>>('page'),
   /** `get_book` 0 every student, 1 those who have not picked up their materials, 2 those who have. */
-  CourseClassStudentList: action<{ class_id: number; get_book: number }, ClassStudentRow[]>(),
+  CourseClassStudentList: action<{ class_id: number; get_book: number }, ClassStudentRow[]>('list'),
   /** `teacher_id` 0: by every teacher of the class. */
-  StudentPerformanceList: action<PageParams & { class_id: number; student_id: number; teacher_id: number }, StudentPerformancePage>(),
-  HomeworkStudentList: action<PageParams & { homework_id: number; student_status: HomeworkSubmissionFilter }, ListPage<HomeworkSubmissionRow>>(),
-  studentHomeworkInfo: action<{ id: number }, StudentHomeworkInfo>(),
+  StudentPerformanceList: action<PageParams & { class_id: number; student_id: number; teacher_id: number }, StudentPerformancePage>('page'),
+  HomeworkStudentList: action<PageParams & { homework_id: number; student_status: HomeworkSubmissionFilter }, ListPage<HomeworkSubmissionRow>>('page'),
+  studentHomeworkInfo: action<{ id: number }, StudentHomeworkInfo>('record'),
 }
 export type ClassWorkActions = typeof classWorkActions

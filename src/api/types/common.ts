@@ -10,7 +10,7 @@ export interface ApiSuccess<T> {
 /** A failed reply (the request layer has already told the user): there is no answer. */
 export interface ApiFailure {
   ok: false
-  /** 401: not signed in or the sign-in has expired; -1: no reply; anything else: the server's code. */
+  /** 401: not signed in or the sign-in has expired; -1: no reply, or a reply without its record; anything else: the server's code. */
   code: number
   /** What the server sent along, if anything; never the action's record. */
   data: unknown

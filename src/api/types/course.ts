@@ -121,11 +121,11 @@ export interface CourseClassInfo extends CourseInfo {
 }
 
 export const courseCatalogueActions = {
-  CourseTypes: action<Record<never, never>, CourseType[]>(),
+  CourseTypes: action<Record<never, never>, CourseType[]>('list'),
   /** With the `class_id` of one of the course's classes, that class's fields too. */
-  courseInfo: action<{ course_id: number; class_id?: number }, CourseClassInfo>(),
-  onlineCourseInfo: action<{ course_id: number }, OnlineCourseInfo>(),
-  onlineCourseChapterList: action<{ course_id: number }, Chapter[]>(),
+  courseInfo: action<{ course_id: number; class_id?: number }, CourseClassInfo>('record'),
+  onlineCourseInfo: action<{ course_id: number }, OnlineCourseInfo>('record'),
+  onlineCourseChapterList: action<{ course_id: number }, Chapter[]>('list'),
 }
 export type CourseCatalogueActions = typeof courseCatalogueActions
 export const courseActions = mergeActions(courseCatalogueActions, classContentActions, classReminderActions, classWorkActions, studentWorkActions)

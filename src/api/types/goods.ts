@@ -165,19 +165,19 @@ export interface GoodsListParams {
 }
 
 export const goodsActions = {
-  getGoodsRecommendList: action<{ page: number; limit: number }, ListPage<GoodsBrief>>(),
-  getGoodsList: action<GoodsListParams, ListPage<GoodsBrief>>(),
-  getGoodsCategoryTree: action<Record<never, never>, GoodsCategory[]>(),
-  getGoodsDetailInfo: action<{ goods_id: number | string }, GoodsInfo>(),
-  getGoodsEvaluateList: action<{ page: number; limit: number; goods_id: number | string }, ListPage<GoodsEvaluate>>(),
-  getGoodsCartList: action<Record<never, never>, CartList>(),
+  getGoodsRecommendList: action<{ page: number; limit: number }, ListPage<GoodsBrief>>('page'),
+  getGoodsList: action<GoodsListParams, ListPage<GoodsBrief>>('page'),
+  getGoodsCategoryTree: action<Record<never, never>, GoodsCategory[]>('list'),
+  getGoodsDetailInfo: action<{ goods_id: number | string }, GoodsInfo>('record'),
+  getGoodsEvaluateList: action<{ page: number; limit: number; goods_id: number | string }, ListPage<GoodsEvaluate>>('page'),
+  getGoodsCartList: action<Record<never, never>, CartList>('record'),
   /** Adds `num` of the sku to the cart (to its line when there is one); the message is for the user. */
   addGoodsCart: action<{ sku_id: number; num: number }>(),
   /** Ticks the lines of `cart_id` (`cart_mode` 1), or none (0); the recomputed cart. */
-  getSelectedCartList: action<{ cart_id: string; cart_mode: number }, { valid_cart: ValidCart }>(),
+  getSelectedCartList: action<{ cart_id: string; cart_mode: number }, { valid_cart: ValidCart }>('record'),
   /** A line's new count (1 to its stock), with the ticks to keep. */
-  editGoodsCart: action<{ cart_id: number; num: number; return_cart_id: string; return_cart_mode: number }, { valid_cart: ValidCart }>(),
-  deleteGoodsCart: action<{ cart_id: string; return_cart_id: string; return_cart_mode: number }, { valid_cart: ValidCart }>(),
+  editGoodsCart: action<{ cart_id: number; num: number; return_cart_id: string; return_cart_mode: number }, { valid_cart: ValidCart }>('record'),
+  deleteGoodsCart: action<{ cart_id: string; return_cart_id: string; return_cart_mode: number }, { valid_cart: ValidCart }>('record'),
   /** Removes the lines that can no longer be bought. */
   clearGoodsCartList: action<{ is_invalid: number }>(),
 }

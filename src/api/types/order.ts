@@ -133,26 +133,26 @@ export interface MallOrder {
 }
 
 export const mallOrderActions = {
-  orderPayment: action<SettlementParams, SettlementInfo>(),
-  calculate: action<SettlementParams, SettlementInfo>(),
+  orderPayment: action<SettlementParams, SettlementInfo>('record'),
+  calculate: action<SettlementParams, SettlementInfo>('record'),
   createOrder: action<
     SettlementParams & { buyer_message: string; promotion_type: number | '' },
     { order_id: number; out_trade_no: string; need_pay: number | string }
-  >(),
-  orderDetail: action<{ order_id: number }, MallOrder>(),
+  >('record'),
+  orderDetail: action<{ order_id: number }, MallOrder>('record'),
   /** A mall order's payment data of the channel; `pay_password` stays empty. */
-  payOrder: action<{ app_type: string; out_trade_no: string; pay_type: PayType | string; pay_password: string }, PayReply>(),
+  payOrder: action<{ app_type: string; out_trade_no: string; pay_type: PayType | string; pay_password: string }, PayReply>('record'),
 }
 export type MallOrderActions = typeof mallOrderActions
 
 export const orderActions = {
   ...mallOrderActions,
-  orderEduDetail: action<{ out_trade_no?: string; order_id?: number }, OrderEdu>(),
+  orderEduDetail: action<{ out_trade_no?: string; order_id?: number }, OrderEdu>('record'),
   /** `pay_password`: the MD5 digest of the payment password, for a coin payment. */
-  payOrderEdu: action<{ app_type: string; out_trade_no: string; pay_type: PayType | string; pay_password?: string }, PayReply>(),
-  IosChargeList: action<Record<never, never>, IosCharge[]>(),
+  payOrderEdu: action<{ app_type: string; out_trade_no: string; pay_type: PayType | string; pay_password?: string }, PayReply>('record'),
+  IosChargeList: action<Record<never, never>, IosCharge[]>('list'),
   /** A new unpaid top-up order of the amount. */
-  buyIosCharge: action<{ recharge_id: number }, { order_id: number }>(),
+  buyIosCharge: action<{ recharge_id: number }, { order_id: number }>('record'),
   /** Confirms a top-up order with the store receipt of its purchase (`key`). */
   payOrderEduByIos: action<{ out_trade_no: string; key: string }>(),
 }

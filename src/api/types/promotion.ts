@@ -25,7 +25,7 @@ export interface CouponInfo {
 
 export const promotionActions = {
   /** `state` 1: the usable coupon types; `page` 0: every row at once. */
-  couponCenterList: action<{ state: number; page: number; goods_id: number | string }, ListPage<CouponInfo>>(),
+  couponCenterList: action<{ state: number; page: number; goods_id: number | string }, ListPage<CouponInfo>>('page'),
   /** Receives a coupon of the type; `get_type` 2: received by the member in the app. */
   getCoupon: action<{ coupon_type_id: number; get_type: number }>(),
 }

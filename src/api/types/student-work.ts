@@ -33,7 +33,7 @@ interface OfStudent {
 
 export const studentWorkActions = {
   /** The student's performance records in the class, newest first; each row says whether the student has read it (`is_view`). */
-  myClassStudentPerformanceList: action<PageParams & OfStudent & { class_id: number }, ListPage<ClassContent>>(),
-  myStudentHomeworkInfo: action<OfStudent & { homework_id: number }, MyHomeworkInfo>(),
+  myClassStudentPerformanceList: action<PageParams & OfStudent & { class_id: number }, ListPage<ClassContent>>('page'),
+  myStudentHomeworkInfo: action<OfStudent & { homework_id: number }, MyHomeworkInfo>('record'),
 }
 export type StudentWorkActions = typeof studentWorkActions

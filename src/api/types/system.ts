@@ -103,34 +103,34 @@ export interface CarouselSlide {
 
 /** The brand block, icons and articles. */
 export const brandActions = {
-  copyright: action<Record<never, never>, BrandInfo>(),
-  appIcon: action<Record<never, never>, AppIcon>(),
+  copyright: action<Record<never, never>, BrandInfo>('record'),
+  appIcon: action<Record<never, never>, AppIcon>('record'),
   /** One article; a key of rule entries ("campusclearlesson") answers a list of them, `content` plain text. */
-  specialArticle: action<{ key: string }, SpecialArticle | SpecialArticle[]>(),
+  specialArticle: action<{ key: string }, SpecialArticle | SpecialArticle[]>('either'),
   /** The slides of the mall's banner. */
-  carouselList: action<Record<never, never>, CarouselSlide[]>(),
-  shareImage: action<Record<never, never>, ShareImage>(),
+  carouselList: action<Record<never, never>, CarouselSlide[]>('list'),
+  shareImage: action<Record<never, never>, ShareImage>('record'),
   /** The backgrounds of the invitation poster. */
-  sharePicList: action<Record<never, never>, SharePoster[]>(),
+  sharePicList: action<Record<never, never>, SharePoster[]>('list'),
 }
 
 /** The version check of each phone system. */
 export const versionActions = {
-  androidVersionUpdate: action<{ version: string; role_type: number }, VersionInfo>(),
-  iosVersionUpdate: action<{ version: string; role_type: number }, VersionInfo>(),
+  androidVersionUpdate: action<{ version: string; role_type: number }, VersionInfo>('record'),
+  iosVersionUpdate: action<{ version: string; role_type: number }, VersionInfo>('record'),
   /** The iOS gate: true while the installed version is under store review (money entries hidden); a falsy answer may come as 0, "" or null. */
-  versionCheck: action<{ system: string; version: string; role_type: number }, boolean | number | string | null>(),
+  versionCheck: action<{ system: string; version: string; role_type: number }, boolean | number | string | null>('none'),
 }
 
 /** Upload credentials for the object storage. */
 export const storageActions = {
-  getOssStsToken: action<Record<never, never>, OssCredentials>(),
+  getOssStsToken: action<Record<never, never>, OssCredentials>('record'),
 }
 
 /** The region tree, a level at a time. */
 export const areaActions = {
   /** `level` 1 province … 4 street; `adcode` the code of the area above ("" for provinces); `open` limits to open areas. */
-  getAreaData: action<{ level: number; adcode: string; open?: number | string }, AreaRecord[]>(),
+  getAreaData: action<{ level: number; adcode: string; open?: number | string }, AreaRecord[]>('list'),
 }
 
 export type BrandActions = typeof brandActions

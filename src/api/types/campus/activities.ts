@@ -45,10 +45,10 @@ export interface ActivityInfo extends ActivityBrief {
 
 export const activityActions = {
   /** Grading tests; with `activity_type` 1 the other activities instead. */
-  testPageList: action<PageParams & { activity_type?: 1 }, ListPage<ActivityBrief>>(),
-  matchPageList: action<PageParams, ListPage<ActivityBrief>>(),
+  testPageList: action<PageParams & { activity_type?: 1 }, ListPage<ActivityBrief>>('page'),
+  matchPageList: action<PageParams, ListPage<ActivityBrief>>('page'),
   /** A grading test or an other activity. */
-  testInfo: action<{ id: number }, ActivityInfo>(),
-  matchInfo: action<{ id: number }, ActivityInfo>(),
+  testInfo: action<{ id: number }, ActivityInfo>('record'),
+  matchInfo: action<{ id: number }, ActivityInfo>('record'),
 }
 export type ActivityActions = typeof activityActions

@@ -78,9 +78,9 @@ export const activityEntryActions = {
    * `type` the chip: 1 every kind, 2 grading tests, 3 contests (6 other activities); `type2` the
    * tab: 1 personal sign-ups, 2 group sign-ups. A plain list of every entry, newest first.
    */
-  exerciseList: action<{ type: number; type2: 1 | 2; student_id?: number }, ExerciseInfo[]>(),
+  exerciseList: action<{ type: number; type2: 1 | 2; student_id?: number }, ExerciseInfo[]>('list'),
   /** `type` the entry's kind, an other activity (6) sent as 2. */
-  exerciseInfo: action<{ id: number; type: number; student_id?: number }, ExerciseInfo>(),
-  matchImageInfo: action<{ id: number }, MatchAlbum>(),
+  exerciseInfo: action<{ id: number; type: number; student_id?: number }, ExerciseInfo>('record'),
+  matchImageInfo: action<{ id: number }, MatchAlbum>('record'),
 }
 export type ActivityEntryActions = typeof activityEntryActions

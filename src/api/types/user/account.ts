@@ -90,14 +90,14 @@ export interface VerifyMobileReply {
 export type SmsScene = 'reset_pwd' | 'verify_mobile'
 
 export const accountActions = {
-  login: action<{ mobile: string; password: string; role_type: number; nonce: string; getui_client_id: string }, LoginReply>(),
-  myCampusInfo: action<Record<never, never>, CampusInfo>(),
+  login: action<{ mobile: string; password: string; role_type: number; nonce: string; getui_client_id: string }, LoginReply>('record'),
+  myCampusInfo: action<Record<never, never>, CampusInfo>('record'),
   /** The student traits the campus may tick. */
-  natureList: action<Record<never, never>, string[]>(),
-  getMobileUserList: action<Record<never, never>, MobileAccount[]>(),
-  switchMobileUser: action<{ uid: number | string; nonce: string }, SwitchAccountReply>(),
+  natureList: action<Record<never, never>, string[]>('list'),
+  getMobileUserList: action<Record<never, never>, MobileAccount[]>('list'),
+  switchMobileUser: action<{ uid: number | string; nonce: string }, SwitchAccountReply>('record'),
   sednMobileCode: action<{ mobile: string; t: number | string; imgcode: string; scene: SmsScene }>(),
-  verifyMobile: action<{ verify_code: string }, VerifyMobileReply>(),
+  verifyMobile: action<{ verify_code: string }, VerifyMobileReply>('record'),
   resetPassword: action<{ mobile: string; verify_code: string; password: string; re_password: string }>(),
   /** Sets the payment password with the one-time key of `verifyMobile`; both passwords are digests. */
   setPayPassword: action<{ pay_password: string; re_pay_password: string; key: string }>(),

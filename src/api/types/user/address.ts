@@ -29,9 +29,9 @@ export interface AddressInfo {
 export type AddressForm = Omit<AddressInfo, 'id'> & { id: number | '' }
 
 export const addressActions = {
-  getAddressInfo: action<{ id: number }, AddressInfo>(),
+  getAddressInfo: action<{ id: number }, AddressInfo>('record'),
   /** Every address of the account, unpaged. */
-  getAddressList: action<Record<never, never>, AddressInfo[]>(),
+  getAddressList: action<Record<never, never>, AddressInfo[]>('list'),
   addAddress: action<AddressForm>(),
   editAddress: action<AddressForm>(),
   deleteAddress: action<{ id: number }>(),

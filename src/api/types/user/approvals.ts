@@ -118,21 +118,21 @@ export interface TeacherNameParams extends ApprovalListParams {
 }
 
 export const approvalActions = {
-  courseClassReportList: action<TeacherNameParams, ListPage<LessonHourReport>>(),
-  courseClassReportInfo: action<{ report_id: number }, LessonHourReport>(),
+  courseClassReportList: action<TeacherNameParams, ListPage<LessonHourReport>>('page'),
+  courseClassReportInfo: action<{ report_id: number }, LessonHourReport>('record'),
   /** `status` 2 agree, 3 refuse; `reason` the note. */
   editCourseClassReport: action<{ report_id: number; status: number; reason: string }>(),
-  teacherAskList: action<TeacherNameParams, ListPage<LeaveAsk>>(),
-  teacherAskInfo: action<{ ask_id: number }, LeaveAsk>(),
+  teacherAskList: action<TeacherNameParams, ListPage<LeaveAsk>>('page'),
+  teacherAskInfo: action<{ ask_id: number }, LeaveAsk>('record'),
   /** `status` 2 or 3 on a pending request, 5 or 6 on a withdrawal; `tip` the note. */
   editTeacherAsk: action<{ ask_id: number; tip: string; status: number }>(),
-  teacherLockAskList: action<TeacherNameParams, ListPage<ClockRepairRequest>>(),
-  teacherLockAskInfo: action<{ ask_id: number }, ClockRepairRequest>(),
+  teacherLockAskList: action<TeacherNameParams, ListPage<ClockRepairRequest>>('page'),
+  teacherLockAskInfo: action<{ ask_id: number }, ClockRepairRequest>('record'),
   /** `status` 2 agree, 3 refuse; `refuse_reason` the note, with either decision. */
   editTeacherLockAsk: action<{ ask_id: number; status: number; refuse_reason: string }>(),
   /** `keyword`: a word of the preparation. */
-  courseClassPrepareList: action<ApprovalListParams & { keyword: string }, ListPage<LessonPreparationRow>>(),
-  courseClassPrepareInfo: action<{ prepare_id: number }, LessonPreparation>(),
+  courseClassPrepareList: action<ApprovalListParams & { keyword: string }, ListPage<LessonPreparationRow>>('page'),
+  courseClassPrepareInfo: action<{ prepare_id: number }, LessonPreparation>('record'),
   /** `review_status` 1 pass, 0 send back; `review_result` the note. */
   editCourseClassPrepare: action<{ prepare_id: number; review_status: number; review_result: string }>(),
 }

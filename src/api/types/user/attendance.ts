@@ -31,10 +31,10 @@ export interface ClockListParams extends PageParams {
 }
 
 export const attendanceActions = {
-  lockList: action<ClockListParams, ListPage<ClockRow>>(),
-  lateLockList: action<ClockListParams, ListPage<ClockRow>>(),
+  lockList: action<ClockListParams, ListPage<ClockRow>>('page'),
+  lateLockList: action<ClockListParams, ListPage<ClockRow>>('page'),
   /** The cards of the day the record belongs to, in the order they were clocked. */
-  lockInfo: action<{ lock_id: number }, ClockRecord[]>(),
-  lateLockInfo: action<{ lock_id: number }, ClockRecord>(),
+  lockInfo: action<{ lock_id: number }, ClockRecord[]>('list'),
+  lateLockInfo: action<{ lock_id: number }, ClockRecord>('record'),
 }
 export type AttendanceActions = typeof attendanceActions

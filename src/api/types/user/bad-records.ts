@@ -27,7 +27,7 @@ export interface BadRecordInfo extends BadRecordRow {
 }
 
 export const badRecordActions = {
-  myCampusBadRecordList: action<PageParams, ListPage<BadRecordRow>>(),
-  myCampusBadRecordInfo: action<{ record_id: number }, BadRecordInfo>(),
+  myCampusBadRecordList: action<PageParams, ListPage<BadRecordRow>>('page'),
+  myCampusBadRecordInfo: action<{ record_id: number }, BadRecordInfo>('record'),
 }
 export type BadRecordActions = typeof badRecordActions

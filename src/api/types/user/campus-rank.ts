@@ -7,6 +7,6 @@ export interface OrderMoneyRank {
 }
 
 export const campusRankActions = {
-  getOrderMoneyRank: action<Record<never, never>, OrderMoneyRank>(),
+  getOrderMoneyRank: action<Record<never, never>, OrderMoneyRank>('record'),
 }
 export type CampusRankActions = typeof campusRankActions

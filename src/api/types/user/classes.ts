@@ -182,23 +182,23 @@ export interface ClassSearchParams extends PageParams {
 
 export const classActions = {
   /** `pay_status` 2: paid (refunded since included). `class_id`: that class; 0 in no class and placeable; -1 in no class, refunded too. */
-  offlineCourseStudentList: action<{ pay_status: number; course_id: number; class_id: number }, CourseStudentRow[]>(),
+  offlineCourseStudentList: action<{ pay_status: number; course_id: number; class_id: number }, CourseStudentRow[]>('list'),
   /**
    * `type` 2: the teachers of `class_id`; 1 (opening) and 3 (editing): the campus's teachers in
    * post; 0 with `course_id` 0 (teacher filters): the campus's teachers in post of `department_id`
    * (0 every department).
    */
-  offlineCourseTeacherList: action<{ type: number; course_id: number; class_id: number; department_id?: number; limit?: number }, CourseTeacherRow[]>(),
-  classList: action<{ course_id: number }, CourseClassList>(),
-  searchClassList: action<ClassSearchParams, ListPage<ClassInfo>>(),
+  offlineCourseTeacherList: action<{ type: number; course_id: number; class_id: number; department_id?: number; limit?: number }, CourseTeacherRow[]>('list'),
+  classList: action<{ course_id: number }, CourseClassList>('page'),
+  searchClassList: action<ClassSearchParams, ListPage<ClassInfo>>('page'),
   /** `param`: the JSON text of the blocks, one `{ name, student_ids, teacher_ids, class_img }` each. */
   addClassBatch: action<{ course_id: number; param: string }>(),
-  editClassInfo: action<{ class_id: number }, EditClassInfo>(),
+  editClassInfo: action<{ class_id: number }, EditClassInfo>('record'),
   editClass: action<{ class_id: number; class_name: string; student_ids: string; teacher_ids: string }>(),
   changeStudentClass: action<{ class_id: number; id: number }>(),
   changeTeacherClass: action<{ class_id: number; member_id: number }>(),
-  offlineCourseStudentInfo: action<{ id: number; lesson_id?: number }, CourseStudentInfo>(),
+  offlineCourseStudentInfo: action<{ id: number; lesson_id?: number }, CourseStudentInfo>('record'),
   changeSpecialTip: action<{ member_id: number; special_tip: string }>(),
-  getTeacherInfo: action<{ member_id: number }, TeacherInfo>(),
+  getTeacherInfo: action<{ member_id: number }, TeacherInfo>('record'),
 }
 export type ClassActions = typeof classActions

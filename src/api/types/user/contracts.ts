@@ -13,6 +13,6 @@ export interface CampusContract {
 }
 
 export const contractActions = {
-  myCampusContractList: action<PageParams, ListPage<CampusContract>>(),
+  myCampusContractList: action<PageParams, ListPage<CampusContract>>('page'),
 }
 export type ContractActions = typeof contractActions

@@ -25,8 +25,8 @@ export interface OnlineCourseQuery extends PageParams {
 }
 
 export const courseUserActions = {
-  campusOfflineCourses: action<OfflineCourseQuery, ListPage<CourseRow>>(),
-  campusOnlineCourses: action<OnlineCourseQuery, ListPage<OnlineCourseRow>>(),
+  campusOfflineCourses: action<OfflineCourseQuery, ListPage<CourseRow>>('page'),
+  campusOnlineCourses: action<OnlineCourseQuery, ListPage<OnlineCourseRow>>('page'),
   /** `student_max` and `end_time` are sent by the course search, empty. */
   turnOnOfflineCourses: action<{ course_id: number; student_max?: string | number; end_time?: string | number }>(),
   turnOffOfflineCourse: action<{ course_id: number }>(),

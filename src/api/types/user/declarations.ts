@@ -29,8 +29,8 @@ export interface Declaration {
 export type DeclarationRow = Pick<Declaration, 'approval_id' | 'title' | 'content' | 'status' | 'create_time'>
 
 export const declarationActions = {
-  approvalList: action<PageParams, ListPage<DeclarationRow>>(),
-  approvalInfo: action<{ approval_id: number }, Declaration>(),
+  approvalList: action<PageParams, ListPage<DeclarationRow>>('page'),
+  approvalInfo: action<{ approval_id: number }, Declaration>('record'),
   /** `imgs`: the picture addresses in upload order, joined by ","; "" for none. */
   createApproval: action<{ approval_type: DeclarationKind; title: string; content: string; imgs: string }>(),
 }

@@ -8,6 +8,6 @@ export interface Department {
 }
 
 export const departmentsActions = {
-  departmentList: action<Record<never, never>, Department[]>(),
+  departmentList: action<Record<never, never>, Department[]>('list'),
 }
 export type DepartmentsActions = typeof departmentsActions

@@ -91,11 +91,11 @@ export interface ChoiceCourse {
 }
 
 export const enrolmentActions = {
-  studentNeedList: action<Record<never, never>, StudentNeed[]>(),
+  studentNeedList: action<Record<never, never>, StudentNeed[]>('list'),
   /** Finds or makes the account of `mobile`, then books a trial lesson (`type` 1) or enrols in `course_id` (`type` 2). */
   createStudentAccount: action<EnrolmentForm & EnrolmentSend & { mobile: string }>(),
   /** `type` 1: formal courses; 2: experience courses; `status` 2 报名中, 3 待开班, 4 开班中. */
-  courseClassChoiceList: action<{ type: number; status: number; substance_type: number; range: number }, ChoiceCourse[]>(),
+  courseClassChoiceList: action<{ type: number; status: number; substance_type: number; range: number }, ChoiceCourse[]>('list'),
   /** The loaded record sent back whole: a trial lesson by `lesson_id` (`type` 1), an experience enrolment by `id` (`type` 2). */
   editFreeLessonInfo: action<EnrolmentForm & EnrolmentSend & { lesson_id?: number; id?: number }>(),
   /** Gives the trial lesson or experience enrolment `lesson_id` (the two kinds' ids lie apart) the teacher. */

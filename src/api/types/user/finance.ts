@@ -29,9 +29,9 @@ export interface MaterialInfo {
 }
 
 export const financeActions = {
-  getCampusAccountSum: action<Record<never, never>, CampusAccountSum>(),
-  getCampusIncomeList: action<{ page: number; limit: number }, ListPage<FinanceEntry>>(),
-  getCampusExpenseList: action<{ page: number; limit: number }, ListPage<FinanceEntry>>(),
-  dataList: action<PageParams, ListPage<MaterialInfo>>(),
+  getCampusAccountSum: action<Record<never, never>, CampusAccountSum>('record'),
+  getCampusIncomeList: action<{ page: number; limit: number }, ListPage<FinanceEntry>>('page'),
+  getCampusExpenseList: action<{ page: number; limit: number }, ListPage<FinanceEntry>>('page'),
+  dataList: action<PageParams, ListPage<MaterialInfo>>('page'),
 }
 export type FinanceActions = typeof financeActions

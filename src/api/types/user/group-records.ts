@@ -64,11 +64,11 @@ type Paged = { page: number; page_size: number }
 type TestPaged = Paged & { activity_type?: 1 }
 
 export const groupRecordActions = {
-  testGroupList: action<TestPaged, ListPage<GroupSignUpRow>>(),
-  matchGroupList: action<Paged, ListPage<GroupSignUpRow>>(),
-  testGroupInfo: action<{ collective_sign_id: number }, GroupSignUpInfo>(),
-  matchGroupInfo: action<{ collective_sign_id: number }, GroupSignUpInfo>(),
-  exerciseTestList: action<TestPaged, ListPage<SignedUpStudent>>(),
-  exerciseMatchList: action<Paged, ListPage<SignedUpStudent>>(),
+  testGroupList: action<TestPaged, ListPage<GroupSignUpRow>>('page'),
+  matchGroupList: action<Paged, ListPage<GroupSignUpRow>>('page'),
+  testGroupInfo: action<{ collective_sign_id: number }, GroupSignUpInfo>('record'),
+  matchGroupInfo: action<{ collective_sign_id: number }, GroupSignUpInfo>('record'),
+  exerciseTestList: action<TestPaged, ListPage<SignedUpStudent>>('page'),
+  exerciseMatchList: action<Paged, ListPage<SignedUpStudent>>('page'),
 }
 export type GroupRecordActions = typeof groupRecordActions

@@ -46,10 +46,10 @@ export interface GroupSignUp {
 type StudentListParams = { test_id: number; match_id: number }
 
 export const groupSignUpActions = {
-  testGroupStudentList: action<StudentListParams, SignUpStudent[]>(),
-  matchGroupStudentList: action<StudentListParams, SignUpStudent[]>(),
-  signUpTestGroup: action<GroupSignUp & { test_id: number }, SignUpOrder>(),
+  testGroupStudentList: action<StudentListParams, SignUpStudent[]>('list'),
+  matchGroupStudentList: action<StudentListParams, SignUpStudent[]>('list'),
+  signUpTestGroup: action<GroupSignUp & { test_id: number }, SignUpOrder>('record'),
   /** A contest (`match_id`) or an other activity (`other_id`). */
-  signUpMatchGroup: action<GroupSignUp & ({ match_id: number } | { other_id: number }), SignUpOrder>(),
+  signUpMatchGroup: action<GroupSignUp & ({ match_id: number } | { other_id: number }), SignUpOrder>('record'),
 }
 export type GroupSignUpActions = typeof groupSignUpActions

@@ -12,6 +12,6 @@ export interface InvitedMember {
 }
 
 export const inviteActions = {
-  getInviteStudentList: action<PageParams & { type: InviteListKind }, ListPage<InvitedMember>>(),
+  getInviteStudentList: action<PageParams & { type: InviteListKind }, ListPage<InvitedMember>>('page'),
 }
 export type InviteActions = typeof inviteActions

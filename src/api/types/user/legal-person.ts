@@ -32,7 +32,7 @@ export type CorporationChange = Omit<CorporationInfo, 'status' | 'corporation_id
 }
 
 export const legalPersonActions = {
-  myCampusCorporationInfo: action<Record<never, never>, CorporationInfo>(),
+  myCampusCorporationInfo: action<Record<never, never>, CorporationInfo>('record'),
   editCampusCorporationInfo: action<CorporationChange>(),
 }
 export type LegalPersonActions = typeof legalPersonActions

@@ -64,10 +64,10 @@ export interface MeetingAttendee {
 }
 
 export const meetingActions = {
-  meetingList: action<PageParams, ListPage<MeetingInfo>>(),
-  meetingInfo: action<{ meeting_id: number }, MeetingInfo>(),
-  meetingSignList: action<PageParams, ListPage<MeetingSignRow>>(),
-  meetingSignInfo: action<{ sign_id: number }, MeetingSign>(),
-  meetingSignTeacherInfo: action<{ id: number }, MeetingAttendee>(),
+  meetingList: action<PageParams, ListPage<MeetingInfo>>('page'),
+  meetingInfo: action<{ meeting_id: number }, MeetingInfo>('record'),
+  meetingSignList: action<PageParams, ListPage<MeetingSignRow>>('page'),
+  meetingSignInfo: action<{ sign_id: number }, MeetingSign>('record'),
+  meetingSignTeacherInfo: action<{ id: number }, MeetingAttendee>('record'),
 }
 export type MeetingActions = typeof meetingActions

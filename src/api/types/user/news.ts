@@ -41,8 +41,8 @@ export interface NewsInfo {
 }
 
 export const newsActions = {
-  newsList: action<{ page: number; limit: number; type: NewsKind }, ListPage<NewsRow>>(),
-  newsInfo: action<{ news_id: number }, NewsInfo>(),
+  newsList: action<{ page: number; limit: number; type: NewsKind }, ListPage<NewsRow>>('page'),
+  newsInfo: action<{ news_id: number }, NewsInfo>('record'),
   /** `type` 1 like, 2 dislike; `type2` 1 set, 2 take back. */
   likeNews: action<{ news_id: number; type: 1 | 2; type2: 1 | 2 }>(),
   increaseRelayNum: action<{ news_id: number }>(),

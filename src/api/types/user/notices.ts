@@ -57,13 +57,13 @@ export interface NoticeDetail {
 }
 
 export const noticeActions = {
-  messageList: action<PageParams, ListPage<ReceivedNotice>>(),
-  systemMessageList: action<PageParams, ListPage<ReceivedNotice>>(),
-  campusMessageList: action<PageParams & { type: NoticeAudience }, ListPage<SentNotice>>(),
-  messageCount: action<Record<never, never>, UnreadCount>(),
-  systemMessageCount: action<Record<never, never>, UnreadCount>(),
-  campusMessageRecently: action<Record<never, never>, LatestSent>(),
-  MessageDetail: action<{ id: number }, NoticeDetail>(),
+  messageList: action<PageParams, ListPage<ReceivedNotice>>('page'),
+  systemMessageList: action<PageParams, ListPage<ReceivedNotice>>('page'),
+  campusMessageList: action<PageParams & { type: NoticeAudience }, ListPage<SentNotice>>('page'),
+  messageCount: action<Record<never, never>, UnreadCount>('record'),
+  systemMessageCount: action<Record<never, never>, UnreadCount>('record'),
+  campusMessageRecently: action<Record<never, never>, LatestSent>('record'),
+  MessageDetail: action<{ id: number }, NoticeDetail>('record'),
   sendMessage: action<{ type: NoticeAudience; title: string; content: string }>(),
 }
 export type NoticeActions = typeof noticeActions

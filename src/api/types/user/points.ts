@@ -27,9 +27,9 @@ export interface PointRank {
 }
 
 export const pointActions = {
-  pointTotal: action<Record<never, never>, PointTotal>(),
-  pointList: action<PageParams, ListPage<PointRecord>>(),
+  pointTotal: action<Record<never, never>, PointTotal>('record'),
+  pointList: action<PageParams, ListPage<PointRecord>>('page'),
   /** `timestamp`: a moment of the month asked, Unix seconds or milliseconds. */
-  pointRankList: action<{ timestamp: number }, PointRank[]>(),
+  pointRankList: action<{ timestamp: number }, PointRank[]>('list'),
 }
 export type PointActions = typeof pointActions

@@ -49,16 +49,16 @@ export interface RechargeOrder {
 }
 
 export const purseActions = {
-  purseTotal: action<Record<never, never>, PurseTotal>(),
-  purseList: action<PageParams & { type: PurseRecordKind }, ListPage<PurseEntry>>(),
-  purseInfo: action<{ id: number }, PurseEntry>(),
-  rechargeList: action<PageParams, ListPage<RechargeCard>>(),
-  rechargeInfo: action<{ recharge_id: number }, RechargeCard>(),
+  purseTotal: action<Record<never, never>, PurseTotal>('record'),
+  purseList: action<PageParams & { type: PurseRecordKind }, ListPage<PurseEntry>>('page'),
+  purseInfo: action<{ id: number }, PurseEntry>('record'),
+  rechargeList: action<PageParams, ListPage<RechargeCard>>('page'),
+  rechargeInfo: action<{ recharge_id: number }, RechargeCard>('record'),
 }
 export type PurseActions = typeof purseActions
 
 /** A new unpaid top-up order of a card, paid like any education order. */
 export const rechargeOrderActions = {
-  buyRecharge: action<{ recharge_id: number }, RechargeOrder>(),
+  buyRecharge: action<{ recharge_id: number }, RechargeOrder>('record'),
 }
 export type RechargeOrderActions = typeof rechargeOrderActions

@@ -45,9 +45,9 @@ export interface QuestionInfo {
 }
 
 export const questionActions = {
-  myCampusQuestionList: action<PageParams & { type: QuestionKind }, ListPage<QuestionRow>>(),
-  questionList: action<PageParams & { teacher_id: number }, ListPage<QuestionRow>>(),
-  questionInfo: action<{ question_id: number }, QuestionInfo>(),
+  myCampusQuestionList: action<PageParams & { type: QuestionKind }, ListPage<QuestionRow>>('page'),
+  questionList: action<PageParams & { teacher_id: number }, ListPage<QuestionRow>>('page'),
+  questionInfo: action<{ question_id: number }, QuestionInfo>('record'),
   deleteCampusQuestionReply: action<{ question_id: number }>(),
   /** `reply_imgs`: the picture addresses joined with ",". */
   campusQuestionReply: action<{ question_id: number; reply_title: string; reply_name: string; reply_content: string; reply_imgs: string }>(),

@@ -32,8 +32,8 @@ export interface PayFields extends PayAmounts {
 
 export const salariesActions = {
   /** Newest month first. */
-  payList: action<PageParams & { member_id: number }, ListPage<TeacherPay>>(),
-  payInfo: action<{ pay_id: number }, TeacherPay>(),
+  payList: action<PageParams & { member_id: number }, ListPage<TeacherPay>>('page'),
+  payInfo: action<{ pay_id: number }, TeacherPay>('record'),
   createTeacherPay: action<PayFields & { member_id: number }>(),
   editTeacherPay: action<PayFields & { pay_id: number }>(),
   deletePay: action<{ pay_id: number }>(),

@@ -22,6 +22,6 @@ export interface TeacherMonthStats {
 
 export const statisticsActions = {
   /** `timestamp`: a moment of the month, Unix seconds (milliseconds are read too). A month without data answers []. */
-  teacherData: action<{ timestamp: number }, TeacherMonthStats[]>(),
+  teacherData: action<{ timestamp: number }, TeacherMonthStats[]>('list'),
 }
 export type StatisticsActions = typeof statisticsActions

@@ -71,14 +71,14 @@ interface OfStudent {
 
 export const studentClassActions = {
   /** `type` 1 the current classes, 2 the former ones; a plain list. */
-  StudentOldClass: action<OfStudent & { type: 1 | 2 }, StudentClassRow[]>(),
+  StudentOldClass: action<OfStudent & { type: 1 | 2 }, StudentClassRow[]>('list'),
   /** Seven days from `time` (the window's start, Unix milliseconds), in order; a day keys its periods "one" … "six". */
-  studentLessonTable: action<OfStudent & { time: number }, LessonDay[]>(),
+  studentLessonTable: action<OfStudent & { time: number }, LessonDay[]>('list'),
   /** The lessons of the day of `time` (Unix milliseconds), by start. */
-  studentLessonToday: action<OfStudent & { time: number }, StudentDayLesson[]>(),
-  studentClassRankList: action<{ class_id: number }, StudentRankRow[]>(),
-  myClearLessonList: action<PageParams & OfStudent & { type: LessonRecordKind; class_id: number }, ListPage<StudentLessonRecord>>(),
+  studentLessonToday: action<OfStudent & { time: number }, StudentDayLesson[]>('list'),
+  studentClassRankList: action<{ class_id: number }, StudentRankRow[]>('list'),
+  myClearLessonList: action<PageParams & OfStudent & { type: LessonRecordKind; class_id: number }, ListPage<StudentLessonRecord>>('page'),
   /** `type` 0: every leave request of the student in the class. */
-  myStudentLeaveAskList: action<PageParams & OfStudent & { type: 0; class_id: number }, ListPage<StudentLeaveAsk>>(),
+  myStudentLeaveAskList: action<PageParams & OfStudent & { type: 0; class_id: number }, ListPage<StudentLeaveAsk>>('page'),
 }
 export type StudentClassActions = typeof studentClassActions

@@ -144,24 +144,24 @@ export type RefundDecision =
   | { refund_id: number; status: 3; pay_money: string; pay_time: number }
 
 export const studentFileActions = {
-  getStudentInfo: action<{ member_id: number }, StudentInfo>(),
+  getStudentInfo: action<{ member_id: number }, StudentInfo>('record'),
   /** A trial lesson with its test results and special note. */
-  freeLessonInfo: action<{ lesson_id: number; id?: number }, FreeLessonInfo>(),
+  freeLessonInfo: action<{ lesson_id: number; id?: number }, FreeLessonInfo>('record'),
   editFreeLessonSpecailTip: action<{ lesson_id: number; special_tip: string }>(),
   /** The special note of an enrolment. */
   editCourseStudentSpecail: action<{ course_student_id: number; special_tip: string }>(),
   /** `type` 1: enrolments in official courses; 2: in experience courses. */
-  myClassStudentList: action<PageParams & OfStudent & { type: 1 | 2 }, ListPage<EnrolmentRecord>>(),
-  myClassStudentInfo: action<{ course_student_id: number }, EnrolmentRecord>(),
+  myClassStudentList: action<PageParams & OfStudent & { type: 1 | 2 }, ListPage<EnrolmentRecord>>('page'),
+  myClassStudentInfo: action<{ course_student_id: number }, EnrolmentRecord>('record'),
   /** Without `student_id`: every trial lesson of the campus. */
-  myFreeLessonList: action<PageParams & Partial<OfStudent>, ListPage<FreeLessonInfo>>(),
-  courseStudentTrackList: action<{ course_student_id: number }, TrackEntry[]>(),
-  freeLessonTrackList: action<{ lesson_id: number }, TrackEntry[]>(),
+  myFreeLessonList: action<PageParams & Partial<OfStudent>, ListPage<FreeLessonInfo>>('page'),
+  courseStudentTrackList: action<{ course_student_id: number }, TrackEntry[]>('list'),
+  freeLessonTrackList: action<{ lesson_id: number }, TrackEntry[]>('list'),
   /** `type`: the tab's place, 0 all, 1 校区课程, 2 禾禾网课, 3 启明课. */
-  studentOrderEduList: action<PageParams & OfStudent & { type: number }, ListPage<StudentCourseOrder>>(),
-  studentOrderEduInfo: action<OfStudent & { order_id: number }, StudentCourseOrder>(),
-  studentRefundList: action<PageParams & OfStudent, ListPage<StudentRefund>>(),
-  studentRefundInfo: action<{ refund_id: number }, StudentRefund>(),
+  studentOrderEduList: action<PageParams & OfStudent & { type: number }, ListPage<StudentCourseOrder>>('page'),
+  studentOrderEduInfo: action<OfStudent & { order_id: number }, StudentCourseOrder>('record'),
+  studentRefundList: action<PageParams & OfStudent, ListPage<StudentRefund>>('page'),
+  studentRefundInfo: action<{ refund_id: number }, StudentRefund>('record'),
   editStudentRefund: action<RefundDecision>(),
 }
 export type StudentFileActions = typeof studentFileActions

@@ -133,17 +133,17 @@ export interface StudentLeaveAsk {
 }
 
 export const studentActions = {
-  offlineStudentList: action<StudentListParams, ListPage<RenewStudentRow>>(),
-  freeLessonList: action<StudentListParams, ListPage<TrialStudentRow>>(),
+  offlineStudentList: action<StudentListParams, ListPage<RenewStudentRow>>('page'),
+  freeLessonList: action<StudentListParams, ListPage<TrialStudentRow>>('page'),
   /** `type` 2: the experience enrolments. */
-  testStudentList: action<StudentListParams & { type: number }, ListPage<ExperienceStudentRow>>(),
+  testStudentList: action<StudentListParams & { type: number }, ListPage<ExperienceStudentRow>>('page'),
   /** `type` 1: in-school students; 2: former students. */
-  allStudentList: action<StudentListParams & { type: number }, ListPage<CampusStudentRow>>(),
-  campusStudentRefundList: action<StudentListParams, ListPage<StudentRefund>>(),
+  allStudentList: action<StudentListParams & { type: number }, ListPage<CampusStudentRow>>('page'),
+  campusStudentRefundList: action<StudentListParams, ListPage<StudentRefund>>('page'),
   /** `type` 1: classes of renewal-pending students; 2: classes running or to start; 3: ended classes. */
-  campusClassList: action<{ range: StudentFilterValue; substance_type: StudentFilterValue; type: number }, CampusClassRow[]>(),
+  campusClassList: action<{ range: StudentFilterValue; substance_type: StudentFilterValue; type: number }, CampusClassRow[]>('list'),
   /** `type` 0: every request of the campus's students. */
-  studentAskList: action<PageParams & { type: number }, ListPage<StudentLeaveAsk>>(),
-  studentLeaveAskInfo: action<{ ask_id: number }, StudentLeaveAsk>(),
+  studentAskList: action<PageParams & { type: number }, ListPage<StudentLeaveAsk>>('page'),
+  studentLeaveAskInfo: action<{ ask_id: number }, StudentLeaveAsk>('record'),
 }
 export type StudentActions = typeof studentActions

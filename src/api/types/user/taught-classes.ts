@@ -120,14 +120,14 @@ export interface ClassRankRow {
 
 export const taughtClassActions = {
   /** `type` 1 the classes taught now, 2 those taught before; `course_type` a category id, 0 all. */
-  TeacherOldClass: action<PageParams & { course_type: number; type: number; teacher_id: number }, ListPage<TaughtClassRow>>(),
+  TeacherOldClass: action<PageParams & { course_type: number; type: number; teacher_id: number }, ListPage<TaughtClassRow>>('page'),
   /** With `student_id`, the class of that student (one the student is or was in). */
-  classInfo: action<{ class_id: number; student_id?: number }, ClassDetails>(),
+  classInfo: action<{ class_id: number; student_id?: number }, ClassDetails>('record'),
   /** `time`: a moment of the day, Unix seconds (milliseconds are read too). */
-  clearLessonStudentList: action<PageParams & { class_id: number; time: number; type: ClearLessonTab }, ListPage<ClearLessonRecord>>(),
-  appealList: action<PageParams & { class_id: number; origin_status: AppealOrigin }, ListPage<AppealRow>>(),
-  appealInfo: action<{ appeal_id: number }, AppealRecord>(),
+  clearLessonStudentList: action<PageParams & { class_id: number; time: number; type: ClearLessonTab }, ListPage<ClearLessonRecord>>('page'),
+  appealList: action<PageParams & { class_id: number; origin_status: AppealOrigin }, ListPage<AppealRow>>('page'),
+  appealInfo: action<{ appeal_id: number }, AppealRecord>('record'),
   /** `time`: a moment of the month, Unix seconds (milliseconds are read too). */
-  classRankList: action<{ class_id: number; time: number }, { list: ClassRankRow[] }>(),
+  classRankList: action<{ class_id: number; time: number }, { list: ClassRankRow[] }>('page'),
 }
 export type TaughtClassActions = typeof taughtClassActions

@@ -104,8 +104,8 @@ export interface TeacherAccountParams {
 }
 
 export const teachersActions = {
-  jobList: action<Record<never, never>, Job[]>(),
-  campusTeacherList: action<TeacherListParams, ListPage<TeacherRow>>(),
+  jobList: action<Record<never, never>, Job[]>('list'),
+  campusTeacherList: action<TeacherListParams, ListPage<TeacherRow>>('page'),
   /** A new teacher starts as 实习期. */
   createTeacherAccount: action<TeacherAccountParams>(),
   editTeacherAccount: action<TeacherAccountParams & { member_id: number }>(),

@@ -33,7 +33,7 @@ export interface TeacherLessonParams {
 
 export const timetableActions = {
   /** Seven days from `time`, in order; a day keys its periods "noe", "two" … "six". */
-  teacherLessonTable: action<TeacherLessonParams, LessonDay[]>(),
-  teacherLessonToday: action<TeacherLessonParams, DayLesson[]>(),
+  teacherLessonTable: action<TeacherLessonParams, LessonDay[]>('list'),
+  teacherLessonToday: action<TeacherLessonParams, DayLesson[]>('list'),
 }
 export type TimetableActions = typeof timetableActions

@@ -77,11 +77,11 @@ export interface TrainingSignUp {
 }
 
 export const trainingActions = {
-  teacherTrainingList: action<PageParams & { teacher_id: number }, ListPage<TeacherTraining>>(),
-  teacherTrainingInfo: action<{ id: number }, TeacherTraining>(),
-  campusTeacherTrainingList: action<PageParams, ListPage<TrainingOffer>>(),
-  campusTeacherTrainingInfo: action<{ training_id: number }, TrainingOffer>(),
-  teacherTrainingSignList: action<PageParams, ListPage<TrainingSignUpRow>>(),
-  teacherTrainingSignInfo: action<{ sign_id: number }, TrainingSignUp>(),
+  teacherTrainingList: action<PageParams & { teacher_id: number }, ListPage<TeacherTraining>>('page'),
+  teacherTrainingInfo: action<{ id: number }, TeacherTraining>('record'),
+  campusTeacherTrainingList: action<PageParams, ListPage<TrainingOffer>>('page'),
+  campusTeacherTrainingInfo: action<{ training_id: number }, TrainingOffer>('record'),
+  teacherTrainingSignList: action<PageParams, ListPage<TrainingSignUpRow>>('page'),
+  teacherTrainingSignInfo: action<{ sign_id: number }, TrainingSignUp>('record'),
 }
 export type TrainingActions = typeof trainingActions

@@ -86,12 +86,12 @@ export interface CommissionPage extends ListPage<CommissionEntry> {
 }
 
 export const walletActions = {
-  myWalletInfo: action<Record<never, never>, WalletInfo>(),
-  balanceMoneyList: action<PageParams & { type: BalanceEntryStatus }, ListPage<BalanceEntry>>(),
-  offlineBalanceList: action<PageParams & { type: BalanceEntryStatus; campus_id: number }, OfflineLedgerPage>(),
-  myBalanceInfo: action<{ id: number; type: number }, BalanceEntryInfo>(),
-  getBalanceMoneyCampusList: action<Record<never, never>, CommissionCampus[]>(),
-  getOfflineBalanceList: action<{ page: number; limit: number; campus_id: number }, CommissionPage>(),
+  myWalletInfo: action<Record<never, never>, WalletInfo>('record'),
+  balanceMoneyList: action<PageParams & { type: BalanceEntryStatus }, ListPage<BalanceEntry>>('page'),
+  offlineBalanceList: action<PageParams & { type: BalanceEntryStatus; campus_id: number }, OfflineLedgerPage>('page'),
+  myBalanceInfo: action<{ id: number; type: number }, BalanceEntryInfo>('record'),
+  getBalanceMoneyCampusList: action<Record<never, never>, CommissionCampus[]>('list'),
+  getOfflineBalanceList: action<{ page: number; limit: number; campus_id: number }, CommissionPage>('page'),
   /** A withdrawal of the online-course account; `pay_password` is the payment-password digest. */
   applyMoneyWithdraw: action<{ apply_money: string; transfer_type: 'wechatpay' | 'alipay'; app_type: 'wechat'; pay_password: string }>(),
   /** A payout of one campus's commission: one entry, or with `id` 0 the whole balance. */

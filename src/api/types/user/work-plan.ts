@@ -27,8 +27,8 @@ export interface RemindParams {
 }
 
 export const workPlanActions = {
-  teacherPlanList: action<PageParams & { teacher_id: number }, ListPage<WorkPlan>>(),
-  remindList: action<PageParams & { type: ReminderKind }, ListPage<ReminderRow>>(),
+  teacherPlanList: action<PageParams & { teacher_id: number }, ListPage<WorkPlan>>('page'),
+  remindList: action<PageParams & { type: ReminderKind }, ListPage<ReminderRow>>('page'),
   /** Reminds the row's teacher; the row's `remind_num` grows by one. */
   createRemind: action<RemindParams>(),
 }

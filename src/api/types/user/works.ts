@@ -51,8 +51,8 @@ export interface WorksListParams extends PageParams {
 }
 
 export const worksActions = {
-  worksList: action<WorksListParams, ListPage<TeacherWork>>(),
-  worksInfo: action<{ works_id: number }, TeacherWork>(),
+  worksList: action<WorksListParams, ListPage<TeacherWork>>('page'),
+  worksInfo: action<{ works_id: number }, TeacherWork>('record'),
   /** `type` 1 likes the work, 2 takes the like back. */
   likeWorks: action<{ works_id: number; type: 1 | 2 }>(),
 }

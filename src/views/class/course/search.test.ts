@@ -55,7 +55,7 @@ describe('course search', () => {
     expect(app.find('.class-item')).toBeNull()
   })
 
-  it('records keywords newest first without repeats, and sends blanks as typed', async () => {
+  it('records keywords newest first without repeats, and neither sends nor records blanks', async () => {
     const { app, spy } = await open('/views/class/course/search?type=experience')
     await search(app, '')
     expect(getStorageSync('class_search')).toBe('')
@@ -64,9 +64,10 @@ describe('course search', () => {
     await search(app, '作文')
     await search(app, '口才')
     expect(getStorageSync('class_search')).toBe('["口才","作文"]')
+    const sent = spy.of('user/campusOfflineCourses').length
     await search(app, '  ')
-    expect(spy.last('user/campusOfflineCourses')).toMatchObject({ keyword: '  ', page: 1 })
-    expect(getStorageSync('class_search')).toBe('["  ","口才","作文"]')
+    expect(spy.of('user/campusOfflineCourses')).toHaveLength(sent)
+    expect(getStorageSync('class_search')).toBe('["口才","作文"]')
   })
 
   it('finds courses by keyword in each state tab and shows the empty text for none', async () => {

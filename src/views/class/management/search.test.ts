@@ -41,16 +41,16 @@ describe('class management search', () => {
     expect(state.stack.at(-1)!.ctx.url).toBe('views/class/course/class_details?course_id=104&id=4002&type=official&state=1&manage=grade')
   })
 
-  it('sends nothing for an empty box, and searches and records a keyword of blanks', async () => {
+  it('sends and records nothing for an empty box or one of blanks', async () => {
     const spy = spyRequests()
     const app = await openApp('/views/class/management/search?type=experience')
     await search(app, '')
     expect(spy.of('user/searchClassList')).toHaveLength(0)
     expect(getStorageSync('management_search')).toBe('')
     await search(app, '  ')
-    expect(spy.last('user/searchClassList')).toMatchObject({ keyword: '  ', course_type: 2 })
-    expect(getStorageSync('management_search')).toBe('["  "]')
-    expect(app.text()).toContain('～没有相关内容，换个关键词试试吧～')
+    expect(spy.of('user/searchClassList')).toHaveLength(0)
+    expect(getStorageSync('management_search')).toBe('')
+    expect(app.text()).not.toContain('～没有相关内容，换个关键词试试吧～')
   })
 
   it('searches a history chip, empties the history with the bin, and brings the history back with the clear icon', async () => {

@@ -7,15 +7,16 @@ export function isPayoutAmount(text: string): boolean {
 }
 
 /**
- * The days a payout may be dated: from today to the same day three months later, at local
- * midnight. A day the later month lacks rolls over into the month after (30 November gives
- * 2 March, or 1 March in a leap year).
+ * The days a payout may be dated: it has been made, so from the same day three months back to
+ * today, at local midnight. A day the earlier month lacks is its last day (31 May gives 28 or
+ * 29 February).
  */
 export function payoutDays(today = new Date()): { min: Date; max: Date } {
   const y = today.getFullYear()
   const m = today.getMonth()
   const d = today.getDate()
-  return { min: new Date(y, m, d), max: new Date(y, m + 3, d) }
+  const lastOfEarlier = new Date(y, m - 2, 0).getDate()
+  return { min: new Date(y, m - 3, Math.min(d, lastOfEarlier)), max: new Date(y, m, d) }
 }
 
 /** Unix seconds of local midnight at the start of the day. */

@@ -12,6 +12,7 @@ import type { PickedDate } from '@/components/DatePicker.vue'
 import { global, statusOf } from '@/global'
 import { timeFormat } from '@/mixin/time'
 import { isMobile, isYuan } from '@/mixin/validate'
+import { splitList } from '@/mixin/text'
 
 export const ENROLMENT_KINDS = ['try', 'learn', 'offline'] as const
 /** try: a trial lesson; learn: an experience course; offline: a formal course. */
@@ -188,7 +189,7 @@ export function needOptions(list: readonly { name: string }[], chosen: readonly 
 
 /** The need names of a record's text ("a,b"); none for an empty one. */
 export function splitNeeds(text: unknown): string[] {
-  return typeof text === 'string' && text !== '' ? text.split(',') : []
+  return splitList(text)
 }
 
 /** The bonus-lesson options: ids "0" to "5" as texts, names "0课时" to "5课时". */

@@ -60,13 +60,17 @@ describe('refund review', () => {
     expect(app.find('.refund-view__reason') !== null).toBe(status === 4)
   })
 
-  it('refuses an empty reason, keeps a reason across decisions and agrees with it, sending once', async () => {
+  it('refuses an empty reason or one of blanks, keeps a reason across decisions and agrees with it, sending once', async () => {
     const { app, spy, r } = await open(1)
     await app.tap(button(app, '拒绝'))
     expect(popup('refund-check')!.querySelector('.form-popup__title')!.textContent).toBe('拒绝')
     expect(popup('refund-check')!.querySelector('.refund-check__notice')).toBeNull()
     await confirm(app, 'refund-check')
     expect(app.toast()).toBe('请填写拒绝原因（必填）～')
+    await typeIn('refund-check', 'refuse_reason', '  ')
+    await confirm(app, 'refund-check')
+    expect(app.toast()).toBe('请填写拒绝原因（必填）～')
+    expect(spy.of('user/editStudentRefund')).toEqual([])
     await typeIn('refund-check', 'refuse_reason', '课时已过半')
     await app.tap(popup('refund-check')!.querySelector<HTMLElement>('.van-popup__close-icon')!)
     expect(popup('refund-check')).toBeUndefined()
@@ -123,7 +127,8 @@ describe('refund review', () => {
       expect(app.toast()).toBe(toast)
     }
     const calendar = app.wrapper.findComponent({ name: 'van-calendar' })
-    expect(calendar.props('minDate')).toEqual(new Date(new Date().setHours(0, 0, 0, 0)))
+    expect(calendar.props('maxDate')).toEqual(new Date(new Date().setHours(0, 0, 0, 0)))
+    expect(calendar.props('minDate') < calendar.props('maxDate')).toBe(true)
     const day = new Date()
     day.setHours(15, 30)
     calendar.vm.$emit('confirm', day)

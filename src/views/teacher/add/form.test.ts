@@ -4,8 +4,9 @@ import { openApp, settle, signIn, type OpenedApp } from '@test/harness'
 import { demo, resetDemo } from '@test/setup'
 import { spyRequests } from '@test/spy-requests'
 import { classArea } from '@server/services/class-area'
+import { departmentsOf } from '@server/services/departments'
 import { registerScreen, state } from '@/platform/router'
-import { getStorageSync } from '@/platform/storage'
+import { getSessionSync, getStorageSync } from '@/platform/storage'
 import { timeFormat } from '@/mixin/time'
 import type { AreaSelection } from '@/api/types/system'
 
@@ -70,7 +71,7 @@ async function fillAll(app: OpenedApp) {
   await settle()
 }
 
-const stored = () => JSON.parse(getStorageSync<string>('teacher_form') as string)
+const stored = () => JSON.parse(getSessionSync<string>('teacher_form') as string)
 
 describe('teacher form, step 1', () => {
   it('adds: the rows start empty, the server’s departments and posts replace the first lists, and a whole form goes to step 2', async () => {
@@ -106,6 +107,25 @@ describe('teacher form, step 1', () => {
       address: '西溪路525号',
     })
     expect(Object.keys(stored())).toHaveLength(26)
+    // Personal data: kept for the tab's session only, nothing in lasting storage.
+    expect(getStorageSync('teacher_form')).toBe('')
+    expect(localStorage.getItem('teacher_form')).toBeNull()
+  })
+
+  it('offers no department or post until the server’s list is in, then picks with its ids', async () => {
+    const held = [demo.control.hold('user/departmentList'), demo.control.hold('user/jobList')]
+    const app = await openApp('/views/teacher/add/form')
+    for (const select of ['department', 'post']) {
+      await app.tap(`[data-select=${select}]`)
+      expect(app.toast()).toBe('加载中')
+      expect(document.querySelector('.select-popup .van-picker-column__item')).toBeNull()
+    }
+    for (const h of held) h.release()
+    await settle()
+    await fillAll(app)
+    await app.tap('.submit-button__btn')
+    const office = departmentsOf(demo.db).find(d => d.department_name === '教务部')!
+    expect(stored()).toMatchObject({ department_id: office.department_id, department_name: '教务部', post_name: '班主任' })
   })
 
   it('offers birth dates from 1940 to this year', async () => {
@@ -123,7 +143,7 @@ describe('teacher form, step 1', () => {
     await app.tap('.submit-button__btn')
     expect(app.toast()).toBe('请完善老师信息')
     expect(app.route()).toBe('views/teacher/add/form')
-    expect(getStorageSync('teacher_form')).toBe('')
+    expect(getSessionSync('teacher_form')).toBe('')
   })
 
   it('passes a region whose district has the city’s code with an empty district', async () => {

@@ -4,7 +4,7 @@ import { demo, resetDemo } from '@test/setup'
 import { spyRequests } from '@test/spy-requests'
 import { classArea } from '@server/services/class-area'
 import { state } from '@/platform/router'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getSessionSync, setSessionSync } from '@/platform/storage'
 import { formFromTeacher, type TeacherForm } from './teacher-form'
 import { tapTwiceWhileUnanswered } from '../testing'
 
@@ -17,7 +17,7 @@ beforeEach(() => {
 function handOver(over: Partial<TeacherForm> = {}) {
   const t = classArea(demo.db).teachers.find(x => x.member_id === 3005)!
   const form = { ...formFromTeacher({ ...t, phone: t.mobile, status_value: t.status }), name: '宋雨桐', mobile: '13912345678', ...over }
-  setStorageSync('teacher_form', JSON.stringify(form))
+  setSessionSync('teacher_form', JSON.stringify(form))
   return form
 }
 
@@ -97,7 +97,7 @@ describe('teacher form, step 2', () => {
     expect(String(spy.last('user/createTeacherAccount')!.address_detail).split('-')).toHaveLength(4)
     expect(state.stack.map(e => e.ctx.url)).toEqual(['views/success/success?type=new_teacher&state=go'])
     expect(app.text()).toContain('添加成功')
-    expect(getStorageSync('teacher_form')).toBe('')
+    expect(getSessionSync('teacher_form')).toBe('')
     expect(classArea(demo.db).teachers.some(t => t.realname === '宋雨桐' && t.status === 1)).toBe(true)
   })
 
@@ -121,7 +121,7 @@ describe('teacher form, step 2', () => {
     await submit(app)
     expect(app.toast()).toBe('请选择岗位')
     expect(app.route()).toBe('views/teacher/add/form_copy')
-    expect(getStorageSync('teacher_form')).not.toBe('')
+    expect(getSessionSync('teacher_form')).not.toBe('')
   })
 
   it('forgets the handed-over form when left unsaved', async () => {
@@ -129,11 +129,11 @@ describe('teacher form, step 2', () => {
     const app = await openApp('/views/teacher/add/form_copy?id=0')
     await app.tap('.van-nav-bar__left, .screen-bar__back')
     await settle()
-    expect(getStorageSync('teacher_form')).toBe('')
+    expect(getSessionSync('teacher_form')).toBe('')
   })
 
   it('sends nothing when opened without a whole form from step 1', async () => {
-    setStorageSync('teacher_form', JSON.stringify({ name: '宋雨桐' }))
+    setSessionSync('teacher_form', JSON.stringify({ name: '宋雨桐' }))
     const spy = spyRequests()
     const app = await openApp('/views/teacher/add/form_copy')
     await attachAll(app)

@@ -3,10 +3,11 @@
  * is edited, when they count as complete, and the request step 2 makes of them with the picture
  * groups. Step 1 replaces itself by step 2, so it hands the record over in storage
  * (`teacher_form`); the record holds personal data (identity and bank card numbers, phone,
- * address), so this module alone touches that key, it is written only for a complete record,
- * removed as soon as step 2 is done with it, and never logged.
+ * address), so this module alone touches that key, keeps it for the browser tab's session only
+ * (a reload of step 2 finds it, a closed tab leaves nothing), writes it only for a complete record,
+ * removes it as soon as step 2 is done with it, and never logs it.
  */
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getSessionSync, removeSessionSync, removeStorageSync, setSessionSync } from '@/platform/storage'
 import type { TeacherAccountParams, TeacherInfo } from '@/api/types/user'
 import { timeFormat } from '@/mixin/time'
 
@@ -128,13 +129,15 @@ export function isComplete(form: TeacherForm): boolean {
 /** Hands a complete record to step 2; an incomplete one is not stored. */
 export function saveTeacherForm(form: TeacherForm): boolean {
   if (!isComplete(form)) return false
-  setStorageSync(KEY, JSON.stringify(form))
+  setSessionSync(KEY, JSON.stringify(form))
+  // A copy an older version of the app left in lasting storage goes.
+  removeStorageSync(KEY)
   return true
 }
 
 /** The record step 1 handed over, or null when there is none or it is not a whole record. */
 export function readTeacherForm(): TeacherForm | null {
-  const stored = getStorageSync<unknown>(KEY)
+  const stored = getSessionSync<unknown>(KEY)
   if (typeof stored !== 'string' || stored === '') return null
   let parsed: unknown
   try {
@@ -153,6 +156,7 @@ export function readTeacherForm(): TeacherForm | null {
 }
 
 export function dropTeacherForm(): void {
+  removeSessionSync(KEY)
   removeStorageSync(KEY)
 }
 

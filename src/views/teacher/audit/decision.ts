@@ -1,6 +1,6 @@
 /**
  * The decision steps of the approval screens: the reason popup (`OperationReason`) opened empty
- * with the title and placeholder of the choice; a refusal without a note stopped with "请填写拒绝原因";
+ * with the title and placeholder of the choice; a refusal without a note (or with blanks only) stopped with "请填写拒绝原因";
  * otherwise one decision request at a time behind the submission throttle with "提交中"; on
  * success the toast "成功", the popup closed and the screen's reload. A failure keeps the popup
  * open with its note.
@@ -16,6 +16,7 @@ import { $api } from '@/api'
 import type { ApiResult } from '@/api/types/common'
 import { useSubmit } from '@/mixin/request'
 import { showMsg } from '@/mixin/mixin'
+import { isBlank } from '@/mixin/text'
 import { leaveDecisionStatus } from './states'
 
 /** 1 agree; 2 refuse (or send back for changes). */
@@ -104,7 +105,7 @@ export function useDecision<T = void>(send: (choice: Choice, note: string, targe
     },
     /** The popup's "确定" with the note. */
     confirm(note: string) {
-      if (note === '' && choice.value === 2) {
+      if (isBlank(note) && choice.value === 2) {
         showMsg('请填写拒绝原因')
         return
       }

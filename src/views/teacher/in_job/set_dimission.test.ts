@@ -60,7 +60,10 @@ describe('teacher departure', () => {
     expect(app.find('[data-row=date] .form-card__value')!.textContent).toBe(timeFormat(today(), 'yyyy.mm.dd'))
     await attach(app, ['http://x/q1.png', 'http://x/q2.png'])
 
-    await tapTwiceWhileUnanswered(app, '.submit-button__btn', 'user/teacherQuit')
+    await submit(app)
+    expect(app.find('.confirm-alert')!.textContent).toContain('确定设置该老师离职吗？')
+    expect(spy.of('user/teacherQuit')).toEqual([])
+    await tapTwiceWhileUnanswered(app, '.confirm-alert__btn--confirm', 'user/teacherQuit')
     expect(spy.of('user/teacherQuit')).toEqual([{ member_id: 3003, quit_time: today(), photo_confidentiality: 'http://x/q1.png,http://x/q2.png' }])
     expect(app.toast()).toBe('设置成功')
     expect(classArea(demo.db).teachers.find(t => t.member_id === 3003)!.status).toBe(3)
@@ -70,12 +73,32 @@ describe('teacher departure', () => {
     expect(app.route()).toBe('views/teacher/in_job/job_details')
   })
 
+  it('refuses a date before the teacher’s entry date', async () => {
+    const teacher = classArea(demo.db).teachers.find(t => t.member_id === 3003)!
+    teacher.join_time = today() + 2 * 86400 + 3600
+    const spy = spyRequests()
+    const app = await open()
+    await pickToday(app)
+    await attach(app, ['http://x/q1.png'])
+    await submit(app)
+    expect(app.toast()).toBe('离职时间不能早于入职时间')
+    expect(app.find('.confirm-alert')?.textContent ?? '').not.toContain('确定设置该老师离职吗？')
+    teacher.join_time = today() + 3600
+    const again = await open()
+    await pickToday(again)
+    await attach(again, ['http://x/q1.png'])
+    await submit(again)
+    expect(again.find('.confirm-alert')!.textContent).toContain('确定设置该老师离职吗？')
+    expect(spy.of('user/teacherQuit')).toEqual([])
+  })
+
   it('stays filled after a refusal', async () => {
     demo.control.fail('user/teacherQuit', { code: 400, message: '该老师已离职' })
     const app = await open()
     await pickToday(app)
     await attach(app, ['http://x/q1.png'])
     await submit(app)
+    await app.tap('.confirm-alert__btn--confirm')
     expect(app.toast()).toBe('该老师已离职')
     expect(app.route()).toBe('views/teacher/in_job/set_dimission')
     expect(app.find('[data-row=date] .form-card__value--empty')).toBeNull()

@@ -57,7 +57,7 @@ describe('work reminders', () => {
     expect(spy.of('user/remindList')).toHaveLength(1)
   })
 
-  it('sends one reminder for two taps within 500 ms, and another for a tap after them though the first is unanswered', async () => {
+  it('sends one reminder for taps while it is unanswered, and another for a tap once it is answered', async () => {
     const spy = spyRequests()
     const app = await openApp(OPEN)
     const { button } = firstUnreminded(app)
@@ -70,10 +70,14 @@ describe('work reminders', () => {
     await vi.advanceTimersByTimeAsync(600)
     button().click()
     await settle()
-    expect(spy.of('user/createRemind')).toHaveLength(2)
+    expect(spy.of('user/createRemind')).toHaveLength(1)
     gate.release()
     await settle()
     expect(button().textContent?.trim()).toBe('+提醒')
+    await vi.advanceTimersByTimeAsync(600)
+    button().click()
+    await settle()
+    expect(spy.of('user/createRemind')).toHaveLength(2)
     const sent = spy.last('user/createRemind')!
     expect(workPlanArea(demo.db).reminders.find(r => r.lesson_id === sent.lesson_id && r.teacher_id === sent.teacher_id && r.list_type === 1)!.remind_num).toBe(2)
   })

@@ -101,7 +101,7 @@ describe('record detail', () => {
   })
 
   it('says so after a failed load', async () => {
-    const { app } = await open('/views/student/user/record/detail')
+    const { app } = await open('/views/student/user/record/detail?id=999999')
     expect(app.toast()).toBe('报名记录不存在')
     expect(app.text()).toContain('加载失败')
   })

@@ -69,7 +69,7 @@ describe('a class content item', () => {
   })
 
   it.each([
-    ['a kind outside the table', '/views/student/user/works/operation?type=lesson&id=8404', ''],
+    ['a kind outside the table', '/views/student/user/works/operation?type=lesson&id=8404', '详情'],
     ['no item', '/views/student/user/works/operation?type=preview', '预习详情'],
   ])('asks nothing for %s and shows the empty block under its bar', async (_, url, title) => {
     const { app, spy } = await open(url)

@@ -34,6 +34,9 @@ describe('lesson-hour report details', () => {
     expect(popup()!.querySelector('.operation-reason__title')!.textContent).toBe('拒绝')
     await app.tap('.operation-reason__button')
     expect(app.toast()).toBe('请填写拒绝原因')
+    await app.type('textarea[name=cause]', ' \n　 ')
+    await app.tap('.operation-reason__button')
+    expect(app.toast()).toBe('请填写拒绝原因')
     expect(spy.of('user/editCourseClassReport')).toEqual([])
 
     await app.type('textarea[name=cause]', '课时与排课不符')
@@ -46,19 +49,13 @@ describe('lesson-hour report details', () => {
     expect(app.find('.submit-button')).toBeNull()
   })
 
-  it('agrees with an empty note, and counts a note of blanks as text', async () => {
+  it('agrees with an empty note', async () => {
     const { app, spy } = await open(9101)
     await app.tap(button(app, '同意'))
     expect(popup()!.querySelector('textarea')!.placeholder).toBe('其他说明～')
     await app.tap('.operation-reason__button')
     expect(spy.last('user/editCourseClassReport')).toEqual({ report_id: 9101, status: 2, reason: '' })
     expect(app.find('.audit-banner')!.textContent).toBe('已通过')
-
-    const other = await open(9102)
-    await other.app.tap(button(other.app, '拒绝'))
-    await other.app.type('textarea[name=cause]', '  ')
-    await other.app.tap('.operation-reason__button')
-    expect(other.spy.last('user/editCourseClassReport')).toEqual({ report_id: 9102, status: 3, reason: '  ' })
   })
 
   it('sends one decision for two taps within 500 ms', async () => {

@@ -121,9 +121,9 @@ describe('class content details', () => {
     expect(covers[0].src).toMatch(/debate-demo\.mp4\?x-oss-process=video\/snapshot,t_0,f_jpg$/)
   })
 
-  it.each([['0'], ['6'], ['x']])('shows nothing and asks nothing for the kind %s', async type => {
+  it.each([['0'], ['6'], ['x']])('shows the empty block and asks nothing for the kind %s', async type => {
     const { app, spy } = await open(8201, type)
     expect(spy.calls.filter(c => !c.path.startsWith('/system/'))).toEqual([])
-    expect(app.find('.content-details')!.textContent?.trim()).toBe('')
+    expect(app.find('.content-details')!.textContent?.trim()).toBe('～没有相关内容～')
   })
 })

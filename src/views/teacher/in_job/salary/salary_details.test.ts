@@ -31,12 +31,17 @@ describe('salary details', () => {
     expect(Object.keys(rows(other))).toEqual(['发放月份', '基本工资', '提成', '社保', '奖金', '补助', '加班', '应得收入'])
   })
 
-  it('deletes at once, sending one request for taps while it is unanswered, and goes back to the list without the record', async () => {
+  it('deletes after asking, sending one request for taps while it is unanswered, and goes back to the list without the record', async () => {
     const pay = pays(3002)[0]
     const spy = spyRequests()
     const app = await openApp('/views/teacher/in_job/salary/salary_list?id=3002')
     await app.tap(cards(app).find(c => c.textContent?.includes(timeFormat(pay.time, 'yyyy年mm月')))!)
-    await tapTwiceWhileUnanswered(app, '.submit-button__btn--refuse', 'user/deletePay')
+    await app.tap('.submit-button__btn--refuse')
+    expect(app.find('.confirm-alert')!.textContent).toContain('确定删除该工资记录吗？')
+    await app.tap('.confirm-alert__btn--cancel')
+    expect(spy.of('user/deletePay')).toEqual([])
+    await app.tap('.submit-button__btn--refuse')
+    await tapTwiceWhileUnanswered(app, '.confirm-alert__btn--confirm', 'user/deletePay')
     expect(spy.of('user/deletePay')).toEqual([{ pay_id: pay.pay_id }])
     expect(app.toast()).toBe('删除成功')
     await vi.advanceTimersByTimeAsync(1000)
@@ -45,6 +50,17 @@ describe('salary details', () => {
     expect(app.route()).toBe('views/teacher/in_job/salary/salary_list')
     expect(cards(app)).toHaveLength(pays(3002).length)
     expect(pays(3002).some(p => p.pay_id === pay.pay_id)).toBe(false)
+  })
+
+  it('offers "删除" and "编辑" only once the record is in', async () => {
+    const pay = pays(3002)[0]
+    demo.control.fail('user/payInfo', { code: 500, message: '服务器繁忙' }, 1)
+    const app = await openApp(`/views/teacher/in_job/salary/salary_details?id=3002&salary_id=${pay.pay_id}`)
+    expect(app.text()).toContain('重新加载')
+    expect(app.find('.submit-button')).toBeNull()
+    await app.tap('.empty__button')
+    await settle()
+    expect(app.find('.submit-button')).not.toBeNull()
   })
 
   it('opens the form on the record from "编辑", and reloads on return', async () => {

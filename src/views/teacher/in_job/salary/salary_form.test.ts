@@ -31,6 +31,11 @@ describe('salary form', () => {
     [{}, true, '请填写基本工资'],
     [{ ...ALL, due_income: '' }, true, '请填写应得收入'],
     [{ ...ALL, bonus_income: '' }, true, '请填写奖金'],
+    [{ ...ALL, base_income: '1.234' }, true, '请输入正确的基本工资'],
+    [{ ...ALL, commission_income: '-1' }, true, '请输入正确的提成'],
+    [{ ...ALL, social_security: '1e3' }, true, '请输入正确的社保'],
+    [{ ...ALL, other_income: '12.' }, true, '请输入正确的其他'],
+    [{ ...ALL, due_income: '007' }, true, '请输入正确的应得收入'],
   ])('with %o (month %s) toasts "%s"', async (values, month, text) => {
     const spy = spyRequests()
     const app = await openApp('/views/teacher/in_job/salary/salary_form?id=3004')
