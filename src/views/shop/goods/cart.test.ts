@@ -94,10 +94,9 @@ describe('cart', () => {
   it('a count change sends the line, the count within stock and the ticks', async () => {
     const spy = spyRequests()
     const app = await open()
-    const input = document.querySelector<HTMLInputElement>('[data-cart="2"] .van-stepper__input')!
+    const input = document.querySelector<HTMLInputElement>('[data-cart="2"] .cart__count')!
     input.value = '999'
-    input.dispatchEvent(new Event('input'))
-    input.dispatchEvent(new Event('blur'))
+    input.dispatchEvent(new Event('change'))
     await settle(4)
     expect(spy.last('goods/editGoodsCart')).toEqual({ cart_id: 2, num: 50, return_cart_id: '1', return_cart_mode: 1 })
     expect(lineOf(2).num).toBe(50)
