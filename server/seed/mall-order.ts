@@ -94,15 +94,14 @@ function order(order_id: number, out_trade_no: string, lines: OrderGoods[], at: 
     order_no: out_trade_no.replace(/^MALL/, ''),
     order_from: 'app',
     promotion_type_name: '普通商品',
-    had_refund: false,
-    package_list: [],
-    auto_confirm_time: 0,
-    delivery_time: 0,
-    sign_time: 0,
-    finish_time: 0,
-    close_time: 0,
+    ...notYetShipped(),
     ...more,
   }
+}
+
+/** What a new order holds of the steps after its payment: none of them has happened. */
+export function notYetShipped(): Pick<MallOrderSeed, 'had_refund' | 'package_list' | 'auto_confirm_time' | 'delivery_time' | 'sign_time' | 'finish_time' | 'close_time'> {
+  return { had_refund: false, package_list: [], auto_confirm_time: 0, delivery_time: 0, sign_time: 0, finish_time: 0, close_time: 0 }
 }
 
 const HOUR = 3600

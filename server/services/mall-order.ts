@@ -9,7 +9,7 @@ import type { CouponInfo } from '../../src/api/types/promotion'
 import type { MallOrder, MallOrderActions, OrderAction, OrderGoods, OrderGroup, SettlementInfo } from '../../src/api/types/order'
 import type { ZoneKey } from '../../src/api/types/goods'
 import type { DemoDb } from '../db'
-import type { MallOrderSeed } from '../seed/mall-order'
+import { notYetShipped, type MallOrderSeed } from '../seed/mall-order'
 import { actions, fail, num, ok, page, str } from '../types'
 import { addressOf } from './address'
 import { couponAppliesTo, findSku, goodsArea, goodsPicture, skuUnitPrice, ZONES } from './goods'
@@ -236,13 +236,7 @@ export const mallOrderActions = actions<MallOrderActions>({
         order_from: str(params.app_type) || 'app',
         promotion_type_name: ZONE_NAMES[priced.pieces[0]?.goods.promotion_type ?? 'normal'] ?? ZONE_NAMES.normal,
         coupon_id: priced.coupon?.info.coupon_id,
-        had_refund: false,
-        package_list: [],
-        auto_confirm_time: 0,
-        delivery_time: 0,
-        sign_time: 0,
-        finish_time: 0,
-        close_time: 0,
+        ...notYetShipped(),
       }
       orders.push(order)
       // Nothing to pay: the order is paid as it is made.
