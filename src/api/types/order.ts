@@ -3,6 +3,7 @@ import { action } from '@/api/contract'
 import type { CouponInfo } from './promotion'
 import type { ZoneKey } from './goods'
 import type { ListPage } from './common'
+import { afterSaleActions } from './after-sale'
 
 /** WeChat Pay's app payment data: the `pay_info` of a pay reply for "WECHAT_PAY". */
 export interface WxPayChannelInfo {
@@ -214,5 +215,6 @@ export const orderActions = {
   buyIosCharge: action<{ recharge_id: number }, { order_id: number }>('record'),
   /** Confirms a top-up order with the store receipt of its purchase (`key`). */
   payOrderEduByIos: action<{ out_trade_no: string; key: string }>(),
+  ...afterSaleActions,
 }
 export type OrderActions = typeof orderActions
