@@ -130,7 +130,7 @@ describe('order detail: actions', () => {
   it('confirms a receipt once for two taps and puts "收货成功" in its place; the list below starts over', async () => {
     const spy = spyRequests()
     const app = await openApp('/views/shop/order/my_order/list?id=3')
-    await app.tap(app.find('.order-item__head')!)
+    await app.tap(byText('.order-item__head', seeded(7008).order_no, app.topLayer(), true)!)
     await app.tap(byText('.order-btn__button', '确认收货', app.topLayer())!)
     const alert = visible('.confirm-alert')!
     expect(alert.textContent).toContain('确定已经收到商品了吗？')

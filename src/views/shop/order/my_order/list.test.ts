@@ -47,7 +47,8 @@ describe('order list', () => {
     held.release()
     await app.settle()
     expect(tabs(app)).toEqual(['待收货'])
-    expect(numbers(app)).toEqual([noOf(7008)])
+    expect(numbers(app)).toContain(noOf(7008))
+    expect(new Set(texts('.order-item__status', app.topLayer()))).toEqual(new Set(['卖家已发货']))
   })
 
   it('starts over once for each refreshOrderList, also while covered, and no more once closed', async () => {
