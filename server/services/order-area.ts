@@ -5,7 +5,7 @@
  */
 import type { DemoDb } from '../db'
 import { seedOrders, type OrderEduSeed } from '../seed/order'
-import { seedMallOrders, type MallOrderSeed } from '../seed/mall-order'
+import { seedMallOrders, seedTrackOrders, type MallOrderSeed } from '../seed/mall-order'
 
 export function ordersOf(db: DemoDb): OrderEduSeed[] {
   return db.area('order-list', seedOrders)
@@ -13,5 +13,5 @@ export function ordersOf(db: DemoDb): OrderEduSeed[] {
 
 /** The mall orders of every account; the mall-order module makes them, the payment pays them. */
 export function mallOrders(db: DemoDb): MallOrderSeed[] {
-  return db.area('mall-order', seedMallOrders)
+  return db.area('mall-order', () => [...seedMallOrders(), ...seedTrackOrders()])
 }
