@@ -8,6 +8,7 @@ import { course } from './course'
 import { storageActions } from './storage'
 import { orderActions, rechargeOrderActions } from './order'
 import { mallOrderActions, orderTrackActions } from './mall-order'
+import { afterSaleActions } from './after-sale'
 import { areaActions } from './area'
 import { accountActions } from './account'
 import { versionActions } from './version'
@@ -94,7 +95,7 @@ export const services: Record<string, Service> = {
     groupRecordActions,
   ),
   system: mergeService(system, versionActions, storageActions, areaActions),
-  order: mergeService(orderActions, mallOrderActions, orderTrackActions),
+  order: mergeService(orderActions, mallOrderActions, afterSaleActions, orderTrackActions),
   course: mergeService(course, classContentActions, classReminderActions, classWorkActions, studentWorkActions),
   goods: mergeService(goodsActions),
   promotion: mergeService(promotionActions),

@@ -2,6 +2,7 @@
 import { action } from '@/api/contract'
 import type { CouponInfo } from './promotion'
 import type { ZoneKey } from './goods'
+import { afterSaleActions } from './after-sale'
 
 /** WeChat Pay's app payment data: the `pay_info` of a pay reply for "WECHAT_PAY". */
 export interface WxPayChannelInfo {
@@ -144,6 +145,11 @@ export const mallOrderActions = {
   orderDetail: action<{ order_id: number }, MallOrder>('record'),
   /** A mall order's payment data of the channel; `pay_password` stays empty. */
   payOrder: action<{ app_type: string; out_trade_no: string; pay_type: PayType | string; pay_password: string }, PayReply>('record'),
+  // The order list and detail: reasons, and what an order's action bar does.
+  /** The reasons offered for cancelling an unpaid order. */
+  getCancelReason: action<Record<never, never>, string[]>('list'),
+  /** The reasons offered for a refund or an after-sale request. */
+  getRefundReason: action<Record<never, never>, string[]>('list'),
 }
 export type MallOrderActions = typeof mallOrderActions
 
@@ -218,5 +224,6 @@ export const orderActions = {
   buyIosCharge: action<{ recharge_id: number }, { order_id: number }>('record'),
   /** Confirms a top-up order with the store receipt of its purchase (`key`). */
   payOrderEduByIos: action<{ out_trade_no: string; key: string }>(),
+  ...afterSaleActions,
 }
 export type OrderActions = typeof orderActions
