@@ -38,7 +38,7 @@ describe('orders: list, detail, receipt, cancel, pay, delete', () => {
     const state = layer().locator('.order-detail__state')
     await state.getByText('卖家已发货').waitFor()
     assert.match(await state.innerText(), /剩余\s*2天2小时\s*自动确认/)
-    await layer().locator('.order-detail__parcel-remark', { hasText: '正在派送途中' }).waitFor()
+    await layer().locator('.order-detail__parcel-remark', { hasText: '快件已到达【杭州转运中心】' }).waitFor()
     await t.shot('02-detail-shipped')
   })
 
@@ -94,13 +94,13 @@ describe('orders: list, detail, receipt, cancel, pay, delete', () => {
     await t.shot('08-paid-waitsend')
   })
 
-  it('deletes a closed order: 删除订单 → 您确定要删除订单吗？ → 确定, and the card is gone', async () => {
+  it('deletes the order closed above: 删除订单 → 您确定要删除订单吗？ → 确定, and the card is gone', async () => {
     await reopen(t, 'views/shop/order/my_order/list')
-    await card('20261205100012').locator('.order-btn__button', { hasText: '删除订单' }).tap()
+    await card('20270101100005').locator('.order-btn__button', { hasText: '删除订单' }).tap()
     const alert = t.page.locator('.confirm-alert:visible')
     await alert.getByText('您确定要删除订单吗？').waitFor()
     await alert.locator('button', { hasText: '确定' }).tap()
-    await card('20261205100012').waitFor({ state: 'detached' })
+    await card('20270101100005').waitFor({ state: 'detached' })
     await layer().locator('.order-item').first().waitFor()
     await t.shot('09-deleted')
   })

@@ -1,7 +1,6 @@
-/** How the order screens show an order's state and the times of its parcels' traces. */
+/** How the order screens show an order's state. */
 import type { MallOrder } from '@/api/types/order'
 import { global, type OrderStatusEntry } from '@/global'
-import { timeFormat } from '@/mixin/time'
 
 type OrderState = Pick<MallOrder, 'order_status' | 'order_status_name'>
 
@@ -32,13 +31,4 @@ export function iconOf(name: string | undefined): string {
 /** The state's icon; "" for a state the table lacks. */
 export function statusIcon(order: OrderState): string {
   return iconOf(STATES[String(order.order_status)]?.icon)
-}
-
-/**
- * A trace entry's time: Unix seconds as "yyyy-mm-dd hh:MM:ss"; a value that is no number (a
- * carrier's own text) as it is.
- */
-export function traceTime(time: number | string | undefined): string {
-  if (time === undefined || time === '') return ''
-  return Number.isFinite(Number(time)) ? timeFormat(time, 'yyyy-mm-dd hh:MM:ss') : String(time)
 }

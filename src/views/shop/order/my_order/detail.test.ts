@@ -7,6 +7,7 @@ import { bus } from '@/platform/events'
 import { getCurrentPages } from '@/platform/router'
 import { timeFormat } from '@/mixin/time'
 import { mallOrders } from '@server/services/order'
+import { parcelsOf } from '@server/services/mall-order'
 
 beforeEach(() => {
   resetDemo()
@@ -96,18 +97,20 @@ describe('order detail: blocks', () => {
     expect(buttons(app)).toEqual([])
   })
 
-  it('shows a parcel’s first trace entry and opens its tracking; a parcel without entries shows an empty row', async () => {
-    const order = seeded(7008)
-    order.package_list.push({ ...order.package_list[0], delivery_no: 'SF0', trace: { list: [] } })
-    const app = await open(7008)
+  it('shows each parcel’s first trace entry and opens its tracking; a parcel without entries shows an empty row', async () => {
+    const parcels = parcelsOf(demo.db, seeded(7201), '')
+    const app = await open(7201)
     const rows = app.findAll('.order-detail__parcel')
-    expect(rows).toHaveLength(2)
-    expect(rows[0].querySelector('.order-detail__parcel-remark')!.textContent).toBe('快件已到达【杭州滨江营业点】，正在派送途中')
-    expect(rows[0].querySelector('.order-detail__parcel-time')!.textContent).toBe(timeFormat(order.package_list[0].trace.list[0].datetime, 'yyyy-mm-dd hh:MM:ss'))
+    expect(rows).toHaveLength(3)
+    expect(rows[0].querySelector('.order-detail__parcel-remark')!.textContent).toBe(parcels[0].trace.list[0].remark)
+    expect(rows[0].querySelector('.order-detail__parcel-time')!.textContent).toBe(timeFormat(parcels[0].trace.list[0].datetime, 'yyyy-mm-dd hh:MM:ss'))
     expect(rows[1].textContent!.trim()).toBe('')
+    // A carrier's time given as a text is shown as it is.
+    expect(rows[2].querySelector('.order-detail__parcel-time')!.textContent).toBe('2026-12-28 07:10:00')
     await app.tap(rows[1])
     const asked = getCurrentPages().at(-1)!
-    if (asked.route === 'views/shop/order/my_order/logistics') expect(asked.query).toMatchObject({ id: '7008', index: '1' })
+    expect(asked.route).toBe('views/shop/order/my_order/logistics')
+    expect(asked.query).toMatchObject({ id: '7201', index: '1' })
   })
 
   it('says an order it cannot load failed and asks again', async () => {
@@ -165,6 +168,7 @@ describe('order detail: actions', () => {
   })
 
   it('deleted here: stops listening, tells the list, goes back, and never asks for the deleted order', async () => {
+    seeded(7012).create_time = Math.floor(Date.now() / 1000)
     const spy = spyRequests()
     const app = await openApp('/views/shop/order/my_order/list')
     await app.tap(byText('.order-item__head', seeded(7012).order_no, app.topLayer(), true)!)

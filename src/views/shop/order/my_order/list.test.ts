@@ -16,6 +16,8 @@ const tabs = (app: OpenedApp) => texts('[role=tab][aria-selected=true]', app.top
 const cardOf = (app: OpenedApp, orderId: number) => app.findAll('.order-item').find(c => c.textContent?.includes(mallOrders(demo.db).find(o => o.order_id === orderId)!.order_no))
 const numbers = (app: OpenedApp) => app.findAll('.order-item__no-value').map(n => n.textContent)
 const noOf = (orderId: number) => mallOrders(demo.db).find(o => o.order_id === orderId)!.order_no
+/** Makes the order the newest, so that it is on the first page of "全部". */
+const newest = (orderId: number) => void (mallOrders(demo.db).find(o => o.order_id === orderId)!.create_time = Math.floor(Date.now() / 1000))
 
 describe('order list', () => {
   it.each([
@@ -115,6 +117,7 @@ describe('order list', () => {
   })
 
   it('deletes a closed order after "您确定要删除订单吗？", and the list starts over without it', async () => {
+    newest(7012)
     const spy = spyRequests()
     const app = await openApp('/views/shop/order/my_order/list')
     const no = noOf(7012)
@@ -127,6 +130,7 @@ describe('order list', () => {
   })
 
   it('keeps a failed delete’s alert open and the order listed', async () => {
+    newest(7012)
     demo.control.fail('order/deleteOrder', { code: 500, message: '服务器内部错误' })
     const app = await openApp('/views/shop/order/my_order/list')
     await app.tap(byText('.order-btn__button', '删除订单', cardOf(app, 7012))!)
