@@ -8,6 +8,7 @@ import { course } from './course'
 import { storageActions } from './storage'
 import { orderActions, rechargeOrderActions } from './order'
 import { mallOrderActions } from './mall-order'
+import { refundApplyActions } from './refund-apply'
 import { areaActions } from './area'
 import { accountActions } from './account'
 import { versionActions } from './version'
@@ -94,7 +95,7 @@ export const services: Record<string, Service> = {
     groupRecordActions,
   ),
   system: mergeService(system, versionActions, storageActions, areaActions),
-  order: mergeService(orderActions, mallOrderActions),
+  order: mergeService(orderActions, mallOrderActions, refundApplyActions),
   course: mergeService(course, classContentActions, classReminderActions, classWorkActions, studentWorkActions),
   goods: mergeService(goodsActions),
   promotion: mergeService(promotionActions),

@@ -5,7 +5,7 @@
  * as the channel's notification would.
  */
 import Decimal from 'decimal.js'
-import type { MallOrderActions, OrderActions, PayChannelInfo, WxPayChannelInfo } from '../../src/api/types/order'
+import type { MallOrderActions, OrderActions, PayChannelInfo, RefundApplyActions, WxPayChannelInfo } from '../../src/api/types/order'
 import type { RechargeOrderActions } from '../../src/api/types/user/purse'
 import { createHash, createHmac, generateKeyPairSync, randomBytes, sign, timingSafeEqual, verify, type KeyObject } from 'node:crypto'
 import type { DemoDb } from '../db'
@@ -259,7 +259,7 @@ function payWithCoins(db: DemoDb, order: OrderEduSeed, digest: string) {
 }
 
 // The mall orders' actions are the mall-order module's.
-export const orderActions = actions<Omit<OrderActions, keyof MallOrderActions>>({
+export const orderActions = actions<Omit<OrderActions, keyof MallOrderActions | keyof RefundApplyActions>>({
   orderEduDetail: {
     handler: ({ db, memberId, params }) => {
       const order = findOrder(db, memberId, params)

@@ -7,7 +7,7 @@ const order = (more: Partial<RefundMoneyCase>): RefundMoneyCase => ({
   lines: [{ price: '19.90', refund_num: 2 }],
   wholeOrder: false,
   pay_money: '100.00',
-  earlier: [],
+  askedBefore: 0,
   ...more,
 })
 
@@ -30,20 +30,15 @@ describe('the amount an after-sale application asks back', () => {
     ['never more than the order cost (a coupon made it cheaper)', { lines: [{ price: '60.00', refund_num: 2 }], pay_money: '110.00' }, '110.00'],
     [
       'never more than is left after earlier requests',
-      { lines: [{ price: '30.00', refund_num: 2 }], earlier: [{ refund_status: 1, refund_apply_money: '50.00' }] },
+      { lines: [{ price: '30.00', refund_num: 2 }], askedBefore: 5000 },
       '50.00',
     ],
     [
-      'a cancelled request no longer counts',
-      { lines: [{ price: '30.00', refund_num: 2 }], earlier: [{ refund_status: 0, refund_apply_money: '50.00' }, { refund_status: 3, refund_apply_money: '10.00' }] },
-      '60.00',
-    ],
-    [
       'the whole order after a part was asked: only the rest',
-      { refund_type: 1, wholeOrder: true, pay_money: '87.60', earlier: [{ refund_status: 1, refund_apply_money: '39.80' }] },
+      { refund_type: 1, wholeOrder: true, pay_money: '87.60', askedBefore: 3980 },
       '47.80',
     ],
-    ['nothing left to ask: nothing, never below', { earlier: [{ refund_status: 3, refund_apply_money: '100.00' }, { refund_status: -1, refund_apply_money: '5.00' }] }, '0.00'],
+    ['nothing left to ask: nothing, never below', { askedBefore: 10500 }, '0.00'],
   ])('%s', (_, more, expected) => {
     expect(yuan(refundApplyCents(order(more)))).toBe(expected)
   })

@@ -3,7 +3,7 @@
  * refund (2) ask the unit price times the pieces of each line; refund only over every line of the
  * order (the whole order) asks what the order cost (`pay_money`, delivery and coupon included); an
  * exchange (3) asks no money. Never more than the order's `pay_money` less what its earlier
- * requests asked back, cancelled ones (state 0) left out, and never below nothing.
+ * requests still ask back, and never below nothing.
  */
 import Decimal from 'decimal.js'
 
@@ -15,11 +15,9 @@ export interface RefundMoneyCase {
   wholeOrder: boolean
   /** The order's `pay_money`, yuan text. */
   pay_money: string
-  /** The order's earlier requests: state and amount asked (yuan text). */
-  earlier: { refund_status: number; refund_apply_money: string }[]
+  /** What the order's earlier requests still ask back (a cancelled one no more), whole cents. */
+  askedBefore: number
 }
-
-const CANCELLED = 0
 
 const centsOf = (yuan: string) => new Decimal(yuan || 0).times(100).toDecimalPlaces(0, Decimal.ROUND_HALF_UP)
 
@@ -30,7 +28,6 @@ export function refundApplyCents(c: RefundMoneyCase): number {
     c.refund_type === 1 && c.wholeOrder
       ? paid
       : c.lines.reduce((sum, line) => sum.plus(centsOf(line.price).times(line.refund_num)), new Decimal(0))
-  const before = c.earlier.filter(r => r.refund_status !== CANCELLED).reduce((sum, r) => sum.plus(centsOf(r.refund_apply_money)), new Decimal(0))
-  return Decimal.max(0, Decimal.min(asked, paid.minus(before))).toNumber()
+  return Decimal.max(0, Decimal.min(asked, paid.minus(c.askedBefore))).toNumber()
 }
 
