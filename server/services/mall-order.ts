@@ -245,4 +245,13 @@ export const mallOrderActions = actions<MallOrderActions>({
       return info === null ? fail('不支持的支付方式') : ok({ pay_info: info })
     },
   },
+  // The order list and detail.
+  getCancelReason: { handler: () => ok([...CANCEL_REASONS]) },
+  getRefundReason: { handler: () => ok([...REFUND_REASONS]) },
 })
+
+/** The reasons offered for cancelling an order; the last one opens a text the server never gets. */
+export const CANCEL_REASONS = ['我不想买了', '信息填写错误，重新下单', '商品选错了', '价格有点贵', '其他原因'] as const
+
+/** The reasons offered for a refund or an after-sale request. */
+export const REFUND_REASONS = ['多拍/拍错/不想要', '商品与描述不符', '质量问题', '少件/漏发', '商品破损', '其他原因'] as const

@@ -142,6 +142,11 @@ export const mallOrderActions = {
   orderDetail: action<{ order_id: number }, MallOrder>('record'),
   /** A mall order's payment data of the channel; `pay_password` stays empty. */
   payOrder: action<{ app_type: string; out_trade_no: string; pay_type: PayType | string; pay_password: string }, PayReply>('record'),
+  // The order list and detail: reasons, and what an order's action bar does.
+  /** The reasons offered for cancelling an unpaid order. */
+  getCancelReason: action<Record<never, never>, string[]>('list'),
+  /** The reasons offered for a refund or an after-sale request. */
+  getRefundReason: action<Record<never, never>, string[]>('list'),
 }
 export type MallOrderActions = typeof mallOrderActions
 
