@@ -57,7 +57,7 @@ function seedOrders() {
 }
 
 const apply = (order_goods_id: string, refund_type: number, refund_num: number, more: Record<string, unknown> = {}) =>
-  call('order/refund', { order_goods_id, refund_type, refund_num, refund_reason: '不想要了', refund_remark: '', refund_imgs: '[]', goods_received: 1, ...more })
+  call('order/refund', { order_goods_id, refund_type, refund_num, refund_reason: '多拍/拍错/不想要', refund_remark: '', refund_imgs: '[]', goods_received: 1, ...more })
 
 const lineOf = (id: number) => mallOrders(demo.db).flatMap(o => o.order_goods).find(g => g.order_goods_id === id)!
 const orderOf = (id: number) => mallOrders(demo.db).find(o => o.order_id === id)!
@@ -92,7 +92,7 @@ describe('an application', () => {
     expect(lineOf(71011).refund_detail_status_name).not.toBe('')
     expect(orderOf(7101).had_refund).toBe(true)
     expect((await call('order/orderDetail', { order_id: 7101 })).data.had_refund).toBe(true)
-    expect(refundRequests(demo.db).at(-1)).toMatchObject({ order_id: 7101, refund_status: 1, refund_type: 2, refund_reason: '不想要了' })
+    expect(refundRequests(demo.db).at(-1)).toMatchObject({ order_id: 7101, refund_status: 1, refund_type: 2, refund_reason: '多拍/拍错/不想要' })
   })
 
   it.each<[string, () => Promise<unknown>, Parameters<typeof apply>, number | string]>([

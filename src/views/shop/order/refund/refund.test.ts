@@ -82,9 +82,8 @@ async function chooseDelivery(app: OpenedApp, state: '未收到货' | '已收到
 
 async function chooseReason(app: OpenedApp, reason: string) {
   await app.tap('[data-row=reason]')
-  await vi.waitFor(() => expect(byText('[role=radio]', reason, sheet('.van-popup:not(.delivery-status)'))).toBeTruthy())
-  await app.tap(byText('[role=radio]', reason, sheet('.van-popup:not(.delivery-status)'))!)
-  await app.tap(byText('.f-button', '确认', sheet('.van-popup:not(.delivery-status)'))!)
+  await app.tap(byText('.reason [role=radio]', reason, sheet('.reason'))!)
+  await app.tap(byText('.f-button', '确认', sheet('.reason'))!)
 }
 
 const submit = (app: OpenedApp) => app.tap(byText('.refund-apply__submit .f-button', '提交', app.topLayer())!)
@@ -168,7 +167,7 @@ describe('application', () => {
     await submit(app)
     expect(app.toast()).toBe('请选择退款原因')
     await app.tap('[data-row=reason]')
-    expect(sheet('.van-popup:not(.delivery-status)').textContent).toContain('申请换货')
+    expect(sheet('.reason').textContent).toContain('请选择申请换货原因')
   })
 
   it('the goods-state sheet wants a choice, and keeps it when opened again', async () => {
@@ -198,7 +197,7 @@ describe('application', () => {
     const gate = given.line === 'held' ? demo.control.hold('order/orderGoodsDetail') : null
     if (given.line === 'failed') demo.control.fail('order/orderGoodsDetail', { code: 500, message: '服务器内部错误' }, 1)
     const app = await openApply('id=7101&order_goods_id=71011&refund_type=2&title=退货退款申请')
-    if (given.reason) await chooseReason(app, '不想要了')
+    if (given.reason) await chooseReason(app, '多拍/拍错/不想要')
     if (given.state) await chooseDelivery(app, '已收到货')
     await submit(app)
     expect(app.toast()).toBe(toast)
@@ -219,7 +218,7 @@ describe('application', () => {
     const spy = spyRequests()
     const app = await openApply('id=7101&order_goods_id=71011&refund_type=1&title=退款申请')
     await chooseDelivery(app, '未收到货')
-    await chooseReason(app, '不想要了')
+    await chooseReason(app, '多拍/拍错/不想要')
     await app.type('input[name=refund_remark]', '包装破损')
     const gate = demo.control.hold('order/refund')
     await submit(app)
@@ -227,7 +226,7 @@ describe('application', () => {
     gate.release()
     await vi.waitFor(() => expect(app.route()).toBe('views/user/success'))
     expect(spy.of('order/refund')).toEqual([
-      { order_goods_id: '71011', refund_type: 1, refund_reason: '不想要了', refund_remark: '包装破损', refund_num: 2, refund_imgs: '[]', goods_received: 0 },
+      { order_goods_id: '71011', refund_type: 1, refund_reason: '多拍/拍错/不想要', refund_remark: '包装破损', refund_num: 2, refund_imgs: '[]', goods_received: 0 },
     ])
     expect(heard).toEqual(['list', 'detail'])
     expect(JSON.parse(decodeURIComponent(getCurrentPages().at(-1)!.query.info ?? ''))).toEqual({
@@ -254,7 +253,7 @@ describe('application', () => {
     const app = await openApply('id=7101&order_goods_id=71011&refund_type=2&title=退货退款申请')
     app.wrapper.findAllComponents(UploadPic).at(-1)!.vm.$emit('confirm', ['https://oss.example.com/a.jpg', 'https://oss.example.com/b.jpg'])
     await chooseDelivery(app, '已收到货')
-    await chooseReason(app, '不想要了')
+    await chooseReason(app, '多拍/拍错/不想要')
     await submit(app)
     await vi.waitFor(() => expect(app.route()).toBe('views/user/success'))
     expect(spy.last('order/refund')).toMatchObject({ refund_imgs: '["https://oss.example.com/a.jpg","https://oss.example.com/b.jpg"]', goods_received: 1 })
@@ -265,7 +264,7 @@ describe('application', () => {
     const crafted = '<img src=x onerror="window.__hit=1">退款申请'
     const app = await openApply(`id=7101&order_goods_id=71011&refund_type=2&title=${encodeURIComponent(crafted)}`)
     await chooseDelivery(app, '已收到货')
-    await chooseReason(app, '不想要了')
+    await chooseReason(app, '多拍/拍错/不想要')
     await submit(app)
     await vi.waitFor(() => expect(app.route()).toBe('views/user/success'))
     expect(app.topLayer().querySelector('img[src=x]')).toBeNull()
