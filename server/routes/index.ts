@@ -20,6 +20,7 @@ import { mountCampusFiles } from './campus-file'
 import { mountMessageMedia } from './messages'
 import { mountPurseMedia } from './purse'
 import { mountAccountMedia } from './campus-account'
+import { mountAfterSaleMedia } from './after-sale'
 
 export type MountRoutes = (app: Hono, db: DemoDb) => void
 
@@ -36,3 +37,4 @@ routes.push(mountCampusFiles)
 routes.push(mountMessageMedia)
 routes.push(mountPurseMedia)
 routes.push(mountAccountMedia)
+routes.push(mountAfterSaleMedia)

@@ -31,7 +31,7 @@ export interface MallOrderSeed extends OrderEduSeed {
 
 const HOME = { name: '王校长', mobile: '13957010000', full_address: '浙江省 杭州市 滨江区 长河街道江南大道588号恒鑫大厦3楼' }
 
-function line(order_id: number, n: number, goods_id: number, goods_name: string, price: string, num: number): OrderGoods {
+export function line(order_id: number, n: number, goods_id: number, goods_name: string, price: string, num: number): OrderGoods {
   return {
     order_goods_id: order_id * 10 + n,
     order_id,
@@ -51,7 +51,7 @@ function line(order_id: number, n: number, goods_id: number, goods_name: string,
   }
 }
 
-function order(order_id: number, out_trade_no: string, lines: OrderGoods[], at: string, more: Partial<MallOrderSeed>): MallOrderSeed {
+export function order(order_id: number, out_trade_no: string, lines: OrderGoods[], at: string, more: Partial<MallOrderSeed>): MallOrderSeed {
   const create_time = chinaTime(at)
   return {
     kind: 'mall',

@@ -6,12 +6,16 @@
 import type { DemoDb } from '../db'
 import { seedOrders, type OrderEduSeed } from '../seed/order'
 import { seedMallOrders, type MallOrderSeed } from '../seed/mall-order'
+import { seedAfterSaleOrders } from '../seed/after-sale'
 
 export function ordersOf(db: DemoDb): OrderEduSeed[] {
   return db.area('order-list', seedOrders)
 }
 
-/** The mall orders of every account; the mall-order module makes them, the payment pays them. */
+/**
+ * The mall orders of every account; the mall-order module makes them, the payment pays them. The
+ * orders behind the seeded after-sale requests come with them.
+ */
 export function mallOrders(db: DemoDb): MallOrderSeed[] {
-  return db.area('mall-order', seedMallOrders)
+  return db.area('mall-order', () => [...seedMallOrders(), ...seedAfterSaleOrders()])
 }

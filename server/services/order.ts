@@ -7,6 +7,7 @@
 import Decimal from 'decimal.js'
 import type { MallOrderActions, OrderActions, PayChannelInfo, RefundApplyActions, WxPayChannelInfo } from '../../src/api/types/order'
 import type { RechargeOrderActions } from '../../src/api/types/user/purse'
+import type { AfterSaleActions } from '../../src/api/types/after-sale'
 import { createHash, createHmac, generateKeyPairSync, randomBytes, sign, timingSafeEqual, verify, type KeyObject } from 'node:crypto'
 import type { DemoDb } from '../db'
 import type { OrderEduSeed, OrderKind } from '../seed/order'
@@ -259,7 +260,7 @@ function payWithCoins(db: DemoDb, order: OrderEduSeed, digest: string) {
 }
 
 // The mall orders' actions are the mall-order module's.
-export const orderActions = actions<Omit<OrderActions, keyof MallOrderActions | keyof RefundApplyActions>>({
+export const orderActions = actions<Omit<OrderActions, keyof MallOrderActions | keyof AfterSaleActions | keyof RefundApplyActions>>({
   orderEduDetail: {
     handler: ({ db, memberId, params }) => {
       const order = findOrder(db, memberId, params)

@@ -2,6 +2,7 @@
 import { action } from '@/api/contract'
 import type { CouponInfo } from './promotion'
 import type { ZoneKey } from './goods'
+import { afterSaleActions } from './after-sale'
 
 /** WeChat Pay's app payment data: the `pay_info` of a pay reply for "WECHAT_PAY". */
 export interface WxPayChannelInfo {
@@ -191,5 +192,6 @@ export const orderActions = {
   buyIosCharge: action<{ recharge_id: number }, { order_id: number }>('record'),
   /** Confirms a top-up order with the store receipt of its purchase (`key`). */
   payOrderEduByIos: action<{ out_trade_no: string; key: string }>(),
+  ...afterSaleActions,
 }
 export type OrderActions = typeof orderActions

@@ -127,6 +127,7 @@ describe('settlement', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     const spy = spyRequests()
     const app = await open({ sku: 1001 })
+    const before = mallOrders(demo.db).length
     const held = demo.control.hold('order/createOrder')
     await submit(app)
     vi.setSystemTime(Date.now() + 1000)
@@ -137,7 +138,7 @@ describe('settlement', () => {
     vi.useRealTimers()
     await vi.waitFor(() => expect(app.route()).toBe('views/shop/settlement/payment'))
     expect(spy.of('order/createOrder')).toHaveLength(1)
-    expect(mallOrders(demo.db).filter(o => o.member_id === 1001)).toHaveLength(4)
+    expect(mallOrders(demo.db)).toHaveLength(before + 1)
     expect(getCurrentPages().at(-1)!.query).toMatchObject({ app_type: 'app', out_trade_no: mallOrders(demo.db).at(-1)!.out_trade_no })
     expect(app.routes()).toEqual(['pages/index/shop', 'views/shop/settlement/payment'])
   })
