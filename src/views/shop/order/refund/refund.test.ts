@@ -5,10 +5,8 @@ import { spyRequests } from '@test/spy-requests'
 import { byText, texts, visible } from '@test/locators'
 import { bus } from '@/platform/events'
 import { getCurrentPages } from '@/platform/router'
-import type { OrderGoods } from '@/api/types/order'
 import { mallOrders } from '@server/services/order'
 import { refundRequests } from '@server/services/after-sale'
-import type { MallOrderSeed } from '@server/seed/mall-order'
 import UploadPic from '@/components/common/UploadPic.vue'
 
 beforeEach(() => {
@@ -16,52 +14,8 @@ beforeEach(() => {
   signIn()
 })
 
-function line(order_id: number, n: number, goods_id: number, goods_name: string, price: string, num: number, refund_num = 0): OrderGoods {
-  return {
-    order_goods_id: order_id * 10 + n,
-    order_id,
-    goods_id,
-    sku_id: goods_id * 100 + 1,
-    goods_name,
-    sku_name: '',
-    goods_image: `/demo-assets/goods/${goods_id}-1.svg`,
-    sku_image: '',
-    spec_name: '',
-    price,
-    num,
-    refund_num,
-    refund_status: 0,
-    refund_status_name: '',
-    refund_detail_status_name: '',
-  }
-}
-
-/**
- * A shipped order of three lines: a picture book allowing both modes (3 bought, 1 asked back
- * already), certificates allowing a refund only, and a made-to-order bag allowing none; and a
- * paid order of two lines (both modes, refund only) that cost 105.60 with delivery.
- */
-function seedOrders() {
-  const base = mallOrders(demo.db).find(o => o.order_id === 7002)!
-  const shipped: MallOrderSeed = {
-    ...base,
-    order_id: 7101,
-    out_trade_no: 'MALL20261225100101',
-    order_status: 3,
-    money: '109.70',
-    order_goods: [line(7101, 1, 2, '《小小演说家》口才绘本', '19.90', 3, 1), line(7101, 2, 12, '口才课堂小奖状（50张）', '18.00', 1), line(7101, 3, 26, '校区定制帆布袋', '16.00', 2)],
-  }
-  const paid: MallOrderSeed = {
-    ...base,
-    order_id: 7102,
-    out_trade_no: 'MALL20261226100102',
-    order_status: 1,
-    money: '105.60',
-    order_goods: [line(7102, 1, 2, '《小小演说家》口才绘本', '39.80', 2), line(7102, 2, 12, '口才课堂小奖状（50张）', '18.00', 1)],
-  }
-  mallOrders(demo.db).push(shipped, paid)
-  return { shipped, paid }
-}
+/** The seeded orders to apply on: 7201 shipped (a line of each mode), 7202 paid (two lines). */
+const orderOf = (id: number) => mallOrders(demo.db).find(o => o.order_id === id)!
 
 const names = (app: OpenedApp) => texts('.row-item__name', app.topLayer())
 const modeTitles = (app: OpenedApp) => texts('.refund-mode__title', app.topLayer())
@@ -90,15 +44,14 @@ const submit = (app: OpenedApp) => app.tap(byText('.refund-apply__submit .f-butt
 
 describe('service type', () => {
   it.each([
-    [71011, ['仅退款', '退货退款']],
-    [71012, ['仅退款']],
-    [71013, []],
+    [72011, ['仅退款', '退货退款']],
+    [72012, ['仅退款']],
+    [72013, []],
   ])('line %i shows its goods and the modes %j, asking the order and the line at once', async (id, modes) => {
-    seedOrders()
     const gate = demo.control.hold('order/orderDetail')
     const spy = spyRequests()
-    const app = await openApp(`/views/shop/order/refund/mode?id=7101&order_goods_id=${id}`)
-    expect(spy.of('order/orderDetail')).toEqual([{ order_id: 7101 }])
+    const app = await openApp(`/views/shop/order/refund/mode?id=7201&order_goods_id=${id}`)
+    expect(spy.of('order/orderDetail')).toEqual([{ order_id: 7201 }])
     expect(spy.of('order/orderGoodsDetail')).toEqual([{ order_goods_id: String(id) }])
     expect(app.find('[data-test=loading]')).toBeTruthy()
     gate.release()
@@ -108,23 +61,21 @@ describe('service type', () => {
   })
 
   it('several ids show every line of the order and the modes all lines allow; a mode puts the application in its place', async () => {
-    seedOrders()
-    const app = await openApp('/views/shop/order/refund/mode?id=7102&order_goods_id=71021,71022')
+    const app = await openApp('/views/shop/order/refund/mode?id=7202&order_goods_id=72021,72022')
     expect(names(app)).toEqual(['《小小演说家》口才绘本', '口才课堂小奖状（50张）'])
     expect(modeTitles(app)).toEqual(['仅退款'])
     await app.tap(byText('.refund-mode__row', '仅退款', app.topLayer(), true)!)
     expect(app.route()).toBe('views/shop/order/refund/apply')
     expect(app.routes()).not.toContain('views/shop/order/refund/mode')
     const query = Object.fromEntries(Object.entries(getCurrentPages().at(-1)!.query).map(([k, v]) => [k, decodeURIComponent(v ?? '')]))
-    expect(query).toEqual({ id: '7102', order_goods_id: '71021,71022', refund_type: '1', title: '退款申请' })
+    expect(query).toEqual({ id: '7202', order_goods_id: '72021,72022', refund_type: '1', title: '退款申请' })
     expect(app.find('.screen-bar__title')!.textContent?.trim()).toBe('退款申请')
   })
 
   it('a failed load says so, and "重新加载" asks again only what failed', async () => {
-    seedOrders()
     demo.control.fail('order/orderGoodsDetail', { code: 500, message: '服务器内部错误' })
     const spy = spyRequests()
-    const app = await openApp('/views/shop/order/refund/mode?id=7101&order_goods_id=71011')
+    const app = await openApp('/views/shop/order/refund/mode?id=7201&order_goods_id=72011')
     expect(app.text()).toContain('加载失败')
     expect(modeTitles(app)).toEqual([])
     demo.control.clear()
@@ -144,23 +95,21 @@ describe('service type', () => {
 
 describe('application', () => {
   it('refund only lists every line of the order and shows what the order cost', async () => {
-    seedOrders()
-    const app = await openApply('id=7101&order_goods_id=71011&refund_type=1&title=退款申请')
+    const app = await openApply('id=7201&order_goods_id=72011&refund_type=1&title=退款申请')
     expect(names(app)).toHaveLength(3)
     expect(amount(app)).toBe('¥109.70')
   })
 
   it('return and refund shows the one line and price × pieces left, exactly: 19.90 × 2 is 39.80', async () => {
-    seedOrders()
-    const app = await openApply('id=7101&order_goods_id=71011&refund_type=2&title=退货退款申请')
+    orderOf(7201).order_goods[0].refund_num = 1
+    const app = await openApply('id=7201&order_goods_id=72011&refund_type=2&title=退货退款申请')
     expect(app.find('.screen-bar__title')!.textContent?.trim()).toBe('退货退款申请')
-    expect(names(app)).toEqual(['《小小演说家》口才绘本'])
+    expect(names(app)).toEqual(['故事骰子（9颗）'])
     expect(amount(app)).toBe('¥39.80')
   })
 
   it('an exchange says 换货 in its labels and the reason sheet, shows no amount, and still asks "请选择退款原因"', async () => {
-    seedOrders()
-    const app = await openApply('id=7101&order_goods_id=71011&refund_type=3&title=换货申请')
+    const app = await openApply('id=7201&order_goods_id=72011&refund_type=3&title=换货申请')
     expect(texts('.form-card__label', app.topLayer()).map(t => t.replace('*', ''))).toEqual(['货物状态', '换货原因', '换货说明'])
     expect(app.find('[data-row=amount]')).toBeNull()
     await chooseDelivery(app, '已收到货')
@@ -171,8 +120,7 @@ describe('application', () => {
   })
 
   it('the goods-state sheet wants a choice, and keeps it when opened again', async () => {
-    seedOrders()
-    const app = await openApply('id=7101&order_goods_id=71011&refund_type=2&title=退货退款申请')
+    const app = await openApply('id=7201&order_goods_id=72011&refund_type=2&title=退货退款申请')
     await app.tap('[data-row=delivery]')
     await app.tap(byText('.delivery-status .f-button', '确认')!)
     expect(app.toast()).toBe('请选择货物状态')
@@ -191,12 +139,12 @@ describe('application', () => {
     ['the line failed to load (asked again)', '商品信息加载中', { state: true, reason: true, line: 'failed' }, 2],
     ['nothing left of the line', '该商品已申请售后', { state: true, reason: true, used: true }, 1],
   ])('"提交" with %s says "%s" and sends nothing', async (_, toast, given, lineAsks) => {
-    const { shipped } = seedOrders()
+    const shipped = orderOf(7201)
     if (given.used) shipped.order_goods[0].refund_num = 3
     const spy = spyRequests()
     const gate = given.line === 'held' ? demo.control.hold('order/orderGoodsDetail') : null
     if (given.line === 'failed') demo.control.fail('order/orderGoodsDetail', { code: 500, message: '服务器内部错误' }, 1)
-    const app = await openApply('id=7101&order_goods_id=71011&refund_type=2&title=退货退款申请')
+    const app = await openApply('id=7201&order_goods_id=72011&refund_type=2&title=退货退款申请')
     if (given.reason) await chooseReason(app, '多拍/拍错/不想要')
     if (given.state) await chooseDelivery(app, '已收到货')
     await submit(app)
@@ -209,14 +157,14 @@ describe('application', () => {
   })
 
   it('sends the application once, tells the order screens, and ends on the result page that leads to the after-sale list', async () => {
-    const { shipped } = seedOrders()
+    const shipped = orderOf(7201)
     const heard: string[] = []
     const onList = () => heard.push('list')
     const onDetail = () => heard.push('detail')
     bus.on('refreshOrderList', onList)
     bus.on('refreshOrderDetail', onDetail)
     const spy = spyRequests()
-    const app = await openApply('id=7101&order_goods_id=71011&refund_type=1&title=退款申请')
+    const app = await openApply('id=7201&order_goods_id=72011&refund_type=1&title=退款申请')
     await chooseDelivery(app, '未收到货')
     await chooseReason(app, '多拍/拍错/不想要')
     await app.type('input[name=refund_remark]', '包装破损')
@@ -226,7 +174,7 @@ describe('application', () => {
     gate.release()
     await vi.waitFor(() => expect(app.route()).toBe('views/user/success'))
     expect(spy.of('order/refund')).toEqual([
-      { order_goods_id: '71011', refund_type: 1, refund_reason: '多拍/拍错/不想要', refund_remark: '包装破损', refund_num: 2, refund_imgs: '[]', goods_received: 0 },
+      { order_goods_id: '72011', refund_type: 1, refund_reason: '多拍/拍错/不想要', refund_remark: '包装破损', refund_num: 3, refund_imgs: '[]', goods_received: 0 },
     ])
     expect(heard).toEqual(['list', 'detail'])
     expect(JSON.parse(decodeURIComponent(getCurrentPages().at(-1)!.query.info ?? ''))).toEqual({
@@ -240,7 +188,7 @@ describe('application', () => {
     expect(app.text()).toContain('请耐心等待')
     expect(shipped.order_goods[0].refund_num).toBe(3)
     expect(shipped.had_refund).toBe(true)
-    expect(refundRequests(demo.db).at(-1)).toMatchObject({ order_id: 7101, refund_type: 1, refund_status: 1 })
+    expect(refundRequests(demo.db).at(-1)).toMatchObject({ order_id: 7201, refund_type: 1, refund_status: 1 })
     await app.tap(byText('button', '查看申请', app.topLayer())!)
     expect(app.route()).toBe('views/shop/order/after_sale/list')
     bus.off('refreshOrderList', onList)
@@ -248,9 +196,8 @@ describe('application', () => {
   })
 
   it('sends the proof pictures as a JSON list', async () => {
-    seedOrders()
     const spy = spyRequests()
-    const app = await openApply('id=7101&order_goods_id=71011&refund_type=2&title=退货退款申请')
+    const app = await openApply('id=7201&order_goods_id=72011&refund_type=2&title=退货退款申请')
     app.wrapper.findAllComponents(UploadPic).at(-1)!.vm.$emit('confirm', ['https://oss.example.com/a.jpg', 'https://oss.example.com/b.jpg'])
     await chooseDelivery(app, '已收到货')
     await chooseReason(app, '多拍/拍错/不想要')
@@ -260,9 +207,8 @@ describe('application', () => {
   })
 
   it('a crafted title reaches the result page as plain text, never as markup', async () => {
-    seedOrders()
     const crafted = '<img src=x onerror="window.__hit=1">退款申请'
-    const app = await openApply(`id=7101&order_goods_id=71011&refund_type=2&title=${encodeURIComponent(crafted)}`)
+    const app = await openApply(`id=7201&order_goods_id=72011&refund_type=2&title=${encodeURIComponent(crafted)}`)
     await chooseDelivery(app, '已收到货')
     await chooseReason(app, '多拍/拍错/不想要')
     await submit(app)
