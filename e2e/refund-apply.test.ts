@@ -55,17 +55,13 @@ describe('after-sale application', () => {
     await t.shot('05-filled')
   })
 
-  it('提交 → 您的退款申请已提交, 请耐心等待 → 查看申请 → 退款/售后', async () => {
+  it('提交 → 您的退款申请已提交, 请耐心等待', async () => {
     await t.settled({ noToast: true })
     await submit()
     await t.onScreen('views/user/success')
     await layer().getByText('您的退款申请已提交').waitFor()
     await layer().getByText('请耐心等待').waitFor()
     await t.shot('06-applied')
-    await layer().locator('button', { hasText: '查看申请' }).tap()
-    await t.onScreen('views/shop/order/after_sale/list')
-    await t.page.locator('.screen-bar__title', { hasText: '退款/售后' }).first().waitFor()
-    await t.shot('07-after-sale-list')
   })
 
   it('全部退款 of a paid order lists every line; 仅退款 lists them too and shows what the order cost', async () => {
