@@ -24,7 +24,7 @@ describe('after-sale application', () => {
   })
 
   it('a shipped order’s line: 服务类型 offers its modes; 仅退款 → 退款申请', async () => {
-    await reopen(t, 'views/shop/order/refund/mode?id=7201&order_goods_id=72011')
+    await reopen(t, 'views/shop/order/refund/mode?id=7301&order_goods_id=73011')
     await layer().locator('.refund-mode__title', { hasText: '退货退款' }).waitFor()
     assert.deepEqual(await layer().locator('.refund-mode__title').allInnerTexts(), ['仅退款', '退货退款'])
     await t.shot('01-mode')
@@ -65,7 +65,7 @@ describe('after-sale application', () => {
   })
 
   it('全部退款 of a paid order lists every line; 仅退款 lists them too and shows what the order cost', async () => {
-    await reopen(t, 'views/shop/order/refund/mode?id=7202&order_goods_id=72021,72022')
+    await reopen(t, 'views/shop/order/refund/mode?id=7302&order_goods_id=73021,73022')
     await layer().locator('.refund-mode__title', { hasText: '仅退款' }).waitFor()
     assert.equal(await layer().locator('.row-item__name').count(), 2)
     await t.shot('08-whole-order-mode')

@@ -7,7 +7,7 @@ import { system } from './system'
 import { course } from './course'
 import { storageActions } from './storage'
 import { orderActions, rechargeOrderActions } from './order'
-import { mallOrderActions } from './mall-order'
+import { mallOrderActions, orderTrackActions } from './mall-order'
 import { afterSaleActions } from './after-sale'
 import { refundApplyActions } from './refund-apply'
 import { areaActions } from './area'
@@ -96,7 +96,7 @@ export const services: Record<string, Service> = {
     groupRecordActions,
   ),
   system: mergeService(system, versionActions, storageActions, areaActions),
-  order: mergeService(orderActions, mallOrderActions, afterSaleActions, refundApplyActions),
+  order: mergeService(orderActions, mallOrderActions, afterSaleActions, orderTrackActions, refundApplyActions),
   course: mergeService(course, classContentActions, classReminderActions, classWorkActions, studentWorkActions),
   goods: mergeService(goodsActions),
   promotion: mergeService(promotionActions),

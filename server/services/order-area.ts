@@ -5,7 +5,7 @@
  */
 import type { DemoDb } from '../db'
 import { seedOrders, type OrderEduSeed } from '../seed/order'
-import { seedMallOrders, type MallOrderSeed } from '../seed/mall-order'
+import { seedMallOrders, seedTrackOrders, type MallOrderSeed } from '../seed/mall-order'
 import { seedAfterSaleOrders } from '../seed/after-sale'
 import { seedRefundApplyOrders } from '../seed/refund-apply'
 
@@ -18,5 +18,5 @@ export function ordersOf(db: DemoDb): OrderEduSeed[] {
  * orders behind the seeded after-sale requests, and those to apply on, come with them.
  */
 export function mallOrders(db: DemoDb): MallOrderSeed[] {
-  return db.area('mall-order', () => [...seedMallOrders(), ...seedAfterSaleOrders(), ...seedRefundApplyOrders()])
+  return db.area('mall-order', () => [...seedMallOrders(), ...seedAfterSaleOrders(), ...seedTrackOrders(), ...seedRefundApplyOrders()])
 }

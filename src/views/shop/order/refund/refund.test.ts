@@ -14,7 +14,7 @@ beforeEach(() => {
   signIn()
 })
 
-/** The seeded orders to apply on: 7201 shipped (a line of each mode), 7202 paid (two lines). */
+/** The seeded orders to apply on: 7301 shipped (a line of each mode), 7302 paid (two lines). */
 const orderOf = (id: number) => mallOrders(demo.db).find(o => o.order_id === id)!
 
 const names = (app: OpenedApp) => texts('.row-item__name', app.topLayer())
@@ -44,14 +44,14 @@ const submit = (app: OpenedApp) => app.tap(byText('.refund-apply__submit .f-butt
 
 describe('service type', () => {
   it.each([
-    [72011, ['仅退款', '退货退款']],
-    [72012, ['仅退款']],
-    [72013, []],
+    [73011, ['仅退款', '退货退款']],
+    [73012, ['仅退款']],
+    [73013, []],
   ])('line %i shows its goods and the modes %j, asking the order and the line at once', async (id, modes) => {
     const gate = demo.control.hold('order/orderDetail')
     const spy = spyRequests()
-    const app = await openApp(`/views/shop/order/refund/mode?id=7201&order_goods_id=${id}`)
-    expect(spy.of('order/orderDetail')).toEqual([{ order_id: 7201 }])
+    const app = await openApp(`/views/shop/order/refund/mode?id=7301&order_goods_id=${id}`)
+    expect(spy.of('order/orderDetail')).toEqual([{ order_id: 7301 }])
     expect(spy.of('order/orderGoodsDetail')).toEqual([{ order_goods_id: String(id) }])
     expect(app.find('[data-test=loading]')).toBeTruthy()
     gate.release()
@@ -61,21 +61,21 @@ describe('service type', () => {
   })
 
   it('several ids show every line of the order and the modes all lines allow; a mode puts the application in its place', async () => {
-    const app = await openApp('/views/shop/order/refund/mode?id=7202&order_goods_id=72021,72022')
+    const app = await openApp('/views/shop/order/refund/mode?id=7302&order_goods_id=73021,73022')
     expect(names(app)).toEqual(['《小小演说家》口才绘本', '口才课堂小奖状（50张）'])
     expect(modeTitles(app)).toEqual(['仅退款'])
     await app.tap(byText('.refund-mode__row', '仅退款', app.topLayer(), true)!)
     expect(app.route()).toBe('views/shop/order/refund/apply')
     expect(app.routes()).not.toContain('views/shop/order/refund/mode')
     const query = Object.fromEntries(Object.entries(getCurrentPages().at(-1)!.query).map(([k, v]) => [k, decodeURIComponent(v ?? '')]))
-    expect(query).toEqual({ id: '7202', order_goods_id: '72021,72022', refund_type: '1', title: '退款申请' })
+    expect(query).toEqual({ id: '7302', order_goods_id: '73021,73022', refund_type: '1', title: '退款申请' })
     expect(app.find('.screen-bar__title')!.textContent?.trim()).toBe('退款申请')
   })
 
   it('a failed load says so, and "重新加载" asks again only what failed', async () => {
     demo.control.fail('order/orderGoodsDetail', { code: 500, message: '服务器内部错误' })
     const spy = spyRequests()
-    const app = await openApp('/views/shop/order/refund/mode?id=7201&order_goods_id=72011')
+    const app = await openApp('/views/shop/order/refund/mode?id=7301&order_goods_id=73011')
     expect(app.text()).toContain('加载失败')
     expect(modeTitles(app)).toEqual([])
     demo.control.clear()
@@ -95,21 +95,21 @@ describe('service type', () => {
 
 describe('application', () => {
   it('refund only lists every line of the order and shows what the order cost', async () => {
-    const app = await openApply('id=7201&order_goods_id=72011&refund_type=1&title=退款申请')
+    const app = await openApply('id=7301&order_goods_id=73011&refund_type=1&title=退款申请')
     expect(names(app)).toHaveLength(3)
     expect(amount(app)).toBe('¥109.70')
   })
 
   it('return and refund shows the one line and price × pieces left, exactly: 19.90 × 2 is 39.80', async () => {
-    orderOf(7201).order_goods[0].refund_num = 1
-    const app = await openApply('id=7201&order_goods_id=72011&refund_type=2&title=退货退款申请')
+    orderOf(7301).order_goods[0].refund_num = 1
+    const app = await openApply('id=7301&order_goods_id=73011&refund_type=2&title=退货退款申请')
     expect(app.find('.screen-bar__title')!.textContent?.trim()).toBe('退货退款申请')
     expect(names(app)).toEqual(['故事骰子（9颗）'])
     expect(amount(app)).toBe('¥39.80')
   })
 
   it('an exchange says 换货 in its labels and the reason sheet, shows no amount, and still asks "请选择退款原因"', async () => {
-    const app = await openApply('id=7201&order_goods_id=72011&refund_type=3&title=换货申请')
+    const app = await openApply('id=7301&order_goods_id=73011&refund_type=3&title=换货申请')
     expect(texts('.form-card__label', app.topLayer()).map(t => t.replace('*', ''))).toEqual(['货物状态', '换货原因', '换货说明'])
     expect(app.find('[data-row=amount]')).toBeNull()
     await chooseDelivery(app, '已收到货')
@@ -120,7 +120,7 @@ describe('application', () => {
   })
 
   it('the goods-state sheet wants a choice, and keeps it when opened again', async () => {
-    const app = await openApply('id=7201&order_goods_id=72011&refund_type=2&title=退货退款申请')
+    const app = await openApply('id=7301&order_goods_id=73011&refund_type=2&title=退货退款申请')
     await app.tap('[data-row=delivery]')
     await app.tap(byText('.delivery-status .f-button', '确认')!)
     expect(app.toast()).toBe('请选择货物状态')
@@ -139,12 +139,12 @@ describe('application', () => {
     ['the line failed to load (asked again)', '商品信息加载中', { state: true, reason: true, line: 'failed' }, 2],
     ['nothing left of the line', '该商品已申请售后', { state: true, reason: true, used: true }, 1],
   ])('"提交" with %s says "%s" and sends nothing', async (_, toast, given, lineAsks) => {
-    const shipped = orderOf(7201)
+    const shipped = orderOf(7301)
     if (given.used) shipped.order_goods[0].refund_num = 3
     const spy = spyRequests()
     const gate = given.line === 'held' ? demo.control.hold('order/orderGoodsDetail') : null
     if (given.line === 'failed') demo.control.fail('order/orderGoodsDetail', { code: 500, message: '服务器内部错误' }, 1)
-    const app = await openApply('id=7201&order_goods_id=72011&refund_type=2&title=退货退款申请')
+    const app = await openApply('id=7301&order_goods_id=73011&refund_type=2&title=退货退款申请')
     if (given.reason) await chooseReason(app, '多拍/拍错/不想要')
     if (given.state) await chooseDelivery(app, '已收到货')
     await submit(app)
@@ -157,14 +157,14 @@ describe('application', () => {
   })
 
   it('sends the application once, tells the order screens, and ends on the result page that leads to the after-sale list', async () => {
-    const shipped = orderOf(7201)
+    const shipped = orderOf(7301)
     const heard: string[] = []
     const onList = () => heard.push('list')
     const onDetail = () => heard.push('detail')
     bus.on('refreshOrderList', onList)
     bus.on('refreshOrderDetail', onDetail)
     const spy = spyRequests()
-    const app = await openApply('id=7201&order_goods_id=72011&refund_type=1&title=退款申请')
+    const app = await openApply('id=7301&order_goods_id=73011&refund_type=1&title=退款申请')
     await chooseDelivery(app, '未收到货')
     await chooseReason(app, '多拍/拍错/不想要')
     await app.type('input[name=refund_remark]', '包装破损')
@@ -174,7 +174,7 @@ describe('application', () => {
     gate.release()
     await vi.waitFor(() => expect(app.route()).toBe('views/user/success'))
     expect(spy.of('order/refund')).toEqual([
-      { order_goods_id: '72011', refund_type: 1, refund_reason: '多拍/拍错/不想要', refund_remark: '包装破损', refund_num: 3, refund_imgs: '[]', goods_received: 0 },
+      { order_goods_id: '73011', refund_type: 1, refund_reason: '多拍/拍错/不想要', refund_remark: '包装破损', refund_num: 3, refund_imgs: '[]', goods_received: 0 },
     ])
     expect(heard).toEqual(['list', 'detail'])
     expect(JSON.parse(decodeURIComponent(getCurrentPages().at(-1)!.query.info ?? ''))).toEqual({
@@ -188,14 +188,14 @@ describe('application', () => {
     expect(app.text()).toContain('请耐心等待')
     expect(shipped.order_goods[0].refund_num).toBe(3)
     expect(shipped.had_refund).toBe(true)
-    expect(refundRequests(demo.db).at(-1)).toMatchObject({ order_id: 7201, refund_type: 1, refund_status: 1 })
+    expect(refundRequests(demo.db).at(-1)).toMatchObject({ order_id: 7301, refund_type: 1, refund_status: 1 })
     bus.off('refreshOrderList', onList)
     bus.off('refreshOrderDetail', onDetail)
   })
 
   it('sends the proof pictures as a JSON list', async () => {
     const spy = spyRequests()
-    const app = await openApply('id=7201&order_goods_id=72011&refund_type=2&title=退货退款申请')
+    const app = await openApply('id=7301&order_goods_id=73011&refund_type=2&title=退货退款申请')
     app.wrapper.findAllComponents(UploadPic).at(-1)!.vm.$emit('confirm', ['https://oss.example.com/a.jpg', 'https://oss.example.com/b.jpg'])
     await chooseDelivery(app, '已收到货')
     await chooseReason(app, '多拍/拍错/不想要')
@@ -206,7 +206,7 @@ describe('application', () => {
 
   it('a crafted title reaches the result page as plain text, never as markup', async () => {
     const crafted = '<img src=x onerror="window.__hit=1">退款申请'
-    const app = await openApply(`id=7201&order_goods_id=72011&refund_type=2&title=${encodeURIComponent(crafted)}`)
+    const app = await openApply(`id=7301&order_goods_id=73011&refund_type=2&title=${encodeURIComponent(crafted)}`)
     await chooseDelivery(app, '已收到货')
     await chooseReason(app, '多拍/拍错/不想要')
     await submit(app)
