@@ -32,7 +32,8 @@ export interface MallOrderSeed extends OrderEduSeed {
   promotion_type_name: string
   /** The account's coupon spent on the order, given back when it is cancelled. */
   coupon_id?: number
-  had_refund: boolean
+  /** An after-sale application has been made on the order. */
+  had_refund?: boolean
   /** The server's own text of a state that has none of its own here (2). */
   status_name?: string
   /** The buttons the order offers in a state, when not those of the state. */

@@ -154,7 +154,7 @@ function publicOrder(db: DemoDb, o: MallOrderSeed, origin: string): MallOrder {
     buyer_message: o.buyer_message,
     ...o.address,
     promise_not_refund: false,
-    had_refund: o.had_refund,
+    had_refund: !!o.had_refund,
     order_goods: o.order_goods.map(picture),
     order_no: o.order_no,
     order_from: o.order_from,

@@ -42,6 +42,20 @@ describe('order detail: state and countdown', () => {
     expect(head(app)).toBe('卖家已发货剩余2天2小时自动确认')
   })
 
+  it('stops at 00:00:00 when the moment comes, without asking for the order again', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2027-01-01T10:00:00+08:00'))
+    seeded(7004).auto_close_time = Date.now() / 1000 + 3
+    const spy = spyRequests()
+    const app = await open(7004)
+    expect(head(app)).toBe('等待买家付款剩余00:00:03自动关闭')
+    // The clock moves on as it does while the app sits in the background: the count follows it.
+    vi.setSystemTime(Date.now() + 60_000)
+    await vi.waitFor(() => expect(head(app)).toBe('等待买家付款剩余00:00:00自动关闭'))
+    await app.settle()
+    expect(spy.of('order/orderDetail')).toHaveLength(1)
+  })
+
   it('shows no countdown once the moment has passed, also after a reload', async () => {
     const app = await open(7003)
     expect(head(app)).toBe('等待买家付款')

@@ -116,14 +116,18 @@ describe('order list', () => {
     expect(cardOf(app, 7004)!.querySelector('.order-item__status')!.textContent).toBe('交易关闭')
   })
 
-  it('deletes a closed order after "您确定要删除订单吗？", and the list starts over without it', async () => {
+  it('deletes a closed order after "您确定要删除订单吗？", once for two taps, and the list starts over without it', async () => {
     newest(7012)
     const spy = spyRequests()
     const app = await openApp('/views/shop/order/my_order/list')
     const no = noOf(7012)
     await app.tap(byText('.order-btn__button', '删除订单', cardOf(app, 7012))!)
     expect(visible('.confirm-alert')!.textContent).toContain('您确定要删除订单吗？')
+    const held = demo.control.hold('order/deleteOrder')
     await app.tap(byText('.confirm-alert button', '确定')!)
+    await app.tap(byText('.confirm-alert button', '确定')!)
+    held.release()
+    await app.settle()
     expect(spy.of('order/deleteOrder')).toEqual([{ order_id: 7012 }])
     expect(spy.of('order/orderList')).toHaveLength(2)
     expect(numbers(app)).not.toContain(no)
