@@ -23,8 +23,10 @@ describe('after-sale application', () => {
     await t?.close()
   })
 
-  it('a shipped order’s line: 服务类型 offers its modes; 仅退款 → 退款申请', async () => {
-    await reopen(t, 'views/shop/order/refund/mode?id=7301&order_goods_id=73011')
+  it('a shipped order’s detail: 退款 under a line → 服务类型 offers its modes; 仅退款 → 退款申请', async () => {
+    await reopen(t, 'views/shop/order/my_order/detail?id=7301')
+    await layer().locator('.row-item__entry', { hasText: '故事骰子（9颗）' }).locator('.row-item__refund').tap()
+    await t.onScreen('views/shop/order/refund/mode')
     await layer().locator('.refund-mode__title', { hasText: '退货退款' }).waitFor()
     assert.deepEqual(await layer().locator('.refund-mode__title').allInnerTexts(), ['仅退款', '退货退款'])
     await t.shot('01-mode')
@@ -65,7 +67,9 @@ describe('after-sale application', () => {
   })
 
   it('全部退款 of a paid order lists every line; 仅退款 lists them too and shows what the order cost', async () => {
-    await reopen(t, 'views/shop/order/refund/mode?id=7302&order_goods_id=73021,73022')
+    await reopen(t, 'views/shop/order/my_order/detail?id=7302')
+    await layer().locator('button', { hasText: '全部退款' }).tap()
+    await t.onScreen('views/shop/order/refund/mode')
     await layer().locator('.refund-mode__title', { hasText: '仅退款' }).waitFor()
     assert.equal(await layer().locator('.row-item__name').count(), 2)
     await t.shot('08-whole-order-mode')
