@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url'
 import { startServer, type RunningServer } from '../server/start'
 import { decodeStored, encodeStored } from '../src/platform/storage'
 import { CHROMIUM_ARGS, findChromium } from './chromium'
+import { DOUBLE_TAP_MS } from '../src/platform/taps'
 
 const here = dirname(fileURLToPath(import.meta.url))
 export const SCREENSHOTS = join(here, 'screenshots')
@@ -134,6 +135,13 @@ export async function launch(options: { platform?: 'android' | 'ios'; dist?: str
       // The principals' phones run on China time; the seeded times are set in it.
       timezoneId: 'Asia/Shanghai',
     })
+    // When the last touch began, so that a road waits out the double-tap time after the tap that
+    // opened a screen before it taps that screen (see `onScreen`).
+    await context.addInitScript(() => {
+      document.addEventListener('pointerdown', e => {
+        if (e.pointerType === 'touch') (window as unknown as { __lastTouchAt: number }).__lastTouchAt = performance.now()
+      }, { capture: true, passive: true })
+    })
     if (options.platform) {
       await context.addInitScript(kind => localStorage.setItem('__platform_override', kind), options.platform)
     }
@@ -189,6 +197,12 @@ export async function launch(options: { platform?: 'android' | 'ios'; dist?: str
       },
       async onScreen(route) {
         await page.waitForSelector(`.page-layer[data-route="${route}"]:visible`, { timeout: 10000 })
+        // A person looks at a new screen before tapping it; a touch on the same spot within the
+        // double-tap time of the one that opened it is refused as the second half of a double tap.
+        const wait = await page
+          .evaluate(ms => ms - (performance.now() - ((window as unknown as { __lastTouchAt?: number }).__lastTouchAt ?? -Infinity)), DOUBLE_TAP_MS)
+          .catch(() => 0)
+        if (wait > 0) await sleep(wait)
       },
       async signIn(mobile = '13800000000', password = '123456') {
         await e2e.onScreen('pages/login/index')

@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator } from 'playwright-core'
 import { launch, type E2E } from './harness'
+import { DOUBLE_TAP_MS } from '../src/platform/taps'
 
 describe('touch taps: a double tap opens one screen, and a closing popup takes no tap', () => {
   let t: E2E
@@ -32,6 +33,8 @@ describe('touch taps: a double tap opens one screen, and a closing popup takes n
 
   for (const [what, address, target, opened] of [
     ['a roster card', 'views/teacher/in_job/job_list?type=in_job', '.work-item', 'views/teacher/in_job/job_details'],
+    // The clock-in list comes up with its rows under the second tap, after it is drawn.
+    ['"打卡记录"', 'views/teacher/in_job/checking_in/index?id=3002', '.checking-in__row >> text=打卡记录', 'views/teacher/in_job/checking_in/checking_list'],
   ]) it(`a double tap on ${what} opens its screen and nothing on it`, async () => {
     await t.open(address)
     const row = layer().locator(target).first()
@@ -43,6 +46,38 @@ describe('touch taps: a double tap opens one screen, and a closing popup takes n
     await t.settled()
     assert.deepEqual(await routes(), [...before, opened])
     await t.shot(`double-tap-${opened.split('/').at(-1)}`)
+  })
+
+  it('a second tap that lands on the drawn screen, where the first one was, opens nothing', async () => {
+    await t.open('views/teacher/in_job/checking_in/index?id=3002')
+    const row = layer().locator('.checking-in__row', { hasText: '打卡记录' })
+    await row.waitFor()
+    await t.settled()
+    const box = (await row.boundingBox())!
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+    const first = performance.now()
+    await t.page.touchscreen.tap(x, y)
+    // The list is up, drawn, with a row under the finger.
+    await layer().locator('.hour-item').first().waitFor()
+    await t.page.evaluate(() => new Promise(done => requestAnimationFrame(() => requestAnimationFrame(done))))
+    const gap = performance.now() - first
+    await t.page.touchscreen.tap(x, y)
+    await t.settled()
+    assert.ok(gap < DOUBLE_TAP_MS, `the second tap came ${Math.round(gap)} ms after the first: no double tap to refuse`)
+    assert.equal((await routes()).at(-1), 'views/teacher/in_job/checking_in/checking_list')
+  })
+
+  it('a double tap on the teacher form\'s "下一步" opens step 2 and leaves its "提交" alone', async () => {
+    await t.open('views/teacher/add/form?id=3002')
+    await t.page.waitForFunction(() => document.querySelector<HTMLInputElement>('.page-layer:not([style*="display: none"]) input[name=graduate]')?.value !== '')
+    await t.settled()
+    const before = await routes()
+    await doubleTap(layer().locator('.submit-button__btn', { hasText: '下一步' }))
+    await t.onScreen('views/teacher/add/form_copy')
+    await t.settled({ noToast: true })
+    // Step 2 takes the form's place, once, and its check never ran.
+    assert.deepEqual(await routes(), [...before.slice(0, -1), 'views/teacher/add/form_copy'])
+    assert.equal(await t.page.locator('.app-toast:visible').count(), 0)
   })
 
   it('a tap on "下一步" while the picker fades out reaches the button', async () => {

@@ -5,21 +5,49 @@
  * that too.
  */
 
-let newest = { at: -Infinity, touch: false }
+interface Press {
+  at: number
+  x: number
+  y: number
+  touch: boolean
+}
+
+/** How close in time and place a second tap must follow the first to make a double tap (a phone's own figures). */
+export const DOUBLE_TAP_MS = 300
+export const DOUBLE_TAP_SLOP_PX = 40
+
+const none: Press = { at: -Infinity, x: NaN, y: NaN, touch: false }
+let newest = none
+let previous = none
 
 if (typeof document !== 'undefined') {
   // Pointer events come once per touch, at the touch itself; the mouse events a browser adds
   // after a tap come late, with the click, and would hide when the press began.
-  document.addEventListener('pointerdown', e => (newest = { at: performance.now(), touch: e.pointerType === 'touch' }), { capture: true, passive: true })
+  document.addEventListener(
+    'pointerdown',
+    e => {
+      previous = newest
+      newest = { at: performance.now(), x: e.clientX, y: e.clientY, touch: e.pointerType === 'touch' }
+    },
+    { capture: true, passive: true },
+  )
 }
 
 /**
  * Whether `event`, a click on a screen drawn at `drawnAt` (a `performance.now()` time; Infinity
- * while it is not drawn yet), ends a touch that began before the screen was there to be seen. A
+ * while it is not drawn yet), was not meant for that screen: it ends a touch that began before the
+ * screen was there to be seen, or it is the second tap of a double tap whose first tap came before
+ * the screen was drawn (quick and on the same spot: the finger tapping again, not a new aim). A
  * mouse click is aimed at what the pointer shows, and a click without a press (the keyboard's, or
  * one a script dispatches) is always meant.
  */
 export function strayClick(event: MouseEvent, drawnAt: number): boolean {
   if (event.detail === 0 || !newest.touch) return false
-  return newest.at < drawnAt
+  if (newest.at < drawnAt) return true
+  return (
+    previous.touch &&
+    previous.at < drawnAt &&
+    newest.at - previous.at < DOUBLE_TAP_MS &&
+    Math.hypot(newest.x - previous.x, newest.y - previous.y) < DOUBLE_TAP_SLOP_PX
+  )
 }
