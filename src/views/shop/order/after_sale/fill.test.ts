@@ -108,3 +108,11 @@ describe('return-shipment form and carrier picker', () => {
     expect(app.findAll('.company__row').length).toBeGreaterThan(0)
   })
 })
+
+describe('return-shipment form without its request', () => {
+  it('shows the empty block and no form', async () => {
+    const app = await openApp('/views/shop/order/after_sale/fill')
+    expect(app.text()).toContain('～没有相关内容～')
+    expect(app.find('[data-row=company]')).toBeNull()
+  })
+})
