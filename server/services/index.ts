@@ -7,7 +7,7 @@ import { system } from './system'
 import { course } from './course'
 import { storageActions } from './storage'
 import { orderActions, rechargeOrderActions } from './order'
-import { mallOrderActions } from './mall-order'
+import { mallOrderActions, orderTrackActions } from './mall-order'
 import { afterSaleActions } from './after-sale'
 import { areaActions } from './area'
 import { accountActions } from './account'
@@ -95,7 +95,7 @@ export const services: Record<string, Service> = {
     groupRecordActions,
   ),
   system: mergeService(system, versionActions, storageActions, areaActions),
-  order: mergeService(orderActions, mallOrderActions, afterSaleActions),
+  order: mergeService(orderActions, mallOrderActions, afterSaleActions, orderTrackActions),
   course: mergeService(course, classContentActions, classReminderActions, classWorkActions, studentWorkActions),
   goods: mergeService(goodsActions),
   promotion: mergeService(promotionActions),

@@ -6,11 +6,11 @@
  */
 import Decimal from 'decimal.js'
 import type { CouponInfo } from '../../src/api/types/promotion'
-import type { MallOrder, MallOrderActions, OrderGoods, OrderGroup, SettlementInfo } from '../../src/api/types/order'
+import type { GoodsEvaluateInput, MallOrder, MallOrderActions, OrderGoods, OrderGroup, OrderTrackActions, PackageInfo, SettlementInfo, TraceEntry } from '../../src/api/types/order'
 import type { ZoneKey } from '../../src/api/types/goods'
 import type { DemoDb } from '../db'
-import type { MallOrderSeed } from '../seed/mall-order'
-import { actions, fail, num, ok, str } from '../types'
+import { seedEvaluations, seedParcels, type MallOrderSeed, type OrderEvaluationSeed, type ParcelSeed } from '../seed/mall-order'
+import { actions, fail, num, ok, page, str } from '../types'
 import { addressOf } from './address'
 import { couponAppliesTo, findSku, goodsArea, goodsPicture, skuUnitPrice, ZONES } from './goods'
 import { channelPayInfo, mallOrders, markPaid, payRefusal } from './order'
@@ -134,7 +134,7 @@ function price(db: DemoDb, memberId: number | null, params: Record<string, unkno
   return { info, pieces, coupon, goodsCents, deliveryCents, couponCents, payCents, limited }
 }
 
-function publicOrder(o: MallOrderSeed, origin: string): MallOrder {
+function publicOrder(db: DemoDb, o: MallOrderSeed, origin: string): MallOrder {
   const status = o.order_status === 0 && o.auto_close_time * 1000 <= Date.now() ? '已关闭' : ({ 0: '待付款', 1: '待发货', [-1]: '已关闭' } as Record<number, string>)[o.order_status] ?? ''
   return {
     kind: 'mall',
@@ -155,6 +155,7 @@ function publicOrder(o: MallOrderSeed, origin: string): MallOrder {
     promise_not_refund: false,
     had_refund: false,
     order_goods: o.order_goods.map(g => ({ ...g, goods_image: goodsPicture(origin, g.goods_image), sku_image: g.sku_image && goodsPicture(origin, g.sku_image) })),
+    package_list: parcelsOf(db, o, origin),
   }
 }
 
@@ -230,7 +231,7 @@ export const mallOrderActions = actions<MallOrderActions>({
   orderDetail: {
     handler: ({ db, memberId, params, origin }) => {
       const order = mallOrderOf(db, memberId, o => o.order_id === num(params.order_id))
-      return order ? ok(publicOrder(order, origin)) : fail('订单不存在', 404)
+      return order ? ok(publicOrder(db, order, origin)) : fail('订单不存在', 404)
     },
   },
   payOrder: {
@@ -255,3 +256,193 @@ export const CANCEL_REASONS = ['我不想买了', '信息填写错误，重新�
 
 /** The reasons offered for a refund or an after-sale request. */
 export const REFUND_REASONS = ['多拍/拍错/不想要', '商品与描述不符', '质量问题', '少件/漏发', '商品破损', '其他原因'] as const
+
+// Parcels and evaluations.
+
+/** Order states: shipped, received and waiting for its evaluation, completed. */
+const SHIPPED = 3
+const RECEIVED = 4
+const COMPLETED = 10
+
+/** The seeded parcels of every order; a shipped order the seed gives none travels in one parcel. */
+function parcelArea(db: DemoDb): ParcelSeed[] {
+  return db.area('mall-parcels', seedParcels)
+}
+
+/** The stored evaluations of the orders. */
+function evaluationArea(db: DemoDb): OrderEvaluationSeed[] {
+  return db.area('mall-evaluations', seedEvaluations)
+}
+
+const HOUR = 3600
+
+/**
+ * The one parcel of a shipped order without seeded parcels: all its goods, traced from the
+ * shipment on (the entries that have happened by now, newest first).
+ */
+function defaultParcel(o: MallOrderSeed): ParcelSeed {
+  const shipped = (o.pay_time || o.create_time) + 2 * HOUR
+  const now = Math.floor(Date.now() / 1000)
+  const steps: TraceEntry[] = [
+    { title: '已揽收', remark: '顺丰速运已收取快件', datetime: shipped },
+    { title: '运输中', remark: '快件已从【上海青浦集散中心】发出', datetime: shipped + 6 * HOUR },
+    { title: '运输中', remark: '快件已到达【杭州转运中心】', datetime: shipped + 18 * HOUR },
+  ]
+  return {
+    order_id: o.order_id,
+    express_company_name: '顺丰速运',
+    delivery_no: `SF14${String(o.order_id).padStart(11, '0')}`,
+    order_goods_ids: o.order_goods.map(g => g.order_goods_id ?? 0),
+    trace: steps.filter(s => Number(s.datetime) <= now).reverse(),
+  }
+}
+
+/** An order's parcels as the screens read them: none before shipment. */
+export function parcelsOf(db: DemoDb, o: MallOrderSeed, origin: string): PackageInfo[] {
+  if (o.order_status < SHIPPED) return []
+  const seeded = parcelArea(db).filter(p => p.order_id === o.order_id)
+  return (seeded.length ? seeded : [defaultParcel(o)]).map(p => ({
+    express_company_name: p.express_company_name,
+    delivery_no: p.delivery_no,
+    goods_list: o.order_goods
+      .filter(g => p.order_goods_ids.includes(g.order_goods_id ?? 0))
+      .map(g => ({ ...g, goods_image: goodsPicture(origin, g.goods_image), sku_image: goodsPicture(origin, g.sku_image || g.goods_image) })),
+    trace: { list: p.trace.map(t => ({ ...t })) },
+  }))
+}
+
+const isStars = (v: unknown) => Number.isInteger(v) && (v as number) >= 1 && (v as number) <= 5
+const MOST_PICTURES = 9
+const MOST_TEXT = 200
+
+/**
+ * The goods rows of an evaluation, checked against the order: one row per goods line, stars 1–5,
+ * a text of at most 200 characters, at most 9 web addresses of pictures. A text explains a refusal.
+ */
+function readEvaluation(o: MallOrderSeed, sent: string): GoodsEvaluateInput[] | string {
+  let rows: unknown
+  try {
+    rows = JSON.parse(sent)
+  } catch {
+    return '评价内容格式有误'
+  }
+  if (!Array.isArray(rows)) return '评价内容格式有误'
+  const lines = new Set(o.order_goods.map(g => g.order_goods_id))
+  const seen = new Set<number>()
+  for (const row of rows as Partial<GoodsEvaluateInput>[]) {
+    const id = Number(row?.order_goods_id)
+    if (!lines.has(id) || seen.has(id)) return '评价的商品不属于该订单'
+    seen.add(id)
+    if (!isStars(row.scores)) return '请为商品评分（1-5星）'
+    if (str(row.content).length > MOST_TEXT) return `评价内容不能超过${MOST_TEXT}字`
+    const pictures = str(row.images).split(',').filter(Boolean)
+    if (pictures.length > MOST_PICTURES) return `每件商品最多上传${MOST_PICTURES}张图片`
+    if (pictures.some(p => !/^https?:\/\//.test(p))) return '图片地址有误'
+  }
+  if (seen.size !== lines.size) return '请评价订单中的每件商品'
+  return rows as GoodsEvaluateInput[]
+}
+
+export const orderTrackActions = actions<OrderTrackActions>({
+  package: {
+    handler: ({ db, memberId, params, origin }) => {
+      const order = mallOrderOf(db, memberId, o => o.order_id === num(params.order_id))
+      return order ? ok(parcelsOf(db, order, origin)) : fail('订单不存在', 404)
+    },
+  },
+  evaluateInfo: {
+    handler: ({ db, memberId, params, origin }) => {
+      const order = mallOrderOf(db, memberId, o => o.order_id === num(params.order_id))
+      if (!order) return fail('订单不存在', 404)
+      if (order.order_status === COMPLETED || evaluationArea(db).some(e => e.order_id === order.order_id)) return fail('该订单已评价')
+      if (order.order_status !== RECEIVED) return fail('确认收货后才能评价')
+      const list = order.order_goods.map(g => ({
+        order_goods_id: g.order_goods_id,
+        goods_id: g.goods_id,
+        sku_id: g.sku_id,
+        goods_name: g.goods_name,
+        sku_name: g.sku_name || g.goods_name,
+        sku_image: goodsPicture(origin, g.sku_image || g.goods_image),
+      }))
+      return ok({ list })
+    },
+  },
+  /** Stores the evaluation, completes the order and shows each line's evaluation on its goods. */
+  addEvaluate: {
+    handler: ({ db, memberId, params }) => {
+      const order = mallOrderOf(db, memberId, o => o.order_id === num(params.order_id))
+      if (!order) return fail('订单不存在', 404)
+      const stored = evaluationArea(db)
+      if (order.order_status === COMPLETED || stored.some(e => e.order_id === order.order_id)) return fail('该订单已评价')
+      if (order.order_status !== RECEIVED) return fail('确认收货后才能评价')
+      const logistics = Number(params.logistics_service_evaluate)
+      const service = Number(params.service_attitude_evaluate)
+      if (!isStars(logistics) || !isStars(service)) return fail('请为物流服务和服务态度评分（1-5星）')
+      const rows = readEvaluation(order, str(params.goods_evaluate))
+      if (typeof rows === 'string') return fail(rows)
+      const anonymous = num(params.is_anonymous) === 1 ? 1 : 0
+      const now = Math.floor(Date.now() / 1000)
+      const lineOf = (id: number) => order.order_goods.find(g => g.order_goods_id === id)
+      const evaluation: OrderEvaluationSeed = {
+        order_id: order.order_id,
+        member_id: order.member_id,
+        create_time: now,
+        is_anonymous: anonymous,
+        logistics_service_evaluate: logistics,
+        service_attitude_evaluate: service,
+        rows: rows.map(r => {
+          const line = lineOf(Number(r.order_goods_id))
+          return {
+            order_goods_id: Number(r.order_goods_id),
+            goods_id: line?.goods_id ?? 0,
+            sku_image: line?.sku_image || line?.goods_image || '',
+            sku_name: line?.sku_name || line?.goods_name || '',
+            scores: r.scores,
+            content: str(r.content),
+            images: str(r.images),
+          }
+        }),
+      }
+      stored.push(evaluation)
+      const campus = db.member(order.member_id)?.campus
+      goodsArea(db).evaluations.push(
+        ...evaluation.rows.map(r => ({
+          goods_id: r.goods_id,
+          member_headimg: anonymous ? '' : str(campus?.campus_headimg),
+          member_name: anonymous ? '匿名用户' : str(campus?.nick),
+          create_time: now,
+          scores: r.scores,
+          content: r.content,
+          images: r.images,
+          sku_name: r.sku_name,
+        })),
+      )
+      order.order_status = COMPLETED
+      return ok(null, '评价成功')
+    },
+  },
+  orderEvaluateList: {
+    handler: ({ db, memberId, params, origin }) => {
+      const order = mallOrderOf(db, memberId, o => o.order_id === num(params.order_id))
+      if (!order) return fail('订单不存在', 404)
+      const evaluation = evaluationArea(db).find(e => e.order_id === order.order_id)
+      const rows = (evaluation?.rows ?? []).map(r => ({
+        order_goods_id: r.order_goods_id,
+        sku_image: goodsPicture(origin, r.sku_image),
+        sku_name: r.sku_name,
+        scores: r.scores,
+        content: r.content,
+        images: r.images
+          .split(',')
+          .filter(Boolean)
+          .map(p => goodsPicture(origin, p))
+          .join(','),
+      }))
+      const scores = {
+        logistics_service_evaluate: evaluation?.logistics_service_evaluate ?? 0,
+        service_attitude_evaluate: evaluation?.service_attitude_evaluate ?? 0,
+      }
+      return ok({ ...page(rows, params, 20), order: scores })
+    },
+  },
+})

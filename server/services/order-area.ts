@@ -5,7 +5,7 @@
  */
 import type { DemoDb } from '../db'
 import { seedOrders, type OrderEduSeed } from '../seed/order'
-import { seedMallOrders, type MallOrderSeed } from '../seed/mall-order'
+import { seedMallOrders, seedTrackOrders, type MallOrderSeed } from '../seed/mall-order'
 import { seedAfterSaleOrders } from '../seed/after-sale'
 
 export function ordersOf(db: DemoDb): OrderEduSeed[] {
@@ -17,5 +17,5 @@ export function ordersOf(db: DemoDb): OrderEduSeed[] {
  * orders behind the seeded after-sale requests come with them.
  */
 export function mallOrders(db: DemoDb): MallOrderSeed[] {
-  return db.area('mall-order', () => [...seedMallOrders(), ...seedAfterSaleOrders()])
+  return db.area('mall-order', () => [...seedMallOrders(), ...seedAfterSaleOrders(), ...seedTrackOrders()])
 }

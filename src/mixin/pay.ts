@@ -154,6 +154,6 @@ export function usePaymentGuard<A extends unknown[]>(
       }
       await pay(...args)
     },
-    { once: true, loading: false },
+    { loading: false },
   )
 }

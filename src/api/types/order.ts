@@ -131,6 +131,8 @@ export interface MallOrder {
   promise_not_refund: boolean
   had_refund: boolean
   order_goods: OrderGoods[]
+  /** The parcels the order travels in; empty until it is shipped. */
+  package_list: PackageInfo[]
 }
 
 export const mallOrderActions = {
@@ -151,8 +153,69 @@ export const mallOrderActions = {
 }
 export type MallOrderActions = typeof mallOrderActions
 
+// Parcels and evaluations of mall orders.
+
+/** One entry of a carrier's trace. */
+export interface TraceEntry {
+  title: string
+  remark: string
+  /** Unix seconds; a carrier may send a text instead, shown as it is. */
+  datetime: number | string
+}
+
+/** One parcel of a mall order (`order/package`, `package_list` of the order). */
+export interface PackageInfo {
+  express_company_name: string
+  /** The waybill number. */
+  delivery_no: string
+  /** The goods lines in the parcel; may be empty. */
+  goods_list: OrderGoods[]
+  /** The carrier's trace, newest entry first; empty before the carrier has scanned it. */
+  trace: { list: TraceEntry[] }
+}
+
+/** A goods line to evaluate (`order/evaluateInfo`). */
+export type EvaluateGoods = Pick<OrderGoods, 'order_goods_id' | 'goods_id' | 'sku_id' | 'goods_name' | 'sku_name' | 'sku_image'>
+
+/** A goods line's evaluation as posted in `goods_evaluate`: the line with its stars, text and pictures. */
+export interface GoodsEvaluateInput extends EvaluateGoods {
+  /** Whole stars, 1 to 5. */
+  scores: number
+  content: string
+  /** Picture addresses joined by commas; empty when there are none. */
+  images: string
+}
+
+/** A stored evaluation of one goods line of an order (`order/orderEvaluateList`). */
+export interface OrderEvaluateRow {
+  order_goods_id: number
+  sku_image: string
+  sku_name: string
+  scores: number
+  content: string
+  /** Picture addresses joined by commas; empty when there are none. */
+  images: string
+}
+
+/** The order's own scores, whole stars. */
+export interface OrderScores {
+  logistics_service_evaluate: number
+  service_attitude_evaluate: number
+}
+
+export const orderTrackActions = {
+  /** The order's parcels, in the carrier's order (not paged). */
+  package: action<{ order_id: number }, PackageInfo[]>('list'),
+  evaluateInfo: action<{ order_id: number }, { list: EvaluateGoods[] }>('page'),
+  /** `goods_evaluate`: the JSON text of a `GoodsEvaluateInput` list. An order is evaluated once. */
+  addEvaluate: action<{ order_id: number; is_anonymous: number; goods_evaluate: string } & OrderScores>(),
+  orderEvaluateList: action<{ page: number; limit: number; order_id: number }, { count: number; list: OrderEvaluateRow[]; order: OrderScores }>('page'),
+}
+export type OrderTrackActions = typeof orderTrackActions
+
 export const orderActions = {
   ...mallOrderActions,
+  ...orderTrackActions,
   orderEduDetail: action<{ out_trade_no?: string; order_id?: number }, OrderEdu>('record'),
   /** `pay_password`: the MD5 digest of the payment password, for a coin payment. */
   payOrderEdu: action<{ app_type: string; out_trade_no: string; pay_type: PayType | string; pay_password?: string }, PayReply>('record'),

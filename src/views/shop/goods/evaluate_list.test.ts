@@ -18,7 +18,7 @@ describe('evaluation list', () => {
     expect(app.find('.evaluate-list__head')!.textContent).toBe('评价(3)')
     const rows = app.findAll('.evaluate-item__row')
     expect(rows).toHaveLength(3)
-    expect(rows.map(r => r.querySelectorAll('.evaluate-item__photo').length)).toEqual([2, 0, 1])
+    expect(rows.map(r => r.querySelectorAll('.evaluate-photos__photo').length)).toEqual([2, 0, 1])
     expect(rows[0].querySelectorAll('.evaluate-item__stars .van-icon')).toHaveLength(5)
     expect(rows[1].querySelectorAll('.evaluate-item__stars .van-icon')).toHaveLength(4)
     expect(texts('.evaluate-item__time', app.topLayer())[0]).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/)
