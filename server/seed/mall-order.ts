@@ -25,6 +25,8 @@ export interface MallOrderSeed extends OrderEduSeed {
   order_goods: OrderGoods[]
   /** The seeded order whose payment the purse lacks coins for. */
   coin_shortage?: boolean
+  /** An after-sale application has been made on the order. */
+  had_refund?: boolean
 }
 
 const HOME = { name: '王校长', mobile: '13957010000', full_address: '浙江省 杭州市 滨江区 长河街道江南大道588号恒鑫大厦3楼' }

@@ -9,6 +9,7 @@ import { storageActions } from './storage'
 import { orderActions, rechargeOrderActions } from './order'
 import { mallOrderActions, orderTrackActions } from './mall-order'
 import { afterSaleActions } from './after-sale'
+import { refundApplyActions } from './refund-apply'
 import { areaActions } from './area'
 import { accountActions } from './account'
 import { versionActions } from './version'
@@ -95,7 +96,7 @@ export const services: Record<string, Service> = {
     groupRecordActions,
   ),
   system: mergeService(system, versionActions, storageActions, areaActions),
-  order: mergeService(orderActions, mallOrderActions, afterSaleActions, orderTrackActions),
+  order: mergeService(orderActions, mallOrderActions, afterSaleActions, orderTrackActions, refundApplyActions),
   course: mergeService(course, classContentActions, classReminderActions, classWorkActions, studentWorkActions),
   goods: mergeService(goodsActions),
   promotion: mergeService(promotionActions),

@@ -153,7 +153,7 @@ function publicOrder(db: DemoDb, o: MallOrderSeed, origin: string): MallOrder {
     buyer_message: o.buyer_message,
     ...o.address,
     promise_not_refund: false,
-    had_refund: false,
+    had_refund: !!o.had_refund,
     order_goods: o.order_goods.map(g => ({ ...g, goods_image: goodsPicture(origin, g.goods_image), sku_image: g.sku_image && goodsPicture(origin, g.sku_image) })),
     package_list: parcelsOf(db, o, origin),
   }

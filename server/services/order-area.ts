@@ -7,6 +7,7 @@ import type { DemoDb } from '../db'
 import { seedOrders, type OrderEduSeed } from '../seed/order'
 import { seedMallOrders, seedTrackOrders, type MallOrderSeed } from '../seed/mall-order'
 import { seedAfterSaleOrders } from '../seed/after-sale'
+import { seedRefundApplyOrders } from '../seed/refund-apply'
 
 export function ordersOf(db: DemoDb): OrderEduSeed[] {
   return db.area('order-list', seedOrders)
@@ -14,8 +15,8 @@ export function ordersOf(db: DemoDb): OrderEduSeed[] {
 
 /**
  * The mall orders of every account; the mall-order module makes them, the payment pays them. The
- * orders behind the seeded after-sale requests come with them.
+ * orders behind the seeded after-sale requests, and those to apply on, come with them.
  */
 export function mallOrders(db: DemoDb): MallOrderSeed[] {
-  return db.area('mall-order', () => [...seedMallOrders(), ...seedAfterSaleOrders(), ...seedTrackOrders()])
+  return db.area('mall-order', () => [...seedMallOrders(), ...seedAfterSaleOrders(), ...seedTrackOrders(), ...seedRefundApplyOrders()])
 }

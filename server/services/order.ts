@@ -5,7 +5,7 @@
  * as the channel's notification would.
  */
 import Decimal from 'decimal.js'
-import type { MallOrderActions, OrderActions, OrderTrackActions, PayChannelInfo, WxPayChannelInfo } from '../../src/api/types/order'
+import type { MallOrderActions, OrderActions, OrderTrackActions, PayChannelInfo, RefundApplyActions, WxPayChannelInfo } from '../../src/api/types/order'
 import type { RechargeOrderActions } from '../../src/api/types/user/purse'
 import type { AfterSaleActions } from '../../src/api/types/after-sale'
 import { createHash, createHmac, generateKeyPairSync, randomBytes, sign, timingSafeEqual, verify, type KeyObject } from 'node:crypto'
@@ -260,7 +260,7 @@ function payWithCoins(db: DemoDb, order: OrderEduSeed, digest: string) {
 }
 
 // The mall orders' actions are the mall-order module's.
-export const orderActions = actions<Omit<OrderActions, keyof MallOrderActions | keyof AfterSaleActions | keyof OrderTrackActions>>({
+export const orderActions = actions<Omit<OrderActions, keyof MallOrderActions | keyof AfterSaleActions | keyof OrderTrackActions | keyof RefundApplyActions>>({
   orderEduDetail: {
     handler: ({ db, memberId, params }) => {
       const order = findOrder(db, memberId, params)

@@ -1,4 +1,5 @@
 /** Small helpers on texts shown to the user. */
+import { escape } from 'lodash-es'
 
 /** The items of a comma-joined text ("a,b,"), without the empty ones a stray comma leaves; none for what is not a text. */
 export function splitList(text: unknown): string[] {
@@ -29,4 +30,12 @@ export function digitsInput(set: (digits: string) => void, max = 11): (e: Event)
     input.value = digits
     set(digits)
   }
+}
+
+/**
+ * A text made safe to put into HTML as text: `<`, `>`, `&` and the quotes become entities, so a
+ * text from outside (a query) shows as typed where a page draws HTML, never as markup.
+ */
+export function escapeHtml(text: string): string {
+  return escape(text)
 }

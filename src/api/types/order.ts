@@ -213,9 +213,40 @@ export const orderTrackActions = {
 }
 export type OrderTrackActions = typeof orderTrackActions
 
+/** A goods line as `order/orderGoodsDetail` answers it, with the after-sale modes its goods allow. */
+export interface RefundGoods extends OrderGoods {
+  /** The `refund_type` numbers the line may be asked back by: 1 refund only, 2 return and refund. */
+  enable_refund_type: number[]
+}
+
+/** An after-sale application (`order/refund`). */
+export interface RefundParams {
+  /** One goods-line id, or several joined by commas (the whole order). */
+  order_goods_id: string
+  /** 1 refund only, 2 return and refund, 3 exchange. */
+  refund_type: number
+  refund_reason: string
+  refund_remark: string
+  /** Pieces asked back. */
+  refund_num: number
+  /** The proof pictures' addresses as a JSON list text ("[]" for none). */
+  refund_imgs: string
+  /** 0 the goods have not arrived, 1 they have. */
+  goods_received: number
+}
+
+/** The after-sale application of goods lines of a mall order. */
+export const refundApplyActions = {
+  /** The goods line of `order_goods_id`; for joined ids the first line, with the modes all lines allow. */
+  orderGoodsDetail: action<{ order_goods_id: string }, RefundGoods>('record'),
+  refund: action<RefundParams>(),
+}
+export type RefundApplyActions = typeof refundApplyActions
+
 export const orderActions = {
   ...mallOrderActions,
   ...orderTrackActions,
+  ...refundApplyActions,
   orderEduDetail: action<{ out_trade_no?: string; order_id?: number }, OrderEdu>('record'),
   /** `pay_password`: the MD5 digest of the payment password, for a coin payment. */
   payOrderEdu: action<{ app_type: string; out_trade_no: string; pay_type: PayType | string; pay_password?: string }, PayReply>('record'),
