@@ -6,7 +6,7 @@
  */
 import { chinaTime } from '../china-time'
 import type { OrderEduSeed } from './order'
-import type { OrderGoods } from '../../src/api/types/order'
+import type { OrderAction, OrderGoods } from '../../src/api/types/order'
 
 export interface MallOrderSeed extends OrderEduSeed {
   kind: 'mall'
@@ -25,8 +25,25 @@ export interface MallOrderSeed extends OrderEduSeed {
   order_goods: OrderGoods[]
   /** The seeded order whose payment the purse lacks coins for. */
   coin_shortage?: boolean
+  // What the order list and detail show.
+  order_no: string
+  order_from: string
+  /** The heading of the goods block: the zone's name. */
+  promotion_type_name: string
+  /** The account's coupon spent on the order, given back when it is cancelled. */
+  coupon_id?: number
   /** An after-sale application has been made on the order. */
   had_refund?: boolean
+  /** The server's own text of a state that has none of its own here (2). */
+  status_name?: string
+  /** The buttons the order offers in a state, when not those of the state. */
+  actions?: Partial<Record<number, OrderAction[]>>
+  /** Unix seconds; 0 until that step happens. */
+  auto_confirm_time: number
+  delivery_time: number
+  sign_time: number
+  finish_time: number
+  close_time: number
 }
 
 const HOME = { name: '王校长', mobile: '13957010000', full_address: '浙江省 杭州市 滨江区 长河街道江南大道588号恒鑫大厦3楼' }
@@ -74,8 +91,157 @@ export function order(order_id: number, out_trade_no: string, lines: OrderGoods[
     buyer_message: '',
     address: HOME,
     order_goods: lines,
+    order_no: out_trade_no.replace(/^MALL/, ''),
+    order_from: 'app',
+    promotion_type_name: '普通商品',
+    ...notYetShipped(),
     ...more,
   }
+}
+
+/** What a new order holds of the steps after its payment: none of them has happened. */
+export function notYetShipped(): Pick<MallOrderSeed, 'had_refund' | 'auto_confirm_time' | 'delivery_time' | 'sign_time' | 'finish_time' | 'close_time'> {
+  return { had_refund: false, auto_confirm_time: 0, delivery_time: 0, sign_time: 0, finish_time: 0, close_time: 0 }
+}
+
+const HOUR = 3600
+
+/** Paid by WeChat Pay at the time given. */
+function paid(at: number): Partial<MallOrderSeed> {
+  return { pay_type: 'WECHAT_PAY', pay_type_name: '微信支付', pay_time: at }
+}
+
+/**
+ * The orders of both campuses in every state, timed from the start of the demo server so that
+ * the countdowns run: for 滨江 (1001) an unpaid one closing in 90 minutes (7004) and one closing
+ * in 30 minutes (7005), a paid one whose refund was asked (7006), one
+ * in a state the app has no text of (7007, with a button the app does not know), a shipped one
+ * confirmed by itself in 50 hours and a half (7008), two received ones, one of them offering no
+ * button (7009, 7010), a completed one (7011) and a closed one (7012); for 西湖 (1002) one of
+ * each main state (7021–7024).
+ */
+function ordersInEveryState(now: number): MallOrderSeed[] {
+  const at = (hoursAgo: number) => now - hoursAgo * HOUR
+  const west = { member_id: 1002, address: { name: '陈校长', mobile: '13957020000', full_address: '浙江省 杭州市 西湖区 文新街道文三路199号' } }
+  const l7008 = [line(7008, 1, 3, '朗诵练习卡片（一套12张）', '12.00', 3), line(7008, 2, 5, '绘本《会说话的小树》', '29.90', 1)]
+  const l7009 = [line(7009, 1, 4, '舞台演出麦克风道具', '68.00', 1)]
+  const l7022 = [line(7022, 1, 2, '《小小演说家》口才绘本', '39.80', 1)]
+  const refunding = { ...line(7006, 1, 2, '《小小演说家》口才绘本', '39.80', 1), refund_num: 1, refund_status: 1, refund_status_name: '退款中', refund_detail_status_name: '退款申请待商家处理' }
+  return [
+    order(7004, 'MALL20270101100004', [line(7004, 1, 5, '绘本《会说话的小树》', '29.90', 2)], '2026-12-31 20:00', {
+      money: '67.80',
+      goods_money: '59.80',
+      delivery_money: '8.00',
+      create_time: at(0.5),
+      auto_close_time: now + 90 * 60,
+      buyer_message: '请用纸箱包装',
+    }),
+    order(7005, 'MALL20270101100005', [line(7005, 1, 2, '《小小演说家》口才绘本', '39.80', 3)], '2026-12-31 20:00', {
+      money: '119.40',
+      goods_money: '119.40',
+      create_time: at(0.25),
+      auto_close_time: now + 30 * 60,
+    }),
+    order(7006, 'MALL20261228100006', [refunding, line(7006, 2, 12, '口才课堂小奖状（50张）', '18.00', 1)], '2026-12-28 11:20', {
+      money: '65.80',
+      goods_money: '57.80',
+      delivery_money: '8.00',
+      order_status: 1,
+      had_refund: true,
+      ...paid(chinaTime('2026-12-28 11:21')),
+    }),
+    order(7007, 'MALL20261229100007', [line(7007, 1, 4, '舞台演出麦克风道具', '68.00', 1)], '2026-12-29 16:05', {
+      money: '76.00',
+      goods_money: '68.00',
+      delivery_money: '8.00',
+      order_status: 2,
+      status_name: '配货中',
+      promotion_type_name: '精品专区',
+      actions: { 2: [{ title: '提醒发货', action: 'remindDelivery', class: 'line' }] },
+      ...paid(chinaTime('2026-12-29 16:06')),
+    }),
+    order(7008, 'MALL20261226100008', l7008, '2026-12-26 10:00', {
+      money: '73.90',
+      goods_money: '65.90',
+      delivery_money: '8.00',
+      order_status: 3,
+      ...paid(chinaTime('2026-12-26 10:02')),
+      delivery_time: at(22),
+      auto_confirm_time: now + 50 * HOUR + 30 * 60,
+    }),
+    order(7009, 'MALL20261222100009', l7009, '2026-12-22 09:00', {
+      money: '76.00',
+      goods_money: '68.00',
+      delivery_money: '8.00',
+      order_status: 4,
+      promotion_type_name: '精品专区',
+      ...paid(chinaTime('2026-12-22 09:01')),
+      delivery_time: chinaTime('2026-12-22 17:00'),
+      sign_time: chinaTime('2026-12-24 10:30'),
+    }),
+    order(7010, 'MALL20261218100010', [line(7010, 1, 3, '朗诵练习卡片（一套12张）', '12.00', 5)], '2026-12-18 14:00', {
+      money: '68.00',
+      goods_money: '60.00',
+      delivery_money: '8.00',
+      order_status: 4,
+      actions: { 4: [] },
+      ...paid(chinaTime('2026-12-18 14:01')),
+      delivery_time: chinaTime('2026-12-19 09:00'),
+      sign_time: chinaTime('2026-12-20 15:00'),
+    }),
+    order(7011, 'MALL20261210100011', [line(7011, 1, 5, '绘本《会说话的小树》', '29.90', 4)], '2026-12-10 08:40', {
+      money: '119.60',
+      goods_money: '119.60',
+      order_status: 10,
+      ...paid(chinaTime('2026-12-10 08:41')),
+      delivery_time: chinaTime('2026-12-10 18:00'),
+      sign_time: chinaTime('2026-12-12 11:00'),
+      finish_time: chinaTime('2026-12-13 20:00'),
+    }),
+    order(7012, 'MALL20261205100012', [line(7012, 1, 12, '口才课堂小奖状（50张）', '18.00', 2)], '2026-12-05 19:10', {
+      money: '44.00',
+      goods_money: '36.00',
+      delivery_money: '8.00',
+      order_status: -1,
+      close_time: chinaTime('2026-12-05 19:40'),
+    }),
+    order(7021, 'MALL20270101100021', [line(7021, 1, 3, '朗诵练习卡片（一套12张）', '12.00', 3)], '2026-12-31 20:00', {
+      ...west,
+      money: '44.00',
+      goods_money: '36.00',
+      delivery_money: '8.00',
+      create_time: at(0.2),
+      auto_close_time: now + 60 * 60,
+    }),
+    order(7022, 'MALL20261227100022', l7022, '2026-12-27 13:00', {
+      ...west,
+      money: '47.80',
+      goods_money: '39.80',
+      delivery_money: '8.00',
+      order_status: 3,
+      ...paid(chinaTime('2026-12-27 13:01')),
+      delivery_time: at(30),
+      auto_confirm_time: now + 5 * 24 * HOUR,
+    }),
+    order(7023, 'MALL20261215100023', [line(7023, 1, 12, '口才课堂小奖状（50张）', '18.00', 6)], '2026-12-15 10:00', {
+      ...west,
+      money: '108.00',
+      goods_money: '108.00',
+      order_status: 10,
+      ...paid(chinaTime('2026-12-15 10:01')),
+      delivery_time: chinaTime('2026-12-15 16:00'),
+      sign_time: chinaTime('2026-12-17 09:00'),
+      finish_time: chinaTime('2026-12-18 09:00'),
+    }),
+    order(7024, 'MALL20261211100024', [line(7024, 1, 5, '绘本《会说话的小树》', '29.90', 1)], '2026-12-11 21:00', {
+      ...west,
+      money: '37.90',
+      goods_money: '29.90',
+      delivery_money: '8.00',
+      order_status: -1,
+      close_time: chinaTime('2026-12-11 21:30'),
+    }),
+  ]
 }
 
 export function seedMallOrders(): MallOrderSeed[] {
@@ -102,6 +268,7 @@ export function seedMallOrders(): MallOrderSeed[] {
       goods_money: '18.00',
       delivery_money: '8.00',
     }),
+    ...ordersInEveryState(Math.floor(Date.now() / 1000)),
   ]
 }
 

@@ -134,3 +134,75 @@ describe('mall order pricing and refusals', () => {
     expect(order.order_status).toBe(0)
   })
 })
+
+describe('the order list and what an order does', () => {
+  const ids = (res: { data: Loose }) => (res.data.list as { order_id: number }[]).map(o => o.order_id)
+
+  it.each([
+    ['all', [7005, 7004, 7001, 7007, 7006, 7008, 7009, 7002, 7010, 7011, 7012, 7003]],
+    ['waitpay', [7005, 7004, 7001, 7003]],
+    ['waitsend', [7007, 7006, 7002]],
+    ['waitconfirm', [7008]],
+    ['waitevaluate', [7009, 7010]],
+  ])('the tab "%s" lists the account’s orders of its states, newest first', async (order_status, expected) => {
+    const res = await call('order/orderList', { page: 1, limit: 50, order_status })
+    expect(res.data.count).toBe(res.data.list.length)
+    const times = (res.data.list as { create_time: number }[]).map(o => o.create_time)
+    expect(times).toEqual([...times].sort((a, b) => b - a))
+    // The orders seeded here (those behind the after-sale requests come after 7100).
+    expect(ids(res).filter(id => id < 7100)).toEqual(expected)
+  })
+
+  it('pages by `limit`, and lists the other campus’s orders to that campus only', async () => {
+    const all = ids(await call('order/orderList', { page: 1, limit: 20, order_status: 'all' }))
+    const [one, two] = [await call('order/orderList', { page: 1, limit: 5, order_status: 'all' }), await call('order/orderList', { page: 2, limit: 5, order_status: 'all' })]
+    expect([...ids(one), ...ids(two)]).toEqual(all.slice(0, 10))
+    token = demo.db.signIn(1002)
+    expect(ids(await call('order/orderList', { page: 1, limit: 20, order_status: 'all' }))).toEqual([7021, 7022, 7023, 7024])
+    expect((await call('order/orderDetail', { order_id: 7004 })).code).toBe(404)
+  })
+
+  it.each([
+    [7004, ['orderClose', 'orderPay']],
+    [7003, ['orderClose']],
+    [7007, ['remindDelivery']],
+    [7008, ['trace', 'memberTakeDelivery']],
+    [7009, ['trace', 'orderEvaluate']],
+    [7010, []],
+    [7011, ['lookEvaluate', 'deleteOrder']],
+    [7012, ['deleteOrder']],
+  ])('order %i offers %j', async (order_id, names) => {
+    const order = (await call('order/orderDetail', { order_id })).data
+    expect(order.action.map((a: { action: string }) => a.action)).toEqual(names)
+  })
+
+  it('a cancelled order closes, gives its pieces back to the stock and its coupon back to the account', async () => {
+    priceHourglass('100.00')
+    const id = giveCoupon('5')
+    const stock = findSku(demo.db, 1001)!.sku.stock
+    const body = settlement(1001, 2, { coupon: JSON.stringify({ coupon_id: String(id) }) })
+    const made = await call('order/createOrder', { ...body, buyer_message: '', promotion_type: 0 })
+    expect(findSku(demo.db, 1001)!.sku.stock).toBe(stock - 2)
+    const res = await call('order/cancelOrder', { order_id: made.data.order_id })
+    expect(res).toMatchObject({ code: 200, message: '订单已取消' })
+    const order = (await call('order/orderDetail', { order_id: made.data.order_id })).data
+    expect(order).toMatchObject({ order_status: -1, action: [{ action: 'deleteOrder' }] })
+    expect(order.close_time).toBeGreaterThan(0)
+    expect(findSku(demo.db, 1001)!.sku.stock).toBe(stock)
+    expect((await call('order/calculate', body)).data.coupon_money).toBe('5.00')
+    expect((await call('order/cancelOrder', { order_id: made.data.order_id })).message).toBe('订单状态已变更，无法取消')
+  })
+
+  it('a confirmed order waits for its evaluation, and a deleted one is gone', async () => {
+    expect((await call('order/confirmOrder', { order_id: 7008 })).code).toBe(200)
+    const received = (await call('order/orderDetail', { order_id: 7008 })).data
+    expect(received).toMatchObject({ order_status: 4, order_status_name: '待评价' })
+    expect(received.sign_time).toBeGreaterThan(0)
+    expect((await call('order/confirmOrder', { order_id: 7008 })).code).toBe(400)
+
+    expect((await call('order/deleteOrder', { order_id: 7004 })).message).toBe('该订单不能删除')
+    expect((await call('order/deleteOrder', { order_id: 7012 })).code).toBe(200)
+    expect(await call('order/orderDetail', { order_id: 7012 })).toMatchObject({ code: 404, message: '订单不存在' })
+    expect(ids(await call('order/orderList', { page: 1, limit: 20, order_status: 'all' }))).not.toContain(7012)
+  })
+})

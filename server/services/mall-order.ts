@@ -6,10 +6,10 @@
  */
 import Decimal from 'decimal.js'
 import type { CouponInfo } from '../../src/api/types/promotion'
-import type { GoodsEvaluateInput, MallOrder, MallOrderActions, OrderGoods, OrderGroup, OrderTrackActions, PackageInfo, SettlementInfo, TraceEntry } from '../../src/api/types/order'
+import type { GoodsEvaluateInput, MallOrder, MallOrderActions, OrderAction, OrderGoods, OrderGroup, OrderTrackActions, PackageInfo, SettlementInfo, TraceEntry } from '../../src/api/types/order'
 import type { ZoneKey } from '../../src/api/types/goods'
 import type { DemoDb } from '../db'
-import { seedEvaluations, seedParcels, type MallOrderSeed, type OrderEvaluationSeed, type ParcelSeed } from '../seed/mall-order'
+import { notYetShipped, seedEvaluations, seedParcels, type MallOrderSeed, type OrderEvaluationSeed, type ParcelSeed } from '../seed/mall-order'
 import { actions, fail, num, ok, page, str } from '../types'
 import { addressOf } from './address'
 import { couponAppliesTo, findSku, goodsArea, goodsPicture, skuUnitPrice, ZONES } from './goods'
@@ -135,7 +135,8 @@ function price(db: DemoDb, memberId: number | null, params: Record<string, unkno
 }
 
 function publicOrder(db: DemoDb, o: MallOrderSeed, origin: string): MallOrder {
-  const status = o.order_status === 0 && o.auto_close_time * 1000 <= Date.now() ? '已关闭' : ({ 0: '待付款', 1: '待发货', [-1]: '已关闭' } as Record<number, string>)[o.order_status] ?? ''
+  const status = pastDue(o) ? '已关闭' : (o.status_name ?? ({ 0: '待付款', 1: '待发货', 3: '待收货', 4: '待评价', 10: '已完成', [-1]: '已关闭' } as Record<number, string>)[o.order_status] ?? '')
+  const picture = (g: OrderGoods) => ({ ...g, goods_image: goodsPicture(origin, g.goods_image), sku_image: g.sku_image && goodsPicture(origin, g.sku_image) })
   return {
     kind: 'mall',
     order_id: o.order_id,
@@ -154,8 +155,18 @@ function publicOrder(db: DemoDb, o: MallOrderSeed, origin: string): MallOrder {
     ...o.address,
     promise_not_refund: false,
     had_refund: !!o.had_refund,
-    order_goods: o.order_goods.map(g => ({ ...g, goods_image: goodsPicture(origin, g.goods_image), sku_image: g.sku_image && goodsPicture(origin, g.sku_image) })),
+    order_goods: o.order_goods.map(picture),
+    order_no: o.order_no,
+    order_from: o.order_from,
+    action: actionsOf(o),
+    goods_num: o.order_goods.reduce((sum, g) => sum + g.num, 0),
+    promotion_type_name: o.promotion_type_name,
     package_list: parcelsOf(db, o, origin),
+    auto_confirm_time: o.auto_confirm_time,
+    delivery_time: o.delivery_time,
+    sign_time: o.sign_time,
+    finish_time: o.finish_time,
+    close_time: o.close_time,
   }
 }
 
@@ -221,6 +232,11 @@ export const mallOrderActions = actions<MallOrderActions>({
         buyer_message: str(params.buyer_message).slice(0, 200),
         address: { name: address.name, mobile: address.mobile, full_address: address.full_address },
         order_goods: rows,
+        order_no: `${now}${order_id}`,
+        order_from: str(params.app_type) || 'app',
+        promotion_type_name: ZONE_NAMES[priced.pieces[0]?.goods.promotion_type ?? 'normal'] ?? ZONE_NAMES.normal,
+        coupon_id: priced.coupon?.info.coupon_id,
+        ...notYetShipped(),
       }
       orders.push(order)
       // Nothing to pay: the order is paid as it is made.
@@ -249,6 +265,47 @@ export const mallOrderActions = actions<MallOrderActions>({
   // The order list and detail.
   getCancelReason: { handler: () => ok([...CANCEL_REASONS]) },
   getRefundReason: { handler: () => ok([...REFUND_REASONS]) },
+  orderList: {
+    handler: ({ db, memberId, params, origin }) => {
+      const inGroup = STATUS_GROUPS[str(params.order_status)] ?? (() => true)
+      const rows = mallOrders(db)
+        .filter(o => o.member_id === memberId && inGroup(o.order_status))
+        .sort((a, b) => b.create_time - a.create_time || b.order_id - a.order_id)
+      const one = page(rows, params, 20)
+      return ok({ count: one.count, list: one.list.map(o => publicOrder(db, o, origin)) })
+    },
+  },
+  cancelOrder: {
+    handler: ({ db, memberId, params }) => {
+      const order = mallOrderOf(db, memberId, o => o.order_id === num(params.order_id))
+      if (!order) return fail('订单不存在', 404)
+      if (order.order_status !== 0) return fail('订单状态已变更，无法取消')
+      order.order_status = -1
+      order.close_time = Math.floor(Date.now() / 1000)
+      giveBack(db, order)
+      return ok(null, '订单已取消')
+    },
+  },
+  confirmOrder: {
+    handler: ({ db, memberId, params }) => {
+      const order = mallOrderOf(db, memberId, o => o.order_id === num(params.order_id))
+      if (!order) return fail('订单不存在', 404)
+      if (order.order_status !== 3) return fail('订单状态已变更，无法确认收货')
+      order.order_status = 4
+      order.sign_time = Math.floor(Date.now() / 1000)
+      return ok(null, '收货成功')
+    },
+  },
+  deleteOrder: {
+    handler: ({ db, memberId, params }) => {
+      const orders = mallOrders(db)
+      const order = mallOrderOf(db, memberId, o => o.order_id === num(params.order_id))
+      if (!order) return fail('订单不存在', 404)
+      if (!actionsOf(order).some(a => a.action === 'deleteOrder')) return fail('该订单不能删除')
+      orders.splice(orders.indexOf(order), 1)
+      return ok(null, '删除成功')
+    },
+  },
 })
 
 /** The reasons offered for cancelling an order; the last one opens a text the server never gets. */
@@ -256,6 +313,57 @@ export const CANCEL_REASONS = ['我不想买了', '信息填写错误，重新�
 
 /** The reasons offered for a refund or an after-sale request. */
 export const REFUND_REASONS = ['多拍/拍错/不想要', '商品与描述不符', '质量问题', '少件/漏发', '商品破损', '其他原因'] as const
+
+/** The names of the goods zones, the heading of an order's goods. */
+const ZONE_NAMES: Record<string, string> = { normal: '普通商品', discount: '折扣商品', manjian: '满赠商品', exquisite: '精品专区' }
+
+/** The states of each tab of the order list (`order_status`); "all" and anything else: every order. */
+const STATUS_GROUPS: Record<string, (status: number) => boolean> = {
+  waitpay: s => s === 0,
+  waitsend: s => s === 1 || s === 2,
+  waitconfirm: s => s === 3,
+  waitevaluate: s => s === 4,
+}
+
+/** An unpaid order whose closing time has come: it can no longer be paid, only cancelled. */
+function pastDue(o: MallOrderSeed): boolean {
+  return o.order_status === 0 && o.auto_close_time * 1000 <= Date.now()
+}
+
+const TRACE: OrderAction = { title: '查看物流', action: 'trace', class: 'line' }
+const DELETE: OrderAction = { title: '删除订单', action: 'deleteOrder', class: 'line' }
+
+/** The buttons an order offers in its state (an order's own list, seeded for its state, first). */
+function actionsOf(o: MallOrderSeed): OrderAction[] {
+  const own = o.actions?.[o.order_status]
+  if (own) return own.map(a => ({ ...a }))
+  switch (o.order_status) {
+    case 0:
+      return pastDue(o) ? [{ title: '取消订单', action: 'orderClose', class: 'line' }] : [{ title: '取消订单', action: 'orderClose', class: 'line' }, { title: '去支付', action: 'orderPay', class: 'active' }]
+    case 3:
+      return [{ ...TRACE }, { title: '确认收货', action: 'memberTakeDelivery', class: 'active' }]
+    case 4:
+      return [{ ...TRACE }, { title: '评价', action: 'orderEvaluate', class: 'active' }]
+    case 10:
+      return [{ title: '查看评价', action: 'lookEvaluate', class: 'line' }, { ...DELETE }]
+    case -1:
+      return [{ ...DELETE }]
+    default:
+      return []
+  }
+}
+
+/** A cancelled order gives its pieces back to the goods' stock and its coupon back to the account. */
+function giveBack(db: DemoDb, order: MallOrderSeed): void {
+  for (const line of order.order_goods) {
+    const found = findSku(db, line.sku_id)
+    if (!found) continue
+    found.sku.stock += line.num
+    found.goods.stock += line.num
+  }
+  const coupon = order.coupon_id ? goodsArea(db).coupons.find(c => c.coupon_id === order.coupon_id) : undefined
+  if (coupon && coupon.state === 2) coupon.state = 1
+}
 
 // Parcels and evaluations.
 

@@ -2,6 +2,7 @@
 import { action } from '@/api/contract'
 import type { CouponInfo } from './promotion'
 import type { ZoneKey } from './goods'
+import type { ListPage } from './common'
 import { afterSaleActions } from './after-sale'
 
 /** WeChat Pay's app payment data: the `pay_info` of a pay reply for "WECHAT_PAY". */
@@ -104,13 +105,21 @@ export interface SettlementParams {
   coupon?: string
 }
 
-/** A mall order (`order/orderDetail`). */
+/** An action an order offers now: the button's text, the routine it runs and its look. */
+export interface OrderAction {
+  title: string
+  action: string
+  /** "active" filled in the theme colour; "line" or empty an outline. */
+  class?: string
+}
+
+/** A mall order (`order/orderDetail`, a row of `order/orderList`). */
 export interface MallOrder {
   /** Mall orders say their kind. */
   kind: 'mall'
   order_id: number
   out_trade_no: string
-  /** 0 unpaid, 1 paid and waiting for shipment, -1 closed. */
+  /** -1 closed, 0 unpaid, 1 paid and waiting for shipment, 3 shipped, 4 received, 10 completed (others: the server's text). */
   order_status: number
   order_status_name: string
   /** Yuan, two decimals. */
@@ -131,9 +140,30 @@ export interface MallOrder {
   promise_not_refund: boolean
   had_refund: boolean
   order_goods: OrderGoods[]
+  // What the order list and detail show.
+  /** The order number shown to the principal. */
+  order_no: string
+  /** Where the order was made; handed to the payment as `app_type`. */
+  order_from: string
+  /** The actions the order offers now, in the order of their buttons. */
+  action: OrderAction[]
+  /** Pieces ordered. */
+  goods_num: number
+  /** The heading of the goods block. */
+  promotion_type_name: string
   /** The parcels the order travels in; empty until it is shipped. */
   package_list: PackageInfo[]
+  /** Unix seconds: a shipped order is confirmed by itself then. */
+  auto_confirm_time: number
+  /** Unix seconds; 0 until that step happens. */
+  delivery_time: number
+  sign_time: number
+  finish_time: number
+  close_time: number
 }
+
+/** The tab groups of the order list, sent as `order_status`. */
+export type OrderStatusGroup = 'all' | 'waitpay' | 'waitsend' | 'waitconfirm' | 'waitevaluate'
 
 export const mallOrderActions = {
   orderPayment: action<SettlementParams, SettlementInfo>('record'),
@@ -150,6 +180,13 @@ export const mallOrderActions = {
   getCancelReason: action<Record<never, never>, string[]>('list'),
   /** The reasons offered for a refund or an after-sale request. */
   getRefundReason: action<Record<never, never>, string[]>('list'),
+  orderList: action<{ page: number; limit: number; order_status: OrderStatusGroup }, ListPage<MallOrder>>('page'),
+  /** Closes an unpaid order; the reply's `message` is toasted. */
+  cancelOrder: action<{ order_id: number }>(),
+  /** Confirms the receipt of a shipped order. */
+  confirmOrder: action<{ order_id: number }>(),
+  /** Deletes a closed or completed order. */
+  deleteOrder: action<{ order_id: number }>(),
 }
 export type MallOrderActions = typeof mallOrderActions
 

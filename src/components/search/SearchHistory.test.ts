@@ -28,4 +28,15 @@ describe('SearchHistory', () => {
     expect(wrapper.emitted('clear')).toHaveLength(1)
     expect(chips()).toHaveLength(3)
   })
+  it('asks before emptying when given a question, and shows the empty text for no history', async () => {
+    const { wrapper } = history({ confirmTitle: '确定清空所有历史记录吗？' })
+    await wrapper.find('.search-history__trash').trigger('click')
+    expect(wrapper.emitted('clear')).toBeUndefined()
+    wrapper.findComponent({ name: 'ConfirmAlert' }).vm.$emit('confirm')
+    expect(wrapper.emitted('clear')).toHaveLength(1)
+
+    const empty = history({ history: [], emptyText: '暂无搜索记录' }).wrapper
+    expect(empty.text()).toContain('暂无搜索记录')
+    expect(empty.find('.search-history').exists()).toBe(false)
+  })
 })
