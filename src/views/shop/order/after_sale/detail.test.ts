@@ -49,6 +49,11 @@ describe('after-sale detail', () => {
     expect(app.find('.after-detail__line')).toBeNull()
   })
 
+  it.each([8003, 8004, 8001, 8005, 8006, 8008, 8009, 8010])('shows the icon of the state of request %i', async id => {
+    const { app } = await open(id)
+    expect(app.find('.after-detail__icon')).toBeTruthy()
+  })
+
   it('shows the server’s name and no icon for a state the app’s table lacks', async () => {
     const { app } = await open(8011)
     expect(app.find('.after-detail__status')!.textContent).toBe('商家已发出换货商品')
