@@ -57,13 +57,27 @@ describe('after-sale application', () => {
     await t.shot('05-filled')
   })
 
-  it('提交 → 您的退款申请已提交, 请耐心等待', async () => {
+  it('提交 → 您的退款申请已提交, 请耐心等待 → 查看申请 → 退款/售后', async () => {
     await t.settled({ noToast: true })
     await submit()
     await t.onScreen('views/user/success')
     await layer().getByText('您的退款申请已提交').waitFor()
     await layer().getByText('请耐心等待').waitFor()
     await t.shot('06-applied')
+    await layer().locator('button', { hasText: '查看申请' }).tap()
+    await t.onScreen('views/shop/order/after_sale/list')
+    await t.page.locator('.screen-bar__title', { hasText: '退款/售后' }).first().waitFor()
+    await layer().locator('.after-item').first().getByText('故事骰子（9颗）').waitFor()
+    await t.shot('07-after-sale-list')
+  })
+
+  it('back on the order detail, which heard of the application, the line shows its after-sale state', async () => {
+    await layer().locator('.screen-bar__back').tap()
+    await t.onScreen('views/shop/order/my_order/detail')
+    const entry = layer().locator('.row-item__entry', { hasText: '故事骰子（9颗）' })
+    await entry.getByText('售后处理中').waitFor()
+    assert.equal(await entry.locator('.row-item__refund').count(), 0)
+    await t.shot('07b-detail-after')
   })
 
   it('全部退款 of a paid order lists every line; 仅退款 lists them too and shows what the order cost', async () => {

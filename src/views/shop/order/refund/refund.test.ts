@@ -189,6 +189,8 @@ describe('application', () => {
     expect(shipped.order_goods[0].refund_num).toBe(3)
     expect(shipped.had_refund).toBe(true)
     expect(refundRequests(demo.db).at(-1)).toMatchObject({ order_id: 7301, refund_type: 1, refund_status: 1 })
+    await app.tap(byText('button', '查看申请', app.topLayer())!)
+    expect(app.route()).toBe('views/shop/order/after_sale/list')
     bus.off('refreshOrderList', onList)
     bus.off('refreshOrderDetail', onDetail)
   })
