@@ -10,6 +10,8 @@ import type { Handle as EditHandle } from '@/views/student/offline/edit.vue'
 import type { Handle as PasswordHandle } from '@/views/user/wallet/password/password.vue'
 import type { Handle as SettlementHandle } from '@/views/shop/settlement/settlement.vue'
 import type { Handle as AddressListHandle } from '@/views/user/address/list.vue'
+import type { Handle as AfterSaleDetailHandle } from '@/views/shop/order/after_sale/detail.vue'
+import type { Handle as ReturnFormHandle } from '@/views/shop/order/after_sale/fill.vue'
 
 declare module '@/platform/page' {
   interface HandBacks {
@@ -20,5 +22,7 @@ declare module '@/platform/page' {
     'views/user/wallet/password/password': PasswordHandle
     'views/shop/settlement/settlement': SettlementHandle
     'views/user/address/list': AddressListHandle
+    'views/shop/order/after_sale/detail': AfterSaleDetailHandle
+    'views/shop/order/after_sale/fill': ReturnFormHandle
   }
 }

@@ -400,6 +400,7 @@ function build(now: number): { orders: MallOrderSeed[]; requests: AfterSaleSeed[
         pay_type: 'WECHAT_PAY',
         pay_type_name: '微信支付',
         pay_time: create_time + 120,
+        had_refund: true,
       }),
     )
     const request = blankRequest({

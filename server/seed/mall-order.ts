@@ -118,7 +118,7 @@ function paid(at: number): Partial<MallOrderSeed> {
  * in a state the app has no text of (7007, with a button the app does not know), a shipped one
  * confirmed by itself in 50 hours and a half (7008), two received ones, one of them offering no
  * button (7009, 7010), a completed one (7011) and a closed one (7012); for 西湖 (1002) one of
- * each main state (7021–7024).
+ * each main state (7021–7026).
  */
 function ordersInEveryState(now: number): MallOrderSeed[] {
   const at = (hoursAgo: number) => now - hoursAgo * HOUR
@@ -222,6 +222,23 @@ function ordersInEveryState(now: number): MallOrderSeed[] {
       ...paid(chinaTime('2026-12-27 13:01')),
       delivery_time: at(30),
       auto_confirm_time: now + 5 * 24 * HOUR,
+    }),
+    order(7025, 'MALL20261230100025', [line(7025, 1, 4, '舞台演出麦克风道具', '68.00', 2)], '2026-12-30 15:30', {
+      ...west,
+      money: '136.00',
+      goods_money: '136.00',
+      order_status: 1,
+      ...paid(chinaTime('2026-12-30 15:31')),
+    }),
+    order(7026, 'MALL20261220100026', [line(7026, 1, 5, '绘本《会说话的小树》', '29.90', 2)], '2026-12-20 10:00', {
+      ...west,
+      money: '67.80',
+      goods_money: '59.80',
+      delivery_money: '8.00',
+      order_status: 4,
+      ...paid(chinaTime('2026-12-20 10:01')),
+      delivery_time: chinaTime('2026-12-20 18:00'),
+      sign_time: chinaTime('2026-12-22 12:00'),
     }),
     order(7023, 'MALL20261215100023', [line(7023, 1, 12, '口才课堂小奖状（50张）', '18.00', 6)], '2026-12-15 10:00', {
       ...west,

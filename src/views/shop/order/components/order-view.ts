@@ -21,6 +21,7 @@ const ICONS: Readonly<Record<string, string>> = {
   ic_chenggong: 'passed',
   ic_jinxingzhong: 'underway-o',
   ic_wuliu: 'logistics',
+  ic_jihui: 'exchange',
 }
 
 /** The kit's icon of a table icon name; "" for none. */
