@@ -118,7 +118,7 @@ function paid(at: number): Partial<MallOrderSeed> {
  * in a state the app has no text of (7007, with a button the app does not know), a shipped one
  * confirmed by itself in 50 hours and a half (7008), two received ones, one of them offering no
  * button (7009, 7010), a completed one (7011) and a closed one (7012); for 西湖 (1002) one of
- * each main state (7021–7024).
+ * each main state (7021–7026).
  */
 function ordersInEveryState(now: number): MallOrderSeed[] {
   const at = (hoursAgo: number) => now - hoursAgo * HOUR
@@ -222,6 +222,23 @@ function ordersInEveryState(now: number): MallOrderSeed[] {
       ...paid(chinaTime('2026-12-27 13:01')),
       delivery_time: at(30),
       auto_confirm_time: now + 5 * 24 * HOUR,
+    }),
+    order(7025, 'MALL20261230100025', [line(7025, 1, 4, '舞台演出麦克风道具', '68.00', 2)], '2026-12-30 15:30', {
+      ...west,
+      money: '136.00',
+      goods_money: '136.00',
+      order_status: 1,
+      ...paid(chinaTime('2026-12-30 15:31')),
+    }),
+    order(7026, 'MALL20261220100026', [line(7026, 1, 5, '绘本《会说话的小树》', '29.90', 2)], '2026-12-20 10:00', {
+      ...west,
+      money: '67.80',
+      goods_money: '59.80',
+      delivery_money: '8.00',
+      order_status: 4,
+      ...paid(chinaTime('2026-12-20 10:01')),
+      delivery_time: chinaTime('2026-12-20 18:00'),
+      sign_time: chinaTime('2026-12-22 12:00'),
     }),
     order(7023, 'MALL20261215100023', [line(7023, 1, 12, '口才课堂小奖状（50张）', '18.00', 6)], '2026-12-15 10:00', {
       ...west,
@@ -330,21 +347,51 @@ export function seedTrackOrders(): MallOrderSeed[] {
         line(7201, 5, 12, '口才课堂小奖状（50张）', '18.00', 1),
       ],
       '2026-12-26 14:20',
-      { money: '139.50', goods_money: '139.50', order_status: 3, pay_type: 'ALIPAY', pay_type_name: '支付宝', pay_time: chinaTime('2026-12-26 14:22') },
+      {
+        money: '139.50',
+        goods_money: '139.50',
+        order_status: 3,
+        pay_type: 'ALIPAY',
+        pay_type_name: '支付宝',
+        pay_time: chinaTime('2026-12-26 14:22'),
+        delivery_time: chinaTime('2026-12-26 17:30'),
+        auto_confirm_time: chinaTime('2027-01-05 17:30'),
+      },
     ),
     order(
       7202,
       'MALL20261222100202',
       [line(7202, 1, 2, '《小小演说家》口才绘本', '39.80', 1), line(7202, 2, 11, '儿童礼仪演出白手套', '6.90', 2)],
       '2026-12-22 11:05',
-      { money: '61.60', goods_money: '53.60', delivery_money: '8.00', order_status: 4, pay_type: 'WECHAT_PAY', pay_type_name: '微信支付', pay_time: chinaTime('2026-12-22 11:06') },
+      {
+        money: '61.60',
+        goods_money: '53.60',
+        delivery_money: '8.00',
+        order_status: 4,
+        pay_type: 'WECHAT_PAY',
+        pay_type_name: '微信支付',
+        pay_time: chinaTime('2026-12-22 11:06'),
+        delivery_time: chinaTime('2026-12-22 16:00'),
+        sign_time: chinaTime('2026-12-24 10:15'),
+      },
     ),
     order(
       7203,
       'MALL20261210100203',
       [line(7203, 1, 9, '演讲比赛奖杯（金色）', '45.00', 1), line(7203, 2, 16, '儿童领结（红色）', '8.80', 3)],
       '2026-12-10 16:40',
-      { money: '79.40', goods_money: '71.40', delivery_money: '8.00', order_status: 10, pay_type: 'WECHAT_PAY', pay_type_name: '微信支付', pay_time: chinaTime('2026-12-10 16:41') },
+      {
+        money: '79.40',
+        goods_money: '71.40',
+        delivery_money: '8.00',
+        order_status: 10,
+        pay_type: 'WECHAT_PAY',
+        pay_type_name: '微信支付',
+        pay_time: chinaTime('2026-12-10 16:41'),
+        delivery_time: chinaTime('2026-12-11 09:00'),
+        sign_time: chinaTime('2026-12-13 18:20'),
+        finish_time: chinaTime('2026-12-18 20:10'),
+      },
     ),
   ]
 }

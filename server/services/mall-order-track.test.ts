@@ -80,6 +80,8 @@ describe('evaluations of a mall order', () => {
     ])
     expect(await call('order/addEvaluate', evaluation())).toMatchObject({ code: 200 })
     expect(statusOf(7202)).toBe(10)
+    expect((await call('order/orderDetail', { order_id: 7202 })).data).toMatchObject({ order_status: 10, finish_time: expect.any(Number) })
+    expect((await call('order/orderDetail', { order_id: 7202 })).data.action.map((a: Loose) => a.action)).toContain('lookEvaluate')
 
     const stored = await call('order/orderEvaluateList', { page: 1, limit: 20, order_id: 7202 })
     expect(stored.data).toMatchObject({ count: 2, order: { logistics_service_evaluate: 4, service_attitude_evaluate: 5 } })

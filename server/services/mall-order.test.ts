@@ -158,7 +158,7 @@ describe('the order list and what an order does', () => {
     const [one, two] = [await call('order/orderList', { page: 1, limit: 5, order_status: 'all' }), await call('order/orderList', { page: 2, limit: 5, order_status: 'all' })]
     expect([...ids(one), ...ids(two)]).toEqual(all.slice(0, 10))
     token = demo.db.signIn(1002)
-    expect(ids(await call('order/orderList', { page: 1, limit: 20, order_status: 'all' }))).toEqual([7021, 7022, 7023, 7024])
+    expect(ids(await call('order/orderList', { page: 1, limit: 20, order_status: 'all' }))).toEqual([7021, 7025, 7022, 7026, 7023, 7024])
     expect((await call('order/orderDetail', { order_id: 7004 })).code).toBe(404)
   })
 

@@ -386,10 +386,10 @@ const HOUR = 3600
 
 /**
  * The one parcel of a shipped order without seeded parcels: all its goods, traced from the
- * shipment on (the entries that have happened by now, newest first).
+ * shipment (`delivery_time`, else two hours after payment) on: the entries due by now, newest first.
  */
 function defaultParcel(o: MallOrderSeed): ParcelSeed {
-  const shipped = (o.pay_time || o.create_time) + 2 * HOUR
+  const shipped = o.delivery_time || (o.pay_time || o.create_time) + 2 * HOUR
   const now = Math.floor(Date.now() / 1000)
   const steps: TraceEntry[] = [
     { title: '已揽收', remark: '顺丰速运已收取快件', datetime: shipped },
@@ -526,6 +526,7 @@ export const orderTrackActions = actions<OrderTrackActions>({
         })),
       )
       order.order_status = COMPLETED
+      order.finish_time = now
       return ok(null, '评价成功')
     },
   },

@@ -5,6 +5,7 @@ import { spyRequests } from '@test/spy-requests'
 import { byText, texts, visible } from '@test/locators'
 import { refundRequests } from '@server/services/after-sale'
 import { jump } from '@/mixin/mixin'
+import { getCurrentPages } from '@/platform/router'
 
 beforeEach(() => {
   resetDemo()
@@ -72,6 +73,13 @@ describe('after-sale detail', () => {
     const text = app.text()
     for (const t of shown) expect(text).toContain(t)
     for (const t of hidden) expect(text).not.toContain(t)
+  })
+
+  it('opens the service type of a refused request’s goods lines on "重新申请"', async () => {
+    const { app } = await open(8003)
+    await app.tap(button(app, '重新申请'))
+    expect(app.route()).toBe('views/shop/order/refund/mode')
+    expect(getCurrentPages().at(-1)!.query).toMatchObject({ id: '7103', order_goods_id: '71031' })
   })
 
   it('shows one send-back button per send-back action, which opens the return form', async () => {

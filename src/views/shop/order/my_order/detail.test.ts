@@ -119,6 +119,7 @@ describe('order detail: blocks', () => {
     expect(rows[0].querySelector('.order-detail__parcel-remark')!.textContent).toBe(parcels[0].trace.list[0].remark)
     expect(rows[0].querySelector('.order-detail__parcel-time')!.textContent).toBe(timeFormat(parcels[0].trace.list[0].datetime, 'yyyy-mm-dd hh:MM:ss'))
     expect(rows[1].textContent!.trim()).toBe('')
+    expect(rows[1].getAttribute('aria-label')).toBe('包裹2')
     // A carrier's time given as a text is shown as it is.
     expect(rows[2].querySelector('.order-detail__parcel-time')!.textContent).toBe('2026-12-28 07:10:00')
     await app.tap(rows[1])

@@ -73,6 +73,7 @@ describe('order list', () => {
 
   it('says so when a tab has no order', async () => {
     signIn(1002)
+    for (const o of mallOrders(demo.db)) if (o.member_id === 1002 && o.order_status === 4) o.order_status = 10
     const app = await openApp('/views/shop/order/my_order/list?id=4')
     expect(app.text()).toContain('订单列表空空如也～')
   })
