@@ -57,7 +57,7 @@ describe('after-sale application', () => {
     await t.shot('05-filled')
   })
 
-  it('提交 → 您的退款申请已提交, 请耐心等待 → 查看申请 → 退款/售后', async () => {
+  it('提交 → 您的退款申请已提交, 请耐心等待 → 查看申请 → 退款/售后 → the new request waits for the merchant', async () => {
     await t.settled({ noToast: true })
     await submit()
     await t.onScreen('views/user/success')
@@ -69,6 +69,14 @@ describe('after-sale application', () => {
     await t.page.locator('.screen-bar__title', { hasText: '退款/售后' }).first().waitFor()
     await layer().locator('.after-item').first().getByText('故事骰子（9颗）').waitFor()
     await t.shot('07-after-sale-list')
+    // The new request waits for the merchant, with the time left until it passes by itself.
+    await layer().locator('.after-item').first().tap()
+    await t.onScreen('views/shop/order/after_sale/detail')
+    await layer().getByText('请等待商家处理').waitFor()
+    assert.match(await layer().innerText(), /剩余[\s\S]*自动确认/)
+    await t.shot('07a-after-sale-detail')
+    await layer().locator('.screen-bar__back').tap()
+    await t.onScreen('views/shop/order/after_sale/list')
   })
 
   it('back on the order detail, which heard of the application, the line shows its after-sale state', async () => {
