@@ -61,7 +61,7 @@ describe('orders: list, detail, receipt, cancel, pay, delete', () => {
     await sheet.getByText('请选择取消订单原因').waitFor()
     await sheet.locator('button', { hasText: '确认' }).tap()
     await t.toast('请选择取消订单原因')
-    await sheet.locator('.reason__row', { hasText: '价格有点贵' }).tap()
+    await sheet.locator('.choice-rows__row', { hasText: '价格有点贵' }).tap()
     await t.shot('05-cancel-reason', { keepToast: true })
     await sheet.locator('button', { hasText: '确认' }).tap()
     await t.toast('订单已取消')

@@ -37,8 +37,8 @@ function host(title = '取消订单') {
       await tap(document.querySelector('.reason .shop-sheet__close')!)
       expect(show.value).toBe(false)
     },
-    rows: () => texts('.reason__row'),
-    checked: () => texts('.reason__row[aria-checked="true"]'),
+    rows: () => texts('.choice-rows__row'),
+    checked: () => texts('.choice-rows__row[aria-checked="true"]'),
     confirm: () => tap(byText('.reason button', '确认')!),
   }
 }
@@ -60,7 +60,7 @@ describe('Reason', () => {
     expect(lastToast.title).toBe('请选择取消订单原因')
     expect(pop.chosen).toEqual([])
 
-    await tap(byText('.reason__row', '商品选错了')!)
+    await tap(byText('.choice-rows__row', '商品选错了')!)
     await pop.close()
     await pop.open()
     expect(spy.of('order/getCancelReason')).toHaveLength(2)
@@ -74,7 +74,7 @@ describe('Reason', () => {
     const pop = host()
     await pop.open()
     expect(document.querySelector('.reason__other')).toBeNull()
-    await tap(byText('.reason__row', '其他原因')!)
+    await tap(byText('.choice-rows__row', '其他原因')!)
     const other = document.querySelector<HTMLTextAreaElement>('.reason__other')!
     expect(other.maxLength).toBe(300)
     expect(other.placeholder).toBe('输入其他原因')

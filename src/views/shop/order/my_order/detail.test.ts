@@ -174,7 +174,7 @@ describe('order detail: actions', () => {
     await app.tap(byText('.order-item__head', seeded(7004).order_no, app.topLayer(), true)!)
     await app.tap(byText('.order-btn__button', '取消订单', app.topLayer())!)
     const sheet = visible('.reason')!
-    await app.tap(byText('.reason__row', '我不想买了', sheet)!)
+    await app.tap(byText('.choice-rows__row', '我不想买了', sheet)!)
     await app.tap(byText('button', '确认', sheet)!)
     expect(spy.of('order/cancelOrder')).toEqual([{ order_id: 7004 }])
     expect(spy.of('order/orderDetail')).toHaveLength(2)

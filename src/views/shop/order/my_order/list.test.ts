@@ -84,7 +84,7 @@ describe('order list', () => {
     await app.tap(byText('.order-btn__button', '取消订单', card)!)
     expect(app.route()).toBe('views/shop/order/my_order/list')
     const sheet = visible('.reason')!
-    await app.tap(byText('.reason__row', '商品选错了', sheet)!)
+    await app.tap(byText('.choice-rows__row', '商品选错了', sheet)!)
     await app.tap(sheet.querySelector('.shop-sheet__close')!)
     expect(app.route()).toBe('views/shop/order/my_order/list')
     await app.tap(card.querySelector('.row-item__row')!)
@@ -102,7 +102,7 @@ describe('order list', () => {
     expect(app.toast()).toBe('请选择取消订单原因')
     expect(spy.of('order/cancelOrder')).toEqual([])
 
-    await app.tap(byText('.reason__row', '其他原因', sheet)!)
+    await app.tap(byText('.choice-rows__row', '其他原因', sheet)!)
     await app.type('.reason__other', '买重复了')
     const held = demo.control.hold('order/cancelOrder')
     await app.tap(byText('button', '确认', sheet)!)
