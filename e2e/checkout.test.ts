@@ -31,7 +31,7 @@ describe('checkout: addresses, settlement, payment, cart', () => {
     const amount = (await layer().locator('.settlement__total .settlement__on').innerText()).trim()
     await layer().locator('.settlement__submit').tap()
     await t.onScreen('views/shop/settlement/payment')
-    await layer().locator('.mall-payment__money', { hasText: amount }).waitFor()
+    await layer().locator('.pay-due__money', { hasText: amount }).waitFor()
     await layer().locator('[role=radio]', { hasText: channel }).tap()
     await layer().locator('button', { hasText: '去支付' }).tap()
     await cashier().getByText(channel === '微信支付' ? '微信支付' : '支付宝').first().waitFor()
@@ -160,7 +160,7 @@ describe('checkout: addresses, settlement, payment, cart', () => {
 
   it('the order the purse lacks coins for: 去支付 opens the card top-up on Android', async () => {
     await reopen(t, 'views/shop/settlement/payment?order_id=7001&out_trade_no=MALL20261230100001&app_type=app')
-    await layer().locator('.mall-payment__money', { hasText: '¥129.00' }).waitFor()
+    await layer().locator('.pay-due__money', { hasText: '¥129.00' }).waitFor()
     await layer().locator('button', { hasText: '去支付' }).tap()
     await t.onScreen('views/user/top_up/clip_list')
   })
@@ -184,7 +184,7 @@ describe('checkout on iOS: a purse short of coins', () => {
   it('去支付 opens the in-app purchase top-up', async () => {
     await reopen(t, 'views/shop/settlement/payment?order_id=7001&out_trade_no=MALL20261230100001&app_type=app')
     const layer = t.page.locator('.page-layer:visible').last()
-    await layer.locator('.mall-payment__money', { hasText: '¥129.00' }).waitFor()
+    await layer.locator('.pay-due__money', { hasText: '¥129.00' }).waitFor()
     await layer.locator('button', { hasText: '去支付' }).tap()
     await t.onScreen('views/user/top_up/top_up')
   })

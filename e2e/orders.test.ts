@@ -76,7 +76,7 @@ describe('orders: list, detail, receipt, cancel, pay, delete', () => {
     await card('20270101100004').locator('.order-btn__button', { hasText: '去支付' }).tap()
     await t.onScreen('views/shop/settlement/payment')
     await layer().locator('.screen-bar__title', { hasText: '支付费用' }).waitFor()
-    await layer().locator('.mall-payment__money', { hasText: '67.80' }).waitFor()
+    await layer().locator('.pay-due__money', { hasText: '67.80' }).waitFor()
     await layer().locator('button', { hasText: '去支付' }).tap()
     const cashier = t.page.locator('.cashier')
     await cashier.getByText('微信支付').first().waitFor()
