@@ -99,4 +99,20 @@ describe('accessibility: every screen at its bare address, by axe (WCAG 2 A and 
     }
     assert.deepEqual(failing, [])
   })
+  it('has no critical or serious violation with a pop-up open: a reason sheet and a confirmation', async () => {
+    const findings: string[] = []
+    for (const [screen, open, shown] of [
+      ['views/shop/order/my_order/list?id=1', '.order-btn button:has-text("取消订单")', '.reason'],
+      ['views/shop/order/my_order/list?id=3', '.order-btn button:has-text("确认收货")', '.confirm-alert'],
+    ] as const) {
+      await t.open(screen)
+      const layer = t.page.locator('.page-layer:visible').last()
+      await layer.locator(open).first().click()
+      await t.page.locator(`${shown}:visible`).first().waitFor()
+      await t.settled()
+      await t.page.evaluate(axeSource)
+      for (const f of await t.page.evaluate(audit)) findings.push(`${screen} with ${shown} open: ${f.impact} ${f.rule} at ${f.targets.join(' | ')}`)
+    }
+    assert.deepEqual(findings, [])
+  })
 })

@@ -2,7 +2,8 @@
  * Overlays over a screen: the kit's popups, sheets and picture preview, and the app's own (the
  * sandbox cashier). The browser's back closes the open overlay and leaves the screen as it was:
  * the kit's popups close themselves on the browser's back (their default is set here), and the
- * app's own overlays register a way to close.
+ * app's own overlays register a way to close. The overlay a tap on which closes a popup is named
+ * "关闭" for screen readers.
  */
 import { getCurrentInstance, type SetupContext } from 'vue'
 import { Popup } from 'vant'
@@ -25,6 +26,10 @@ const popupSetup = Popup.setup as unknown as PopupSetup
   const perBack = new Proxy(props, {
     get(target, key, receiver) {
       const value: unknown = Reflect.get(target, key, receiver)
+      // A popup that closes on a tap outside makes its overlay a focusable button, which the kit
+      // leaves without a name: screen readers would announce a nameless button. It is named for
+      // what it does.
+      if (key === 'overlayProps' && Reflect.get(target, 'closeOnClickOverlay', receiver)) return { 'aria-label': '关闭', ...(value as object | undefined) }
       if (key !== 'closeOnPopstate' || !value) return value
       const top = backTop === undefined ? topPopup() : backTop
       return !top || top === element()
