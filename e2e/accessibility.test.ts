@@ -99,11 +99,12 @@ describe('accessibility: every screen at its bare address, by axe (WCAG 2 A and 
     }
     assert.deepEqual(failing, [])
   })
-  it('has no critical or serious violation with a pop-up open: a reason sheet and a confirmation', async () => {
+  it('has no critical or serious violation with a pop-up open: a reason sheet, a confirmation and a picker', async () => {
     const findings: string[] = []
     for (const [screen, open, shown] of [
       ['views/shop/order/my_order/list?id=1', '.order-btn button:has-text("取消订单")', '.reason'],
       ['views/shop/order/my_order/list?id=3', '.order-btn button:has-text("确认收货")', '.confirm-alert'],
+      ['views/teacher/add/form', '[data-select=post]', '.select-popup'],
     ] as const) {
       await t.open(screen)
       const layer = t.page.locator('.page-layer:visible').last()

@@ -51,4 +51,9 @@ describe('SelectPopup', () => {
     expect(w.emitted('confirm')).toBeUndefined()
     expect(w.emitted('cancel')).toEqual([[]])
   })
+  it('draws its column as option buttons, not as a list of no list items (screen readers)', () => {
+    select()
+    expect(document.querySelector('.select-popup .van-picker-column__wrapper')!.getAttribute('role')).toBe('presentation')
+    expect([...document.querySelectorAll('.select-popup .van-picker-column__item')].map(e => e.getAttribute('role'))).toEqual(['button', 'button', 'button'])
+  })
 })
