@@ -1,22 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDemoApp, type DemoApp } from '../app'
+import { demoCalls, type Loose } from '../test-kit'
 import { mallOrders } from './order-area'
 import { askedBackCents, openRefundRequest, refundRequests } from './after-sale'
 
 let demo: DemoApp
 let token = ''
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of many actions
-type Loose = any
-
-async function call(action: string, body: Record<string, unknown> = {}) {
-  const res = await demo.app.request(`/${action.replace('/', '/v1/')}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'access-token': token },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as { code: number; data: Loose; message: string }
-}
+const { call } = demoCalls(() => demo, () => token)
 
 const info = async (refund_id: number) => (await call('order/getOrderRefundInfo', { refund_id })).data
 const lineOf = (id: number) => mallOrders(demo.db).flatMap(o => o.order_goods).find(g => g.order_goods_id === id)!

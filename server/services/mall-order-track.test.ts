@@ -1,17 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDemoApp, type DemoApp } from '../app'
+import { demoCalls, type Loose } from '../test-kit'
 import { mallOrders } from './order'
 
 let demo: DemoApp
 let token = ''
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of many actions
-type Loose = any
-
-async function call(action: string, body: Record<string, unknown> = {}) {
-  const res = await demo.app.request(`/${action.replace('/', '/v1/')}`, { method: 'POST', headers: { 'content-type': 'application/json', 'access-token': token }, body: JSON.stringify(body) })
-  return (await res.json()) as { code: number; data: Loose; message: string }
-}
+const { call } = demoCalls(() => demo, () => token)
 
 const statusOf = (id: number) => mallOrders(demo.db).find(o => o.order_id === id)?.order_status
 

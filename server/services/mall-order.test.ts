@@ -1,19 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDemoApp, type DemoApp } from '../app'
+import { demoCalls, type Loose } from '../test-kit'
 import { findSku, goodsArea } from './goods'
 import { mallOrders } from './order'
 
 let demo: DemoApp
 let token = ''
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of many actions
-type Loose = any
-
-async function post(path: string, body: Record<string, unknown> = {}) {
-  const res = await demo.app.request(path, { method: 'POST', headers: { 'content-type': 'application/json', 'access-token': token }, body: JSON.stringify(body) })
-  return (await res.json()) as { code: number; data: Loose; message: string }
-}
-const call = (action: string, body: Record<string, unknown> = {}) => post(`/${action.replace('/', '/v1/')}`, body)
+const { call, post } = demoCalls(() => demo, () => token)
 
 const settlement = (sku_id: number, num: number, more: Record<string, unknown> = {}) => ({
   cart_ids: '',

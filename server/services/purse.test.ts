@@ -1,19 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDemoApp, type DemoApp } from '../app'
+import { demoCalls } from '../test-kit'
 import { ordersOf, storeReceipt } from './order'
 import { purseArea } from './purse'
 
 let demo: DemoApp
 let token = ''
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of many actions
-type Loose = any
-
-async function post(path: string, body: Record<string, unknown> = {}) {
-  const res = await demo.app.request(path, { method: 'POST', headers: { 'content-type': 'application/json', 'access-token': token }, body: JSON.stringify(body) })
-  return (await res.json()) as { code: number; data: Loose; message: string; ok?: boolean }
-}
-const call = (action: string, body: Record<string, unknown> = {}) => post(`/${action.replace('/', '/v1/')}`, body)
+const { call, post } = demoCalls(() => demo, () => token)
 
 /** Pays an order in the payment sandbox as the cashier's "确认支付" does. */
 async function paySandbox(out_trade_no: string, pay_type: 'WECHAT_PAY' | 'ALIPAY' = 'ALIPAY') {

@@ -1,22 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDemoApp, type DemoApp } from '../app'
+import { demoCalls } from '../test-kit'
 import { mallOrders } from './order-area'
 import { refundRequests } from './after-sale'
 
 let demo: DemoApp
 let token = ''
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies of several actions
-type Loose = any
-
-async function call(action: string, body: Record<string, unknown> = {}) {
-  const res = await demo.app.request(`/${action.replace('/', '/v1/')}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'access-token': token },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as { code: number; data: Loose; message: string }
-}
+const { call } = demoCalls(() => demo, () => token)
 
 const apply = (order_goods_id: string, refund_type: number, refund_num: number, more: Record<string, unknown> = {}) =>
   call('order/refund', { order_goods_id, refund_type, refund_num, refund_reason: '多拍/拍错/不想要', refund_remark: '', refund_imgs: '[]', goods_received: 1, ...more })
