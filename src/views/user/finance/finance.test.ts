@@ -33,7 +33,7 @@ describe('finance', () => {
     expect(app.find('.finance-ledger__total')!.textContent).toBe(header)
     expect(app.text()).toContain(label)
     expect(spy.of(type === 'income' ? 'user/getCampusIncomeList' : 'user/getCampusExpenseList')).toEqual([{ page: 1, limit: 20 }])
-    expect(app.findAll('.finance-ledger__amount').every(a => a.textContent!.startsWith(sign))).toBe(true)
+    expect(app.findAll('.ledger-row__amount').every(a => a.textContent!.startsWith(sign))).toBe(true)
   })
 
   it('shows the row tapped last, with a recent time in relative form', async () => {
