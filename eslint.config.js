@@ -26,7 +26,7 @@ function placeOf(file) {
   if (top === 'platform') return { layer: 0 }
   // Stylesheets and pictures are no code: any layer may use them.
   if (top === 'styles' || top === 'static') return null
-  if (['mixin', 'store', 'global', 'api'].includes(top)) return { layer: 1 }
+  if (['composables', 'utils', 'store', 'global', 'api'].includes(top)) return { layer: 1 }
   if (top === 'components' || (top === 'views' && second === 'components')) return { layer: 2 }
   if (top !== 'views' && top !== 'pages') return null
   const area = TAB_FRONTS[parts.join('/')] ?? `${top}/${second}`

@@ -1,7 +1,7 @@
 /**
  * Start-up: the control kit's base styles, the global widgets and the audio player, then the
  * root with the sign-in store; then the first screen opens. The code tables (@/global), the
- * helpers (@/mixin/*) and the service facade (@/api) are imported by the screens and widgets
+ * helpers (@/composables/*, @/utils/*) and the service facade (@/api) are imported by the screens and widgets
  * that use them, so the entry carries only what the shell itself needs.
  */
 import { createApp } from 'vue'

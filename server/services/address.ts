@@ -4,7 +4,7 @@
  * names and the detail; the account keeps one default at most.
  */
 import type { AddressActions, AddressInfo } from '../../src/api/types/user/address'
-import { fullAddress } from '../../src/mixin/area'
+import { fullAddress } from '@/utils/area'
 import type { DemoDb } from '../db'
 import { seedAddresses, type AddressArea, type AddressSeed } from '../seed/address'
 import { actions, fail, num, ok, str } from '../types'

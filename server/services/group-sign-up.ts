@@ -8,7 +8,7 @@
  */
 import Decimal from 'decimal.js'
 import type { GroupSignUpActions, SignUpStudent } from '../../src/api/types/user/group-sign-up'
-import { isIdCard, isMobile } from '../../src/mixin/validate'
+import { isIdCard, isMobile } from '@/utils/validate'
 import type { DemoDb } from '../db'
 import type { ActivityKindSeed, ContestSeed } from '../seed/activities'
 import type { StudentSeed } from '../seed/classes'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { useRequest } from '@/mixin/request'
+import { useRequest } from '@/composables/request'
 import type { ApiResult } from '@/api/types/common'
 import LoadState from './LoadState.vue'
 

@@ -5,7 +5,7 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import RichText from './RichText.vue'
 import { containStyle, loadSanitizer } from './rich-text'
-import * as mixin from '@/mixin/mixin'
+import * as navigation from '@/utils/navigation'
 import * as device from '@/platform/device'
 
 async function mountText(nodes: string) {
@@ -64,7 +64,7 @@ describe('rich text', () => {
 
   it('opens an outside link in a new window and an address of the app on top of the stack', async () => {
     const open = vi.spyOn(device, 'openExternal').mockReturnValue(true)
-    const jump = vi.spyOn(mixin, 'jumpAddress').mockResolvedValue({ ok: true })
+    const jump = vi.spyOn(navigation, 'jumpAddress').mockResolvedValue({ ok: true })
     const el = await draw('<a href="https://example.com/x">外链</a><a href="#/views/class/course/list?type=official">课程</a>')
     const [outside, inside] = el.querySelectorAll('a')
     expect(outside.getAttribute('target')).toBe('_blank')

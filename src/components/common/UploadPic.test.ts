@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { signIn, settle } from '@test/harness'
 import { lastToast } from '@/platform/feedback'
-import { VIDEO_THUMB } from '@/mixin/ali'
+import { VIDEO_THUMB } from '@/utils/upload'
 import UploadPic from './UploadPic.vue'
 
 const picker = vi.hoisted(() => ({ chooseImage: vi.fn<(count: number) => Promise<File[]>>(), chooseVideo: vi.fn<() => Promise<File | null>>() }))

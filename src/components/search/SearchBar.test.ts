@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import SearchBar from './SearchBar.vue'
 
 const { goBack } = vi.hoisted(() => ({ goBack: vi.fn() }))
-vi.mock('@/mixin/mixin', async original => ({ ...(await original<typeof import('@/mixin/mixin')>()), goBack }))
+vi.mock('@/utils/navigation', async original => ({ ...(await original<typeof import('@/utils/navigation')>()), goBack }))
 
 function bar(props: Record<string, unknown> = {}) {
   const wrapper = mount(SearchBar, {

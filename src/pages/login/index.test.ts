@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { openApp, settle } from '@test/harness'
 import { demo } from '@test/setup'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { md5 } from '@/mixin/md5'
+import { md5 } from '@/utils/md5'
 import { isLoading } from '@/platform/feedback'
 
 async function fill(app: Awaited<ReturnType<typeof openApp>>, mobile: string, password: string, tick: boolean) {

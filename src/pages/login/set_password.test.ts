@@ -5,7 +5,7 @@ import { captchaText } from '@server/routes/captcha'
 import { DEMO_SMS_CODE } from '@server/services/account'
 import { navigateTo } from '@/platform/router'
 import { lastToast } from '@/platform/feedback'
-import { md5 } from '@/mixin/md5'
+import { md5 } from '@/utils/md5'
 import { $api } from '@/api'
 
 function spyRequests() {

@@ -5,10 +5,10 @@ import { trackerIssues } from '@server/routes/tracker'
 import { navigateTo } from '@/platform/router'
 import { lastToast } from '@/platform/feedback'
 import { getSystemInfo } from '@/platform/device'
-import { fileUpload } from '@/mixin/ali'
+import { fileUpload } from '@/utils/upload'
 
 // The upload itself is the upload helper's business; here it hands back an address per file.
-vi.mock('@/mixin/ali', () => ({
+vi.mock('@/utils/upload', () => ({
   fileUpload: vi.fn(async (_kind: string, file: File, _name: string, done: (url: string) => void) => {
     done(`https://oss.example.com/feedback/${file.name}`)
   }),

@@ -3,7 +3,7 @@
  * and the class options of the popup that places or moves a person into a class.
  */
 import type { ClassInfo, CourseClassRow } from '@/api/types/user'
-import { jump } from '@/mixin/mixin'
+import { jump } from '@/utils/navigation'
 
 /** The fields the person card reads of a student or teacher row. */
 export interface PersonRow {

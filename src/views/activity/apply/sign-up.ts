@@ -4,8 +4,8 @@
  * Each check stops at the first failure with that row's toast.
  */
 import type { ChosenStudent, GroupSignUp } from '@/api/types/user'
-import { getAnalysisIdCard } from '@/mixin/mixin'
-import { isIdCard, isMobile } from '@/mixin/validate'
+import { getAnalysisIdCard } from '@/utils/id-card'
+import { isIdCard, isMobile } from '@/utils/validate'
 import { decodeOnce } from '@/platform/url'
 import { KINDS, type ActivityKind } from '../kinds'
 

@@ -4,7 +4,7 @@ import { demo, resetDemo } from '@test/setup'
 import { spyRequests } from '@test/spy-requests'
 import { byText, texts } from '@test/locators'
 import { getCurrentPages } from '@/platform/router'
-import { goBack } from '@/mixin/mixin'
+import { goBack } from '@/utils/navigation'
 import type { ActionName } from '@/api/contract-list'
 
 beforeEach(() => {

@@ -7,7 +7,7 @@ import { classArea } from '@server/services/class-area'
 import { courseArea } from '@server/services/course'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateTo, registerScreen, state } from '@/platform/router'
-import { timeFormat } from '@/mixin/time'
+import { timeFormat } from '@/utils/time'
 
 registerScreen('views/success/success', defineComponent({ name: 'StubResult', render: () => h('div', { class: 'stub' }, 'result') }))
 

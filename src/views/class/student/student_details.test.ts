@@ -4,7 +4,7 @@ import { demo, resetDemo } from '@test/setup'
 import { spyRequests } from '@test/spy-requests'
 import { classArea } from '@server/services/class-area'
 import { state } from '@/platform/router'
-import { timeFormat } from '@/mixin/time'
+import { timeFormat } from '@/utils/time'
 
 beforeEach(() => {
   resetDemo()

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { payPasswordDigest } from '@/mixin/md5'
+import { payPasswordDigest } from '@/utils/md5'
 import PayKeyboard from './pay-keyboard.vue'
 
 const mounted: VueWrapper[] = []

@@ -4,7 +4,7 @@ import { demo, resetDemo } from '@test/setup'
 import { spyRequests } from '@test/spy-requests'
 import { byText, texts } from '@test/locators'
 import { questionsArea } from '@server/services/questions'
-import { goBack, jump } from '@/mixin/mixin'
+import { goBack, jump } from '@/utils/navigation'
 import { tapTwiceWhileUnanswered } from '../../teacher/testing'
 
 beforeEach(() => {

@@ -5,7 +5,7 @@ import { spyRequests } from '@test/spy-requests'
 import { byText, texts } from '@test/locators'
 import { newsArea } from '@server/services/news'
 import { chinaTime } from '@server/china-time'
-import { timeFormat } from '@/mixin/time'
+import { timeFormat } from '@/utils/time'
 
 const shareSandbox = vi.hoisted(() => vi.fn(async () => ({ ok: true as const, via: 'clipboard' as const })))
 vi.mock('@/platform/share', () => ({ shareSandbox }))

@@ -6,7 +6,7 @@
 import type { StudentLeaveAsk } from '@/api/types/user'
 import type { TimelineStep } from '@/components/StepTimeline.vue'
 import { global, statusOf } from '@/global'
-import { timeFormat } from '@/mixin/time'
+import { timeFormat } from '@/utils/time'
 
 const GREY = 'light-color'
 const when = (time: number | undefined) => timeFormat(time, 'yyyy.mm.dd hh:MM')

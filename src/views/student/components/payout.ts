@@ -1,5 +1,5 @@
 /** The payout of a refund as the campus records it: the amount's form and the calendar's days. */
-import { isYuan } from '@/mixin/validate'
+import { isYuan } from '@/utils/validate'
 
 /** Yuan above 0 with at most two decimals, written plainly: "100", "99.5", "0.01"; not "0", "0.00", "1.234", "007", "1.". */
 export function isPayoutAmount(text: string): boolean {

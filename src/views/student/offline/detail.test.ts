@@ -7,7 +7,7 @@ import { classArea } from '@server/services/class-area'
 import { studentArea } from '@server/services/students'
 import { fileArea } from '@server/services/student-file'
 import { state } from '@/platform/router'
-import { goBack } from '@/mixin/mixin'
+import { goBack } from '@/utils/navigation'
 import { tapFooter } from './testing'
 
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { openApp, settle, signIn, type OpenedApp } from '@test/harness'
 import { demo, resetDemo } from '@test/setup'
 import { spyRequests } from '@test/spy-requests'
 import { registerScreen } from '@/platform/router'
-import { jumpAddress } from '@/mixin/mixin'
+import { jumpAddress } from '@/utils/navigation'
 import type { CourseChoice } from './enrolment-form'
 import type { Handle } from './apply.vue'
 

@@ -10,9 +10,9 @@
 import type { ChoiceClass, ChoiceCourse, EnrolmentForm, EnrolmentType } from '@/api/types/user'
 import type { PickedDate } from '@/components/DatePicker.vue'
 import { global, statusOf } from '@/global'
-import { timeFormat } from '@/mixin/time'
-import { isMobile, isYuan } from '@/mixin/validate'
-import { splitList } from '@/mixin/text'
+import { timeFormat } from '@/utils/time'
+import { isMobile, isYuan } from '@/utils/validate'
+import { splitList } from '@/utils/text'
 
 export const ENROLMENT_KINDS = ['try', 'learn', 'offline'] as const
 /** try: a trial lesson; learn: an experience course; offline: a formal course. */

@@ -6,7 +6,7 @@
 import { $api } from '@/api'
 import type { ApiResult, ListPage } from '@/api/types/common'
 import type { StudentCardRow, StudentListParams } from '@/api/types/user'
-import { jump } from '@/mixin/mixin'
+import { jump } from '@/utils/navigation'
 import { oneOf, readQuery } from '@/platform/url'
 import type { QueryRecord } from '@/platform/context'
 import type { RoutePath } from '@/route-table'

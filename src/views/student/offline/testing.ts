@@ -3,7 +3,7 @@
  * person rows, and the clock past a submission's throttle.
  */
 import { vi } from 'vitest'
-import { SUBMIT_WAIT } from '@/mixin/request'
+import { SUBMIT_WAIT } from '@/composables/request'
 import { settle, type OpenedApp } from '@test/harness'
 import { visible } from '@test/locators'
 

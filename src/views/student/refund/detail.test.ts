@@ -6,7 +6,7 @@ import { byText, texts, visible } from '@test/locators'
 import { studentArea } from '@server/services/students'
 import { bus } from '@/platform/events'
 import { reLaunch } from '@/platform/router'
-import { SUBMIT_WAIT } from '@/mixin/request'
+import { SUBMIT_WAIT } from '@/composables/request'
 
 beforeEach(() => {
   resetDemo()

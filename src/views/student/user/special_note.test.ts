@@ -6,7 +6,7 @@ import { classArea } from '@server/services/class-area'
 import { studentArea } from '@server/services/students'
 import { fileArea } from '@server/services/student-file'
 import { setStorageSync } from '@/platform/storage'
-import { SUBMIT_WAIT } from '@/mixin/request'
+import { SUBMIT_WAIT } from '@/composables/request'
 
 beforeEach(() => {
   resetDemo()

@@ -7,7 +7,7 @@ import { classArea } from '@server/services/class-area'
 import { departmentsOf } from '@server/services/departments'
 import { registerScreen, state } from '@/platform/router'
 import { getSessionSync, getStorageSync } from '@/platform/storage'
-import { timeFormat } from '@/mixin/time'
+import { timeFormat } from '@/utils/time'
 import type { AreaSelection } from '@/api/types/system'
 
 registerScreen('views/teacher/add/form_copy', defineComponent({ name: 'StubScreen', render: () => h('div', { class: 'stub' }, 'step 2') }))

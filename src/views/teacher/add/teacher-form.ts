@@ -9,7 +9,7 @@
  */
 import { getSessionSync, removeSessionSync, removeStorageSync, setSessionSync } from '@/platform/storage'
 import type { TeacherAccountParams, TeacherInfo } from '@/api/types/user'
-import { timeFormat } from '@/mixin/time'
+import { timeFormat } from '@/utils/time'
 
 const KEY = 'teacher_form'
 

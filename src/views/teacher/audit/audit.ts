@@ -5,7 +5,7 @@
 import { $api } from '@/api'
 import type { ApiResult, ListPage } from '@/api/types/common'
 import type { ClockRepairRequest, LeaveAsk, LessonHourReport, LessonPreparationRow } from '@/api/types/user'
-import { jump } from '@/mixin/mixin'
+import { jump } from '@/utils/navigation'
 
 export const AUDIT_KINDS = ['hour', 'leave', 'repair', 'prepare_lessons'] as const
 export type AuditKind = (typeof AUDIT_KINDS)[number]

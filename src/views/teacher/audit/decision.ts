@@ -14,9 +14,9 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { $api } from '@/api'
 import type { ApiResult } from '@/api/types/common'
-import { useSubmit } from '@/mixin/request'
-import { showMsg } from '@/mixin/mixin'
-import { isBlank } from '@/mixin/text'
+import { useSubmit } from '@/composables/request'
+import { showMsg } from '@/utils/feedback'
+import { isBlank } from '@/utils/text'
 import { leaveDecisionStatus } from './states'
 
 /** 1 agree; 2 refuse (or send back for changes). */

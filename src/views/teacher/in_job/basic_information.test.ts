@@ -5,8 +5,8 @@ import { demo, resetDemo } from '@test/setup'
 import { spyRequests } from '@test/spy-requests'
 import { classArea } from '@server/services/class-area'
 import { registerScreen, state } from '@/platform/router'
-import { goBack } from '@/mixin/mixin'
-import { timeFormat } from '@/mixin/time'
+import { goBack } from '@/utils/navigation'
+import { timeFormat } from '@/utils/time'
 
 const device = vi.hoisted(() => ({ previewImages: vi.fn() }))
 vi.mock('@/platform/device', async importOriginal => ({ ...(await importOriginal<object>()), previewImages: device.previewImages }))

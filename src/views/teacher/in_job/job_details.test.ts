@@ -5,7 +5,7 @@ import { demo, resetDemo } from '@test/setup'
 import { spyRequests } from '@test/spy-requests'
 import { classArea } from '@server/services/class-area'
 import { registerScreen, state } from '@/platform/router'
-import { goBack } from '@/mixin/mixin'
+import { goBack } from '@/utils/navigation'
 
 // The screens behind the rows, stood in for, so that each row's address can be read.
 const TARGETS = [

@@ -6,7 +6,7 @@ import { spyRequests } from '@test/spy-requests'
 import { classArea } from '@server/services/class-area'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { registerScreen, state } from '@/platform/router'
-import { goBack } from '@/mixin/mixin'
+import { goBack } from '@/utils/navigation'
 
 registerScreen('views/teacher/in_job/job_details', defineComponent({ name: 'StubScreen', render: () => h('div', { class: 'stub' }, 'hub') }))
 

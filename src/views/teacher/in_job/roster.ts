@@ -2,7 +2,7 @@
  * What the roster and its search share: the kind of roster (`type` of their queries), the card
  * kind and state code of each, and opening a teacher's hub.
  */
-import { jump } from '@/mixin/mixin'
+import { jump } from '@/utils/navigation'
 import { oneOf } from '@/platform/url'
 import type { TeacherRow } from '@/api/types/user'
 

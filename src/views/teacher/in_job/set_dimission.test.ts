@@ -4,9 +4,9 @@ import { openApp, settle, signIn, type OpenedApp } from '@test/harness'
 import { demo, resetDemo } from '@test/setup'
 import { spyRequests } from '@test/spy-requests'
 import { classArea } from '@server/services/class-area'
-import { jump } from '@/mixin/mixin'
+import { jump } from '@/utils/navigation'
 import { registerScreen } from '@/platform/router'
-import { timeFormat } from '@/mixin/time'
+import { timeFormat } from '@/utils/time'
 import { tapTwiceWhileUnanswered } from '../testing'
 
 registerScreen('views/teacher/in_job/job_details', defineComponent({ name: 'StubScreen', render: () => h('div', { class: 'stub' }, 'hub') }))

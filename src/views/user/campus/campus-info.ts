@@ -5,7 +5,7 @@
  */
 import { onLoad } from '@/platform/page'
 import { $api } from '@/api'
-import { useRequest } from '@/mixin/request'
+import { useRequest } from '@/composables/request'
 
 export function useCampusInfo() {
   const campus = useRequest(() => $api.common.user('myCampusInfo'))

@@ -4,7 +4,7 @@ import { demo, resetDemo } from '@test/setup'
 import { spyRequests } from '@test/spy-requests'
 import { texts } from '@test/locators'
 import { chinaTime } from '@server/china-time'
-import { timeFormat } from '@/mixin/time'
+import { timeFormat } from '@/utils/time'
 
 const device = vi.hoisted(() => ({ openMap: vi.fn(() => true) }))
 vi.mock('@/platform/device', async importOriginal => ({ ...(await importOriginal<object>()), openMap: device.openMap }))

@@ -6,7 +6,7 @@ import { texts } from '@test/locators'
 import { setPlatformOverride } from '@/platform/device'
 import { buildUrl } from '@/platform/url'
 import { showPdf, type PdfJs } from '@/pdf-viewer/viewer'
-import { timeFormat } from '@/mixin/time'
+import { timeFormat } from '@/utils/time'
 import { chinaTime } from '@server/china-time'
 import { viewerAddress } from './contract-address'
 

@@ -4,7 +4,7 @@
  */
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { FinanceEntry } from '@/api/types/user'
-import { yuanText } from '@/mixin/float-obj'
+import { yuanText } from '@/utils/money'
 
 export type FinanceKind = 'income' | 'expend'
 

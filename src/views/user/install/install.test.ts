@@ -91,7 +91,7 @@ describe('feedback', () => {
   it('sends a text without pictures with empty imgs, once for two taps, then goes back', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const app = await openApp('/views/user/install/install')
-    const { jump } = await import('@/mixin/mixin')
+    const { jump } = await import('@/utils/navigation')
     await jump('/views/user/feedback/feedback')
     await app.settle()
     const spy = spyRequests()

@@ -4,7 +4,7 @@ import { demo, resetDemo } from '@test/setup'
 import { spyRequests } from '@test/spy-requests'
 import { byText, texts, visible } from '@test/locators'
 import { refundRequests } from '@server/services/after-sale'
-import { jump } from '@/mixin/mixin'
+import { jump } from '@/utils/navigation'
 import { getCurrentPages } from '@/platform/router'
 
 beforeEach(() => {

@@ -5,7 +5,7 @@ import { spyRequests } from '@test/spy-requests'
 import { byText } from '@test/locators'
 import { refundRequests } from '@server/services/after-sale'
 import { bus } from '@/platform/events'
-import { goBack } from '@/mixin/mixin'
+import { goBack } from '@/utils/navigation'
 
 beforeEach(() => {
   resetDemo()

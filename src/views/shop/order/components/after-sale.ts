@@ -1,7 +1,7 @@
 /** How the after-sale screens show a request: its state, the line under it and its info rows. */
 import type { OrderRefundInfo, RefundRemark } from '@/api/types/after-sale'
 import { global, statusOf } from '@/global'
-import { timeFormat } from '@/mixin/time'
+import { timeFormat } from '@/utils/time'
 import { iconOf } from './order-view'
 
 type RefundState = Pick<OrderRefundInfo, 'refund_status' | 'refund_status_name'>

@@ -1,5 +1,5 @@
 /** How the order screens write a parcel's trace. */
-import { timeFormat } from '@/mixin/time'
+import { timeFormat } from '@/utils/time'
 
 /**
  * A trace entry's time: Unix seconds as "yyyy-mm-dd hh:MM:ss"; a carrier that sends its own text

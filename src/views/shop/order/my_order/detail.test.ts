@@ -5,7 +5,7 @@ import { spyRequests } from '@test/spy-requests'
 import { byText, texts, visible } from '@test/locators'
 import { bus } from '@/platform/events'
 import { getCurrentPages } from '@/platform/router'
-import { timeFormat } from '@/mixin/time'
+import { timeFormat } from '@/utils/time'
 import { mallOrders } from '@server/services/order'
 import { parcelsOf } from '@server/services/mall-order'
 

@@ -4,7 +4,7 @@ import { demo, resetDemo } from '@test/setup'
 import { spyRequests } from '@test/spy-requests'
 import { byText, texts } from '@test/locators'
 import { getCurrentPages } from '@/platform/router'
-import { timeFormat } from '@/mixin/time'
+import { timeFormat } from '@/utils/time'
 import { traceTime } from '../components/trace'
 
 beforeEach(() => {

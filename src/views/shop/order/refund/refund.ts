@@ -1,6 +1,6 @@
 /** The service modes of an after-sale application and what its screens share. */
 import { computed, type Ref } from 'vue'
-import type { RequestState } from '@/mixin/request'
+import type { RequestState } from '@/composables/request'
 
 /** A mode the service-type screen offers; `name` is the application's bar title. */
 export interface RefundMode {

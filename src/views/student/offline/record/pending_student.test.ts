@@ -7,7 +7,7 @@ import { classArea } from '@server/services/class-area'
 import { courseArea } from '@server/services/course'
 import { studentArea } from '@server/services/students'
 import { fileArea } from '@server/services/student-file'
-import { goBack } from '@/mixin/mixin'
+import { goBack } from '@/utils/navigation'
 import { state } from '@/platform/router'
 import { tapFooter } from '../testing'
 

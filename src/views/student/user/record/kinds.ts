@@ -4,7 +4,7 @@
  */
 import { oneOf, readQuery } from '@/platform/url'
 import type { QueryRecord } from '@/platform/context'
-import { timeFormat } from '@/mixin/time'
+import { timeFormat } from '@/utils/time'
 
 export const RECORD_KINDS = ['apply', 'try'] as const
 export type RecordKind = (typeof RECORD_KINDS)[number]

@@ -4,7 +4,7 @@ import { demo, resetDemo } from '@test/setup'
 import { texts } from '@test/locators'
 import { setStorageSync } from '@/platform/storage'
 import { openInFile } from '@/views/student/user/testing'
-import { goBack, jump } from '@/mixin/mixin'
+import { goBack, jump } from '@/utils/navigation'
 import { settled, top } from '@/platform/router'
 import * as device from '@/platform/device'
 

@@ -5,7 +5,7 @@ import { spyRequests } from '@test/spy-requests'
 import { byText, texts } from '@test/locators'
 import { navigateBack, state } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { readSearchHistory } from '@/mixin/search-history'
+import { readSearchHistory } from '@/composables/search-history'
 
 beforeEach(() => {
   resetDemo()

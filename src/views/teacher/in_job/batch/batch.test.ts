@@ -3,7 +3,7 @@ import { openApp, signIn, type OpenedApp } from '@test/harness'
 import { demo, resetDemo } from '@test/setup'
 import { spyRequests } from '@test/spy-requests'
 import { state } from '@/platform/router'
-import { timeFormat } from '@/mixin/time'
+import { timeFormat } from '@/utils/time'
 import { chinaTime } from '@server/china-time'
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 /** The way from a teacher's class lists into a class. */
 import type { TaughtClassRow } from '@/api/types/user'
-import { jump } from '@/mixin/mixin'
+import { jump } from '@/utils/navigation'
 
 /** Opens the hub of the class as the class of the teacher `teacherId`. */
 export function openTaughtClass(row: TaughtClassRow, teacherId: number) {

@@ -3,7 +3,7 @@ import { openApp, signIn } from '@test/harness'
 import { demo, resetDemo } from '@test/setup'
 import { spyRequests } from '@test/spy-requests'
 import { state } from '@/platform/router'
-import { timeFormat } from '@/mixin/time'
+import { timeFormat } from '@/utils/time'
 import { classContentArea } from '@server/services/class-content'
 
 beforeEach(() => {

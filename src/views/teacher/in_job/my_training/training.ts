@@ -1,5 +1,5 @@
 /** What a teacher's training list and details share. */
-import { timeFormat } from '@/mixin/time'
+import { timeFormat } from '@/utils/time'
 import type { TeacherTraining } from '@/api/types/user'
 
 /** "yyyy.mm.dd-yyyy.mm.dd": the training's first and last day. */

@@ -1,6 +1,6 @@
 /** What the pay record's details and form share: the amounts in screen order and how they read. */
 import type { PayAmounts, TeacherPay } from '@/api/types/user'
-import { amount } from '@/mixin/float-obj'
+import { amount } from '@/utils/money'
 
 export type AmountKey = keyof PayAmounts
 

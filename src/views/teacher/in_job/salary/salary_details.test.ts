@@ -4,8 +4,8 @@ import { demo, resetDemo } from '@test/setup'
 import { spyRequests } from '@test/spy-requests'
 import { salaryArea } from '@server/services/salaries'
 import { state } from '@/platform/router'
-import { goBack } from '@/mixin/mixin'
-import { timeFormat } from '@/mixin/time'
+import { goBack } from '@/utils/navigation'
+import { timeFormat } from '@/utils/time'
 import { tapTwiceWhileUnanswered } from '../../testing'
 
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { openApp, settle, signIn, type OpenedApp } from '@test/harness'
 import { demo, resetDemo } from '@test/setup'
 import { spyRequests } from '@test/spy-requests'
 import { salaryArea } from '@server/services/salaries'
-import { timeFormat } from '@/mixin/time'
+import { timeFormat } from '@/utils/time'
 import { tapTwiceWhileUnanswered } from '../../testing'
 
 beforeEach(() => {

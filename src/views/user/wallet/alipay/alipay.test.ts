@@ -4,7 +4,7 @@ import { demo, resetDemo } from '@test/setup'
 import { spyRequests } from '@test/spy-requests'
 import { byText } from '@test/locators'
 import { top } from '@/platform/router'
-import { md5 } from '@/mixin/md5'
+import { md5 } from '@/utils/md5'
 
 beforeEach(() => {
   resetDemo()

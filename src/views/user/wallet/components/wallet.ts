@@ -7,9 +7,9 @@ import { onShow } from '@/platform/page'
 import { wechatSignIn } from '@/platform/wechat'
 import { $api } from '@/api'
 import type { CampusInfo } from '@/api/types/user'
-import { $floatObj } from '@/mixin/float-obj'
-import { useRequest } from '@/mixin/request'
-import { isYuan } from '@/mixin/validate'
+import { $floatObj } from '@/utils/money'
+import { useRequest } from '@/composables/request'
+import { isYuan } from '@/utils/validate'
 
 /**
  * The campus record, asked again on every show of the calling screen, so that a binding, an

@@ -4,7 +4,7 @@ import { signIn } from '@test/harness'
 import { demo } from '@test/setup'
 import { storageArea } from '@server/services/storage'
 import { isLoading, lastToast } from '@/platform/feedback'
-import { buildPolicy, fileUpload, MAX_UPLOAD_BYTES, objectKey, RUN_STARTED_AT, safeFileName, signPolicy, useOss } from './ali'
+import { buildPolicy, fileUpload, MAX_UPLOAD_BYTES, objectKey, RUN_STARTED_AT, safeFileName, signPolicy, useOss } from './upload'
 
 const KEY_ALPHABET = 'ABCDEFGHJKMNPQRSTWXYZabcdefhijkmnprstwxyz2345678'
 

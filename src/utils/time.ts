@@ -44,3 +44,8 @@ export function timeFrom(time: number | string | null | undefined, pattern = 'yy
   if (ago < DAY) return `${Math.floor(ago / HOUR)}小时前`
   return `${Math.floor(ago / DAY)}天前`
 }
+
+/** Unix seconds, as text, of the given milliseconds or of now. */
+export function nowTime(ms?: number): string {
+  return String(Math.round((ms || Date.now()) / 1000))
+}

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { timeFormat, timeFrom } from './time'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nowTime, timeFormat, timeFrom } from './time'
 
 describe('the date formatter', () => {
   const now = new Date(2026, 4, 20, 12, 0, 0).getTime()
@@ -28,5 +28,20 @@ describe('the date formatter', () => {
     expect(timeFrom('', 'yyyy', now)).toBe('')
     expect(timeFrom(undefined, 'yyyy', now)).toBe('')
     expect(timeFormat(ago(0), 'yyyy年mm月dd日 hh:MM')).toBe('2026年05月20日 12:00')
+  })
+})
+
+describe('nowTime', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('nowTime gives whole Unix seconds of the given milliseconds, or of now', () => {
+    expect(nowTime(1500)).toBe('2')
+    expect(nowTime(1499)).toBe('1')
+    vi.useFakeTimers()
+    vi.setSystemTime(1_700_000_000_600)
+    expect(nowTime()).toBe('1700000001')
+    expect(nowTime(0)).toBe('1700000001')
   })
 })

@@ -8,8 +8,9 @@
 import { ref } from 'vue'
 import { $api } from '@/api'
 import type { CourseKind, CourseRow } from '@/api/types/course'
-import { jump, showMsg } from '@/mixin/mixin'
-import { useSubmit } from '@/mixin/request'
+import { jump } from '@/utils/navigation'
+import { showMsg } from '@/utils/feedback'
+import { useSubmit } from '@/composables/request'
 
 export interface CourseSaleOptions {
   /** A course was put on or taken off sale. */

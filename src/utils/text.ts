@@ -39,3 +39,15 @@ export function digitsInput(set: (digits: string) => void, max = 11): (e: Event)
 export function escapeHtml(text: string): string {
   return escape(text)
 }
+
+const ALPHABET = 'ABCDEFGHJKMNPQRSTWXYZabcdefhijkmnprstwxyz123456789'
+
+/** n random characters (32 when n is absent or 0) from an alphabet without look-alike characters. */
+export function randomStr(n?: number): string {
+  const len = n || 32
+  const bytes = new Uint32Array(len)
+  globalThis.crypto.getRandomValues(bytes)
+  let out = ''
+  for (let i = 0; i < len; i++) out += ALPHABET[bytes[i] % ALPHABET.length]
+  return out
+}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import type { CourseType } from '@/api/types/course'
-import { applyTree, choose, closeMenus, createFilterBar, filterOf, idsOf, maskShown, setMenuOptions, tapCard, type FilterBarState, type FilterRules } from '@/mixin/filter-bar'
+import { applyTree, choose, closeMenus, createFilterBar, filterOf, idsOf, maskShown, setMenuOptions, tapCard, type FilterBarState, type FilterRules } from '@/composables/filter-bar'
 import CourseFilterBar from '@/components/CourseFilterBar.vue'
 
 const TREE: CourseType[] = [

@@ -11,7 +11,8 @@ import { requestPayment, type PaymentOutcome } from '@/platform/payment'
 import wechatIcon from '@/static/wallet/wechat.svg'
 import alipayIcon from '@/static/wallet/alipay.svg'
 import coinIcon from '@/static/wallet/coin.svg'
-import { jump, showMsg, successGo } from './mixin'
+import { jump, successGo } from '@/utils/navigation'
+import { showMsg } from '@/utils/feedback'
 import { useSubmit } from './request'
 
 export interface PayKind {
@@ -66,7 +67,7 @@ export function usePay(screen: PayScreen = {}) {
 
   async function settle(outcome: PaymentOutcome): Promise<boolean> {
     // No payment data and no reason goes to the console: a line saying how it ended is enough.
-    console.info(`[pay] ${outcome.ok ? 'paid' : outcome.reason} (src/mixin/pay.ts)`)
+    console.info(`[pay] ${outcome.ok ? 'paid' : outcome.reason} (src/composables/pay.ts)`)
     if (!outcome.ok) return false
     await paySuccess()
     return true

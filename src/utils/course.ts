@@ -3,7 +3,7 @@ import type { Ref } from 'vue'
 import { $api } from '@/api'
 import type { CourseType } from '@/api/types/course'
 import type { SuccessInfo } from '@/api/types/common'
-import { successGo } from './mixin'
+import { successGo } from './navigation'
 
 /**
  * Loads the course-type tree into the screen's `course_types`; on failure they keep their
@@ -25,4 +25,11 @@ export function freeSuccess(link: string) {
     class: 'footer-primary-btn',
   }
   return successGo(info)
+}
+
+/** The student traits offered by the server, unticked; nothing on failure. */
+export async function getCharacter(): Promise<{ name: string; checked: boolean }[] | undefined> {
+  const res = await $api.common.user('natureList')
+  if (!res.ok || !Array.isArray(res.data)) return undefined
+  return res.data.map(name => ({ name, checked: false }))
 }

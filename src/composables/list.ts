@@ -12,6 +12,9 @@ import { thrownFailure } from './request'
 import { lacksRecord } from '@/api/reply'
 import { isOfKind } from '@/api/contract'
 
+/** The page size that list screens send when they fix none of their own. */
+export const limit = 20
+
 export interface ListState<T> {
   /** The page the next load asks for. */
   page: number

@@ -21,7 +21,7 @@
  */
 import { ref, useTemplateRef } from 'vue'
 import type { CourseType } from '@/api/types/course'
-import { courseTypes } from '@/mixin/course'
+import { courseTypes } from '@/utils/course'
 
 export type FilterRules = 'course' | 'class' | 'online'
 

@@ -13,7 +13,7 @@ import { ref } from 'vue'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { ApiResult, ListPage } from '@/api/types/common'
 import { useList, type UseListOptions } from './list'
-import { isBlank } from './text'
+import { isBlank } from '@/utils/text'
 
 export type SearchHistoryKey = 'class_search' | 'management_search' | 'history_list' | `${string}_student_history_list`
 
