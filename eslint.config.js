@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import prettierOff from 'eslint-config-prettier/flat'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -43,15 +44,24 @@ const layering = {
     return {
       ImportDeclaration(node) {
         const spec = node.source.value
-        const target = spec.startsWith('@/') ? path.join(SRC, spec.slice(2)) : spec.startsWith('.') ? path.resolve(path.dirname(context.filename), spec) : null
+        const target = spec.startsWith('@/')
+          ? path.join(SRC, spec.slice(2))
+          : spec.startsWith('.')
+            ? path.resolve(path.dirname(context.filename), spec)
+            : null
         const to = target && placeOf(target)
         if (!to) return
         const report = message => context.report({ node: node.source, message })
-        if (to.layer > from.layer) return report(`${LAYER_NAMES[from.layer]} imports no ${LAYER_NAMES[to.layer].slice(2)}: what it needs comes in, or moves below it.`)
-        if (!from.area && to.area) return report(`${LAYER_NAMES[from.layer]} shared by the areas knows none of them (${to.area}): what it needs moves below it.`)
-        if (from.area && to.area && from.area !== to.area) return report(`${from.area} reaches into no other area (${to.area}): what two areas share lives in src/components/.`)
+        if (to.layer > from.layer)
+          return report(
+            `${LAYER_NAMES[from.layer]} imports no ${LAYER_NAMES[to.layer].slice(2)}: what it needs comes in, or moves below it.`,
+          )
+        if (!from.area && to.area)
+          return report(`${LAYER_NAMES[from.layer]} shared by the areas knows none of them (${to.area}): what it needs moves below it.`)
+        if (from.area && to.area && from.area !== to.area)
+          return report(`${from.area} reaches into no other area (${to.area}): what two areas share lives in src/components/.`)
         if (from.layer === 3 && to.layer === 3 && spec.endsWith('.vue') && node.importKind !== 'type') {
-          report('A screen renders a widget, not another screen\'s file: move what both draw into a components folder.')
+          report("A screen renders a widget, not another screen's file: move what both draw into a components folder.")
         }
       },
     }
@@ -110,4 +120,6 @@ export default [
     files: ['src/components/RichText.vue'],
     rules: { 'vue/no-v-html': 'off' },
   },
+  // Layout is Prettier's: the lint keeps no formatting rules of its own.
+  prettierOff,
 ]

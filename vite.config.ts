@@ -159,7 +159,9 @@ export function precompressed(): Plugin {
             const source = await readFile(path)
             if (source.length < 512) return
             const [br, gz] = await Promise.all([
-              brotli(source, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: source.length } }),
+              brotli(source, {
+                params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: source.length },
+              }),
               gzip(source, { level: 9 }),
             ])
             await Promise.all([writeFile(`${path}.br`, br), writeFile(`${path}.gz`, gz)])

@@ -39,7 +39,13 @@ export interface PushTarget {
   ready: 'row' | 'content'
 }
 
-const tile = (tab: string, name: string, caption: string, route: string, ready: 'row' | 'content' = 'row'): PushTarget => ({ name, tab, tile: caption, route, ready })
+const tile = (tab: string, name: string, caption: string, route: string, ready: 'row' | 'content' = 'row'): PushTarget => ({
+  name,
+  tab,
+  tile: caption,
+  route,
+  ready,
+})
 
 /** Every tile of both tabs (those whose screen is built), and the two card → hub pushes. */
 export const PUSH_TARGETS: PushTarget[] = [
@@ -64,7 +70,10 @@ export const PUSH_TARGETS: PushTarget[] = [
   tile(PEOPLE_TAB, 'students on leave', '请假学生', 'views/student/attendance/list'),
   tile(PEOPLE_TAB, 'contests', '大赛', 'views/activity/contest/home', 'content'),
   tile(PEOPLE_TAB, 'grading tests', '考级', 'views/activity/test/home', 'content'),
-  { ...tile(PEOPLE_TAB, 'roster → teacher', '在职老师', 'views/teacher/in_job/job_list', 'content'), hub: 'views/teacher/in_job/job_details' },
+  {
+    ...tile(PEOPLE_TAB, 'roster → teacher', '在职老师', 'views/teacher/in_job/job_list', 'content'),
+    hub: 'views/teacher/in_job/job_details',
+  },
   { ...tile(PEOPLE_TAB, 'students → student', '在校学生', 'views/student/offline/list', 'content'), hub: 'views/student/user/home' },
 ]
 
@@ -133,7 +142,9 @@ async function pushMoments(arg: { tap: number }): Promise<Push> {
   while (s.painted[arg.tap] === undefined) await new Promise<void>(done => (s.wake = done))
   const at = s.taps[arg.tap - 1]
   const painted = s.painted[arg.tap]
-  const after = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(e => e.startTime >= at && e.startTime <= painted)
+  const after = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+    e => e.startTime >= at && e.startTime <= painted,
+  )
   const code = after.filter(e => /\.(js|css)(\?|$)/.test(e.name)).map(e => e.responseEnd - at)
   const calls = after.filter(e => e.initiatorType === 'fetch')
   return {
@@ -164,7 +175,12 @@ export async function quiet(page: Page, ms = 400) {
 export const layerOf = (page: Page, route: string) => page.locator(`[data-test="screen"][data-route="${route}"]:visible`)
 
 /** A fresh context signed in as member 1001, the demo campus, its CPU slowed 4×, at a tab. */
-export async function signedInPage(browser: Browser, server: RunningServer, tab: string, init?: { script: (arg: never) => void; arg: unknown }) {
+export async function signedInPage(
+  browser: Browser,
+  server: RunningServer,
+  tab: string,
+  init?: { script: (arg: never) => void; arg: unknown },
+) {
   const context: BrowserContext = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
   const token = server.demo.db.signIn(1001)
   // The sign-in as the sign-in screen stores it (see e2e/harness.ts).
@@ -190,7 +206,10 @@ export async function signedInPage(browser: Browser, server: RunningServer, tab:
 export async function pushOnce(browser: Browser, server: RunningServer, target: PushTarget): Promise<PushRun> {
   const screen = target.hub ?? target.route
   const ready = target.ready === 'row' ? ROW : CONTENT
-  const { context, page } = await signedInPage(browser, server, target.tab, { script: pushProbe as (arg: never) => void, arg: { route: screen, ready } })
+  const { context, page } = await signedInPage(browser, server, target.tab, {
+    script: pushProbe as (arg: never) => void,
+    arg: { route: screen, ready },
+  })
   try {
     const tapTile = () => layerOf(page, target.tab).locator('[data-test="tile"]', { hasText: target.tile }).click()
     let taps = 0

@@ -69,14 +69,17 @@ function probe(selector: string) {
     for (const e of list.getEntries() as (PerformanceEntry & { renderTime: number })[]) {
       if (s.painted !== undefined) continue
       s.painted = e.renderTime || e.startTime
-      const before = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(r => r.startTime < s.painted! && r.initiatorType !== 'fetch')
+      const before = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+        r => r.startTime < s.painted! && r.initiatorType !== 'fetch',
+      )
       const page = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined
       s.files = before.length + 1
       s.bytes = before.reduce((n, r) => n + r.transferSize, page?.transferSize ?? 0)
     }
   }).observe({ type: 'element', buffered: true })
   const watch = new MutationObserver(() => {
-    for (const layer of document.querySelectorAll('[data-test="screen"]')) s.layers[layer.getAttribute('data-route') ?? ''] ??= performance.now()
+    for (const layer of document.querySelectorAll('[data-test="screen"]'))
+      s.layers[layer.getAttribute('data-route') ?? ''] ??= performance.now()
     const target = document.querySelector(selector)
     if (!target || target.hasAttribute('elementtiming')) return
     // Element Timing reports the first paint of the text of marked elements.
@@ -168,18 +171,39 @@ async function startUpBench(browser: Browser): Promise<boolean> {
   const minimal = subjects.at(-1)!
   const painted = (s: Subject) => pick(s, r => r.painted)
   console.log(`\nStart-up, Chromium, CPU slowed 4×, median of ${RUNS} run(s): navigation to the sign-in button painted`)
-  console.log('(signed out) or to the class tab\'s tiles painted (signed in), against the minimal page\'s button')
+  console.log("(signed out) or to the class tab's tiles painted (signed in), against the minimal page's button")
   if (standIns) console.log(`"all routes": the app with a stand-in screen for each of the ${standIns.standIns.length} routes without one`)
   console.log('')
   row('', ['painted', '× minimal', 'files', 'KB sent', 'entry gzip', 'first JS gz'], `aim: signed out ≤ ${AIMS.startUp}×`)
   for (const s of subjects) {
-    const w = buildWeights(s.dist, s.signedIn && existsSync(join(s.dist, '.vite', 'manifest.json')) && hasSource(s.dist) ? SIGNED_IN_SOURCES : [])
-    row(s.name, [ms(painted(s)), ratio(painted(s), painted(minimal)), String(pick(s, r => r.files)), kb(pick(s, r => r.bytes)), kb(w.entryJs), kb(w.js)])
+    const w = buildWeights(
+      s.dist,
+      s.signedIn && existsSync(join(s.dist, '.vite', 'manifest.json')) && hasSource(s.dist) ? SIGNED_IN_SOURCES : [],
+    )
+    row(s.name, [
+      ms(painted(s)),
+      ratio(painted(s), painted(minimal)),
+      String(pick(s, r => r.files)),
+      kb(pick(s, r => r.bytes)),
+      kb(w.entryJs),
+      kb(w.js),
+    ])
   }
 
   console.log('\nWhen each step was done (ms from navigation, medians)\n')
-  row('', subjects.map(s => s.name.replace(', signed ', '/')), '', 16)
-  const step = (name: string, f: (r: StartUp) => number | undefined) => row(name, subjects.map(s => ms(pick(s, f))), '', 16)
+  row(
+    '',
+    subjects.map(s => s.name.replace(', signed ', '/')),
+    '',
+    16,
+  )
+  const step = (name: string, f: (r: StartUp) => number | undefined) =>
+    row(
+      name,
+      subjects.map(s => ms(pick(s, f))),
+      '',
+      16,
+    )
   step('entry script run', r => r.entryRun)
   step('class tab in the document', r => r.layers['pages/index/index'])
   step('sign-in in the document', r => r.layers['pages/login/index'])
@@ -224,7 +248,12 @@ async function pushBench(browser: Browser): Promise<boolean> {
   console.log('(tap to the screen\'s rows, or its content, painted; "again": after going back)\n')
   row('', ['first', 'again', 'code in', 'asked', 'answered', 'in doc'], `aim: ${AIMS.first} ms / ${AIMS.again} ms`)
   // The steps of the first push: its code in, its first request sent, its last reply in, its layer in the document.
-  const steps = (j: number, p: (r: PushRun) => Push) => [ms(pick(j, r => p(r).code)), ms(pick(j, r => p(r).requestSent)), ms(pick(j, r => p(r).replyIn)), ms(pick(j, r => p(r).layer))]
+  const steps = (j: number, p: (r: PushRun) => Push) => [
+    ms(pick(j, r => p(r).code)),
+    ms(pick(j, r => p(r).requestSent)),
+    ms(pick(j, r => p(r).replyIn)),
+    ms(pick(j, r => p(r).layer)),
+  ]
   targets.forEach((t, j) => {
     const first = pick(j, r => r.first.painted)
     const again = pick(j, r => r.again.painted)
@@ -250,7 +279,14 @@ async function memoryBench(browser: Browser): Promise<boolean> {
   console.log(`\nHeap, ${CHAIN.length} list and detail screens deep from the 师生管理 tab and back, ${rounds} rounds`)
   console.log(`(${CHAIN.map(s => s.route.split('/').slice(-2).join('/')).join(' → ')})\n`)
   row('round', ['at the tab', 'deep', 'deep − tab', 'back', 'back − before', 'detached'], '', 14)
-  result.forEach((r, i) => row(String(i + 1), [mb(r.before), mb(r.deep), signed(r.deep - r.before), mb(r.after), signed(r.after - r.before), String(r.detached.length)], r.detached.join(' '), 14))
+  result.forEach((r, i) =>
+    row(
+      String(i + 1),
+      [mb(r.before), mb(r.deep), signed(r.deep - r.before), mb(r.after), signed(r.after - r.before), String(r.detached.length)],
+      r.detached.join(' '),
+      14,
+    ),
+  )
   // The first round loads the screens' code; after it the engine's own caches still settle for a
   // round or two: what counts is nothing held detached and a last round that leaves < 0.1 MB.
   const last = result.at(-1)!

@@ -26,7 +26,11 @@ interface Finding {
 
 /** In the page: axe's WCAG 2 A and AA rules, colour contrast aside; the critical and serious findings. */
 async function audit(): Promise<{ rule: string; impact: string; targets: string[] }[]> {
-  const axe = (window as unknown as { axe: { run(ctx: Document, options: object): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
+  const axe = (
+    window as unknown as {
+      axe: { run(ctx: Document, options: object): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> }
+    }
+  ).axe
   const result = await axe.run(document, {
     runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
     rules: { 'color-contrast': { enabled: false } },
@@ -55,7 +59,14 @@ describe('accessibility: every screen at its bare address, by axe (WCAG 2 A and 
     try {
       await Promise.all(
         Array.from({ length: PARALLEL }, async () => {
-          const context = await t.browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', storageState: storage })
+          const context = await t.browser.newContext({
+            viewport: { width: 375, height: 812 },
+            isMobile: true,
+            hasTouch: true,
+            locale: 'zh-CN',
+            timezoneId: 'Asia/Shanghai',
+            storageState: storage,
+          })
           contexts.push(context)
           const page = await context.newPage()
           for (let screen = queue.shift(); screen; screen = queue.shift()) {
@@ -81,20 +92,36 @@ describe('accessibility: every screen at its bare address, by axe (WCAG 2 A and 
     const viewport = await page.evaluate(() => document.querySelector('meta[name=viewport]')?.getAttribute('content') ?? '')
     assert.doesNotMatch(viewport, /maximum-scale|user-scalable\s*=\s*no/)
     const failing: string[] = []
-    for (const screen of ['views/teacher/in_job/job_list?type=in_job', 'views/teacher/add/form', 'views/class/course/search?type=official', 'views/student/user/record/detail']) {
+    for (const screen of [
+      'views/teacher/in_job/job_list?type=in_job',
+      'views/teacher/add/form',
+      'views/class/course/search?type=official',
+      'views/student/user/record/detail',
+    ]) {
       await t.open(screen)
       await t.settled()
       await page.evaluate(axeSource)
       const found = await page.evaluate(async () => {
-        const axe = (window as unknown as { axe: { run(ctx: object, options: object): Promise<{ violations: { nodes: { target: string[] }[] }[] }> } }).axe
-        const shared = ['.common-list__more', '.empty__text', '.search-history', '.form-card__value--empty', '.load-state__loading', '.label-rows__label']
+        const axe = (
+          window as unknown as { axe: { run(ctx: object, options: object): Promise<{ violations: { nodes: { target: string[] }[] }[] }> } }
+        ).axe
+        const shared = [
+          '.common-list__more',
+          '.empty__text',
+          '.search-history',
+          '.form-card__value--empty',
+          '.load-state__loading',
+          '.label-rows__label',
+        ]
         const present = shared.filter(s => document.querySelector(s))
         if (present.length === 0) return []
         const result = await axe.run({ include: present.map(s => [s]) }, { runOnly: { type: 'rule', values: ['color-contrast'] } })
         return result.violations.flatMap(v => v.nodes.map(n => n.target.join(' ')))
       })
       failing.push(...found.map(f => `${screen}: ${f}`))
-      const placeholder = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--van-field-placeholder-text-color').trim())
+      const placeholder = await page.evaluate(() =>
+        getComputedStyle(document.documentElement).getPropertyValue('--van-field-placeholder-text-color').trim(),
+      )
       assert.notEqual(placeholder, '')
     }
     assert.deepEqual(failing, [])
@@ -112,7 +139,8 @@ describe('accessibility: every screen at its bare address, by axe (WCAG 2 A and 
       await t.page.locator(`${shown}:visible`).first().waitFor()
       await t.settled()
       await t.page.evaluate(axeSource)
-      for (const f of await t.page.evaluate(audit)) findings.push(`${screen} with ${shown} open: ${f.impact} ${f.rule} at ${f.targets.join(' | ')}`)
+      for (const f of await t.page.evaluate(audit))
+        findings.push(`${screen} with ${shown} open: ${f.impact} ${f.rule} at ${f.targets.join(' | ')}`)
     }
     assert.deepEqual(findings, [])
   })

@@ -58,7 +58,10 @@ describe('account road: switch campus, reset the password, result pages', () => 
     const img = layer.locator('.captcha__img')
     await img.waitFor()
     // The picture is a real image drawn by the captcha server.
-    await t.page.waitForFunction(el => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0, await img.elementHandle())
+    await t.page.waitForFunction(
+      el => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0,
+      await img.elementHandle(),
+    )
     const t_ = new URL(String(await img.getAttribute('src')), 'http://x').searchParams.get('t')!
     await layer.locator('input[name=img_code]').fill(captchaText(t.server.demo.db, t_))
     await t.shot('03-captcha')
@@ -136,7 +139,9 @@ describe('account road: switch campus, reset the password, result pages', () => 
     const window = await opened
     assert.match((await fetched).url(), /\/demo\/app\/hehe-principal-.+\.apk$/)
     await window.close()
-    await visible(t, '.version-update').waitFor({ state: 'detached' }).catch(() => undefined)
+    await visible(t, '.version-update')
+      .waitFor({ state: 'detached' })
+      .catch(() => undefined)
     assert.equal(await visible(t, '.version-update').count(), 0)
     versionSetting(t.server.demo.db).mode = 'none'
   })

@@ -31,7 +31,8 @@ describe('activities: homes, lists, detail and the group sign-up', () => {
     t.page.on('framenavigated', f => void (f === t.page.mainFrame() && addresses.push(f.url())))
     t.page.on('request', r => {
       const path = new URL(r.url()).pathname
-      if (/^\/(user|campus)\/v1\//.test(path) && r.postData()) sent.push({ path, body: JSON.parse(r.postData()!) as Record<string, unknown> })
+      if (/^\/(user|campus)\/v1\//.test(path) && r.postData())
+        sent.push({ path, body: JSON.parse(r.postData()!) as Record<string, unknown> })
     })
   })
   after(async () => {

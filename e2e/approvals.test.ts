@@ -120,7 +120,7 @@ describe('approvals: the teacher-and-student tab, deciding reports, leave, repai
     await popup().locator('.operation-reason__button').click()
     await t.toast('成功')
     await layer().locator('.audit-banner', { hasText: '已通过' }).waitFor()
-    assert.match(await layer().locator('.content-details__review-note').first().getAttribute('class') ?? '', /green-color/)
+    assert.match((await layer().locator('.content-details__review-note').first().getAttribute('class')) ?? '', /green-color/)
     assert.equal(await layer().locator('.content-details__review').count(), 3)
     await t.shot('06-passed')
 
@@ -134,7 +134,7 @@ describe('approvals: the teacher-and-student tab, deciding reports, leave, repai
     await popup().waitFor({ state: 'hidden' })
   })
 
-  it('searches the reports by a teacher\'s name, and the course search lists the keyword in its history', async () => {
+  it("searches the reports by a teacher's name, and the course search lists the keyword in its history", async () => {
     await openTile('课时审核', 'views/teacher/audit/index/audit_list')
     await layer().locator('.van-nav-bar__right .van-icon-search').click()
     await t.onScreen('views/teacher/audit/index/audit_search')

@@ -18,9 +18,12 @@ describe('build size', () => {
   const w = buildWeights(dist, FIRST_SCREEN_SOURCES)
   const signedIn = buildWeights(dist, SIGNED_IN_SOURCES)
 
-  it('keeps the entry JS, all JS of a visitor\'s first screen, under 65 KB gzip', () => {
+  it("keeps the entry JS, all JS of a visitor's first screen, under 65 KB gzip", () => {
     assert.ok(w.entryJs < ENTRY_BUDGET, `entry JS is ${kb(w.entryJs)}`)
-    assert.deepEqual(w.files.filter(f => f.endsWith('.js')), [w.entryFile])
+    assert.deepEqual(
+      w.files.filter(f => f.endsWith('.js')),
+      [w.entryFile],
+    )
   })
 
   it('keeps all JS of the signed-in first screen under 90 KB gzip', () => {
@@ -38,7 +41,11 @@ describe('build size', () => {
     }
     collect(global)
     assert.ok(texts.size > 10)
-    assert.deepEqual([...texts].filter(t => entry.includes(t)), [], 'code-table texts in the entry')
+    assert.deepEqual(
+      [...texts].filter(t => entry.includes(t)),
+      [],
+      'code-table texts in the entry',
+    )
     // The loader map is keyed by screen file.
     assert.ok(!entry.includes('/src/views/'), 'the entry holds the loader map')
   })

@@ -34,7 +34,10 @@ describe('checkout: addresses, settlement, payment, cart', () => {
     await layer().locator('.pay-due__money', { hasText: amount }).waitFor()
     await layer().locator('[role=radio]', { hasText: channel }).tap()
     await layer().locator('button', { hasText: '去支付' }).tap()
-    await cashier().getByText(channel === '微信支付' ? '微信支付' : '支付宝').first().waitFor()
+    await cashier()
+      .getByText(channel === '微信支付' ? '微信支付' : '支付宝')
+      .first()
+      .waitFor()
     await t.shot(channel === '微信支付' ? '05-cashier' : '07-cashier-alipay')
     await cashier().getByRole('button', { name: '确认支付' }).tap()
     await t.onScreen('views/user/success')
@@ -166,7 +169,13 @@ describe('checkout: addresses, settlement, payment, cart', () => {
   })
 
   it('opens each checkout screen at its bare address without a script error', async () => {
-    const errors = await openBare(t, ['views/user/address/list', 'views/user/address/new_address', 'views/shop/settlement/settlement', 'views/shop/settlement/payment', 'views/shop/goods/cart'])
+    const errors = await openBare(t, [
+      'views/user/address/list',
+      'views/user/address/new_address',
+      'views/shop/settlement/settlement',
+      'views/shop/settlement/payment',
+      'views/shop/goods/cart',
+    ])
     assert.deepEqual(errors, [])
   })
 })

@@ -117,4 +117,11 @@ export function findChromium(): Promise<string> {
 }
 
 /** The flags the tests and the bench start Chromium with: nothing reaches out to the network by itself. */
-export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]

@@ -85,7 +85,10 @@ describe('classes: opening, managing and moving classes, enrolled students and s
     await t.onScreen('views/success/success')
     assert.match(await t.topText(), /提交成功/)
     const opened = classArea(t.server.demo.db).classes.filter(c => c.course_id === 103)
-    assert.deepEqual(opened.map(c => c.class_name), ['播音周六班', '播音周日班'])
+    assert.deepEqual(
+      opened.map(c => c.class_name),
+      ['播音周六班', '播音周日班'],
+    )
     assert.match(opened[0].class_img, /\/demo\/oss\//)
     await layer().getByText('查看记录').click()
     await t.onScreen('views/class/course/list')
@@ -109,7 +112,9 @@ describe('classes: opening, managing and moving classes, enrolled students and s
     await popup('.transfer-popup').waitFor()
     await t.shot('05-transfer')
     await transferTo('辩论二班')
-    await layer().locator('.class-details__count', { hasText: `${before - 1}人` }).waitFor()
+    await layer()
+      .locator('.class-details__count', { hasText: `${before - 1}人` })
+      .waitFor()
     assert.equal(await layer().locator('.student-item__name', { hasText: moved }).count(), 0)
 
     await layer().locator('.class-details__tabs .tab-strip__tab', { hasText: '授课老师' }).click()
@@ -126,7 +131,10 @@ describe('classes: opening, managing and moving classes, enrolled students and s
     await layer().locator('.submit-button__btn', { hasText: '编辑班级' }).click()
     await t.onScreen('views/class/course/form')
     const name = layer().locator('input[name=class_name]')
-    await t.page.waitForFunction(() => document.querySelector<HTMLInputElement>('.page-layer:not([style*="display: none"]) input[name=class_name]')?.value === '辩论一班')
+    await t.page.waitForFunction(
+      () =>
+        document.querySelector<HTMLInputElement>('.page-layer:not([style*="display: none"]) input[name=class_name]')?.value === '辩论一班',
+    )
     await name.fill('辩论冠军班')
     await layer().locator('.submit-button__btn', { hasText: '保存' }).click()
     await popup('.confirm-alert').locator('.confirm-alert__btn--confirm').click()

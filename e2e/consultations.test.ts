@@ -101,7 +101,12 @@ describe('consultations: a reply given and deleted, a teacher’s academic quest
   })
 
   it('opens every consultation screen at its bare address', async () => {
-    const errors = await openBare(t, ['views/message/consult/index', 'views/message/consult/list', 'views/message/consult/details', 'views/message/consult/form'])
+    const errors = await openBare(t, [
+      'views/message/consult/index',
+      'views/message/consult/list',
+      'views/message/consult/details',
+      'views/message/consult/form',
+    ])
     assert.deepEqual(errors, [])
   })
 })

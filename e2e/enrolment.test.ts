@@ -89,7 +89,10 @@ describe('enrolment: trial and formal students, teacher assignment, the edit for
     await t.onScreen('views/student/offline/detail')
     await layer().locator('.student-detail__banner', { hasText: '待分配' }).waitFor()
     assert.equal(await layer().locator('.screen-bar__title').innerText(), '试听学生详情')
-    assert.deepEqual((await layer().locator('.student-detail__bar .f-button').allInnerTexts()).map(s => s.trim()), ['编辑', '备注', '分配'])
+    assert.deepEqual(
+      (await layer().locator('.student-detail__bar .f-button').allInnerTexts()).map(s => s.trim()),
+      ['编辑', '备注', '分配'],
+    )
     assert.match(await t.topText(), /学习需求[\s\S]*锻炼口才[\s\S]*备注[\s\S]*暂无/)
     await t.shot('04-detail')
     await footer('分配').click()
@@ -110,7 +113,10 @@ describe('enrolment: trial and formal students, teacher assignment, the edit for
     await first.click()
     await t.onScreen('views/student/offline/detail')
     await layer().locator('.student-detail__banner', { hasText: '待追踪' }).waitFor()
-    assert.deepEqual((await layer().locator('.student-detail__bar .f-button').allInnerTexts()).map(s => s.trim()), ['编辑', '特殊备注'])
+    assert.deepEqual(
+      (await layer().locator('.student-detail__bar .f-button').allInnerTexts()).map(s => s.trim()),
+      ['编辑', '特殊备注'],
+    )
   })
 
   it('编辑 → 编辑信息: the school changed, 保存 → 编辑成功', async () => {

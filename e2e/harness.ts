@@ -138,9 +138,13 @@ export async function launch(options: { platform?: 'android' | 'ios'; dist?: str
     // When the last touch began, so that a road waits out the double-tap time after the tap that
     // opened a screen before it taps that screen (see `onScreen`).
     await context.addInitScript(() => {
-      document.addEventListener('pointerdown', e => {
-        if (e.pointerType === 'touch') (window as unknown as { __lastTouchAt: number }).__lastTouchAt = performance.now()
-      }, { capture: true, passive: true })
+      document.addEventListener(
+        'pointerdown',
+        e => {
+          if (e.pointerType === 'touch') (window as unknown as { __lastTouchAt: number }).__lastTouchAt = performance.now()
+        },
+        { capture: true, passive: true },
+      )
     })
     if (options.platform) {
       await context.addInitScript(kind => localStorage.setItem('__platform_override', kind), options.platform)
@@ -200,7 +204,10 @@ export async function launch(options: { platform?: 'android' | 'ios'; dist?: str
         // A person looks at a new screen before tapping it; a touch on the same spot within the
         // double-tap time of the one that opened it is refused as the second half of a double tap.
         const wait = await page
-          .evaluate(ms => ms - (performance.now() - ((window as unknown as { __lastTouchAt?: number }).__lastTouchAt ?? -Infinity)), DOUBLE_TAP_MS)
+          .evaluate(
+            ms => ms - (performance.now() - ((window as unknown as { __lastTouchAt?: number }).__lastTouchAt ?? -Infinity)),
+            DOUBLE_TAP_MS,
+          )
           .catch(() => 0)
         if (wait > 0) await sleep(wait)
       },

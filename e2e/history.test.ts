@@ -30,7 +30,10 @@ describe('history: double taps, reloads, back over overlays, server HTML', () =>
     await t.onScreen('views/class/course/class_details')
     await layer().locator('.submit-button__btn', { hasText: '编辑班级' }).dblclick()
     await t.onScreen('views/class/course/form')
-    assert.deepEqual((await stack()).filter(r => r === 'views/class/course/form'), ['views/class/course/form'])
+    assert.deepEqual(
+      (await stack()).filter(r => r === 'views/class/course/form'),
+      ['views/class/course/form'],
+    )
   })
 
   it('goes back to the class tab from a screen opened alone after a reload, and stays in the app', async () => {

@@ -67,7 +67,8 @@ describe('main road: sign in and land on the class tab', () => {
     await t.onScreen('pages/index/index')
     await t.page.waitForSelector('.page-layer:visible .tile-group__icon img')
     const text = await t.topText()
-    for (const tile of ['正式课程', '正式班级', '消息管理', '新闻动态', '咨询投诉', '班课管理', '个人中心']) assert.match(text, new RegExp(tile))
+    for (const tile of ['正式课程', '正式班级', '消息管理', '新闻动态', '咨询投诉', '班课管理', '个人中心'])
+      assert.match(text, new RegExp(tile))
     await t.shot('03-class-tab')
   })
 

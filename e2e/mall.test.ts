@@ -27,7 +27,9 @@ describe('mall: tab, goods detail with coupons and specs, search, goods list', (
     await t.page.locator('.van-tabbar-item', { hasText: '自营商城' }).tap()
     await t.onScreen('pages/index/shop')
     await layer().locator('.screen-bar__title', { hasText: '网上商城' }).waitFor()
-    const card = layer().locator('.item-list__card', { has: t.page.locator('.yqt-tag', { hasText: '折扣' }) }).first()
+    const card = layer()
+      .locator('.item-list__card', { has: t.page.locator('.yqt-tag', { hasText: '折扣' }) })
+      .first()
     await card.waitFor()
     await t.shot('01-mall-tab')
     await card.tap()
@@ -96,8 +98,13 @@ describe('mall: tab, goods detail with coupons and specs, search, goods list', (
     assert.equal(await layer().locator('.goods-detail__content [onerror]').count(), 0)
     const widths = await layer()
       .locator('.goods-detail__content img')
-      .evaluateAll(imgs => imgs.map(i => Math.round(i.getBoundingClientRect().width - (i.closest('.rich-text')?.getBoundingClientRect().width ?? 0))))
-    assert.deepEqual(widths, widths.map(() => 0))
+      .evaluateAll(imgs =>
+        imgs.map(i => Math.round(i.getBoundingClientRect().width - (i.closest('.rich-text')?.getBoundingClientRect().width ?? 0))),
+      )
+    assert.deepEqual(
+      widths,
+      widths.map(() => 0),
+    )
     await t.shot('07-description')
   })
 
@@ -138,17 +145,29 @@ describe('mall: tab, goods detail with coupons and specs, search, goods list', (
     await price.tap()
     await t.settled()
     const down = await prices()
-    assert.deepEqual(down, [...down].sort((a, b) => b - a))
+    assert.deepEqual(
+      down,
+      [...down].sort((a, b) => b - a),
+    )
     await price.tap()
     await t.settled()
     const up = await prices()
-    assert.deepEqual(up, [...up].sort((a, b) => a - b))
+    assert.deepEqual(
+      up,
+      [...up].sort((a, b) => a - b),
+    )
     assert.notDeepEqual(up, down)
     await t.shot('10-goods-list')
   })
 
   it('opens each mall screen at its bare address without a script error', async () => {
-    const errors = await openBare(t, ['pages/index/shop', 'views/shop/search/search', 'views/shop/goods/list', 'views/shop/goods/goods_detail', 'views/shop/goods/evaluate_list'])
+    const errors = await openBare(t, [
+      'pages/index/shop',
+      'views/shop/search/search',
+      'views/shop/goods/list',
+      'views/shop/goods/goods_detail',
+      'views/shop/goods/evaluate_list',
+    ])
     assert.deepEqual(errors, [])
   })
 })

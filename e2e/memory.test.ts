@@ -42,7 +42,7 @@ describe('memory: screens leave nothing behind', () => {
     })
   }
 
-  it('holds no detached node after a student\'s hub and class screens, with their loading states, come and go', async () => {
+  it("holds no detached node after a student's hub and class screens, with their loading states, come and go", async () => {
     for (let i = 0; i < 3; i++) {
       await layer(t, TAB).locator('[data-test="tile"]', { hasText: '在校学生' }).tap()
       await layer(t, 'views/student/offline/list').locator('[data-test="list"] > :not([data-test="list-footer"])').first().tap()

@@ -37,13 +37,17 @@ describe('news: the two tabs, an item’s like and share', () => {
 
     await layer().locator('.news-details__like').tap()
     await layer().locator('.news-details__like.news-details__action--on').waitFor()
-    await layer().locator('.news-details__like .news-details__num', { hasText: String(likes + 1) }).waitFor()
+    await layer()
+      .locator('.news-details__like .news-details__num', { hasText: String(likes + 1) })
+      .waitFor()
 
     // The browser has no WeChat: the sandbox copies the link.
     await t.context.grantPermissions(['clipboard-read', 'clipboard-write'])
     await layer().locator('.news-details__share').tap()
     await t.page.locator('.yqt-share__item:visible', { hasText: '微信好友' }).tap()
-    await layer().locator('.news-details__share .news-details__num', { hasText: String(forwardings + 1) }).waitFor()
+    await layer()
+      .locator('.news-details__share .news-details__num', { hasText: String(forwardings + 1) })
+      .waitFor()
     await t.page.locator('.yqt-share__item:visible').waitFor({ state: 'hidden' })
     await t.settled()
     assert.equal(await count('share').innerText(), String(forwardings + 1))

@@ -77,7 +77,12 @@ describe('notices: the hub, a channel’s list and details, publishing', () => {
   })
 
   it('opens every notice screen at its bare address', async () => {
-    const errors = await openBare(t, ['views/message/manage/index', 'views/message/manage/list', 'views/message/manage/manage_details', 'views/message/manage/manage_form'])
+    const errors = await openBare(t, [
+      'views/message/manage/index',
+      'views/message/manage/list',
+      'views/message/manage/manage_details',
+      'views/message/manage/manage_form',
+    ])
     assert.deepEqual(errors, [])
   })
 })

@@ -22,7 +22,12 @@ describe('order tracking and evaluation', () => {
   })
 
   it('opens the four screens at their bare addresses without a script error', async () => {
-    const errors = await openBare(t, ['views/shop/order/my_order/logistics_list', 'views/shop/order/my_order/logistics', 'views/shop/order/my_order/evaluate', 'views/shop/order/my_order/look_evaluate'])
+    const errors = await openBare(t, [
+      'views/shop/order/my_order/logistics_list',
+      'views/shop/order/my_order/logistics',
+      'views/shop/order/my_order/evaluate',
+      'views/shop/order/my_order/look_evaluate',
+    ])
     assert.deepEqual(errors, [])
   })
 

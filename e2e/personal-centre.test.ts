@@ -62,7 +62,7 @@ describe('personal centre on Android: the tab, the campus file, the legal person
       '切换账号',
     ])
     assert.match(String(await t.stored('qrcode_val')), /^https:\/\/.+HH1001/)
-    assert.equal((await t.stored('user_info') as { campus_name?: string }).campus_name, '禾禾口才·滨江校区')
+    assert.equal(((await t.stored('user_info')) as { campus_name?: string }).campus_name, '禾禾口才·滨江校区')
     await t.shot('01-my')
 
     await layer().locator('.my__campus').tap()
@@ -75,7 +75,10 @@ describe('personal centre on Android: the tab, the campus file, the legal person
     await t.onScreen('views/user/campus/my_campus')
     await menu('营业执照').tap()
     await t.onScreen('views/user/campus/permission')
-    await layer().locator('.label-rows__row', { hasText: '营业期限' }).locator('.label-rows__value', { hasText: /-长期$/ }).waitFor()
+    await layer()
+      .locator('.label-rows__row', { hasText: '营业期限' })
+      .locator('.label-rows__value', { hasText: /-长期$/ })
+      .waitFor()
     await t.shot('03-licence')
     await t.page.goBack()
     await t.onScreen('views/user/campus/my_campus')
@@ -168,7 +171,9 @@ describe('personal centre on Android: the tab, the campus file, the legal person
     await layer().locator('.ranking__month').click()
     const [year, month] = lastMonth()
     await pickDate(layer().locator('.date-picker:visible'), [year, month])
-    await layer().locator('.ranking__label', { hasText: `${year}年${Number(month)}月` }).waitFor()
+    await layer()
+      .locator('.ranking__label', { hasText: `${year}年${Number(month)}月` })
+      .waitFor()
     await layer().locator('img[alt="第1名"]').waitFor()
     await t.shot('09-ranking')
   })
@@ -216,7 +221,7 @@ describe('personal centre on iOS: the money entries under review, and the log-ou
     await t.shot('11-ios-my')
   })
 
-  it('退出账号 leaves the sign-in screen alone, with no campus record stored and the phone\'s own keys kept', async () => {
+  it("退出账号 leaves the sign-in screen alone, with no campus record stored and the phone's own keys kept", async () => {
     // What the phone keeps for itself: a search history as the search screens store it, and the push id.
     await t.page.evaluate(text => localStorage.setItem('class_search', text), encodeStored(JSON.stringify(['口才']), true))
     assert.notEqual(await t.stored('user_info'), '')

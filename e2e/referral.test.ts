@@ -58,9 +58,15 @@ describe('referral: the invited members and the invitation poster', () => {
     assert.equal(decoded?.data, await t.stored('qrcode_val'))
 
     // The third poster, saved: its picture carries the third poster's colour (#20B27A).
-    await layer().locator('.invite__carousel').evaluate(el => el.scrollTo({ left: el.scrollWidth, behavior: 'instant' }))
+    await layer()
+      .locator('.invite__carousel')
+      .evaluate(el => el.scrollTo({ left: el.scrollWidth, behavior: 'instant' }))
     await layer().locator('.invite__card--current').nth(0).waitFor()
-    await t.page.waitForFunction(() => document.querySelectorAll('.invite__dot--on').length === 1 && [...document.querySelectorAll('.invite__dot')].at(-1)!.classList.contains('invite__dot--on'))
+    await t.page.waitForFunction(
+      () =>
+        document.querySelectorAll('.invite__dot--on').length === 1 &&
+        [...document.querySelectorAll('.invite__dot')].at(-1)!.classList.contains('invite__dot--on'),
+    )
     const [download] = await Promise.all([t.page.waitForEvent('download'), layer().getByRole('button', { name: '保存相册' }).tap()])
     await t.toast('保存成功')
     assert.match(download.suggestedFilename(), /\.png$/)

@@ -37,7 +37,10 @@ function road(t: () => E2E) {
     await pause()
     await footer('确定').tap()
     await t().onScreen('views/activity/apply/form')
-    await layer().locator('.record-student').nth(names.length - 1).waitFor()
+    await layer()
+      .locator('.record-student')
+      .nth(names.length - 1)
+      .waitFor()
   }
 
   async function leader() {
@@ -79,10 +82,13 @@ describe('sign-up payment on Android: WeChat Pay, then the group record, a resul
     await categories.locator('.van-picker__confirm').tap()
     await categories.waitFor({ state: 'hidden' })
     await r.leader()
-    await r.chooseStudents(['王子涵', '李可馨'], [
-      { id_card: ID_A, title: '《故事一》' },
-      { id_card: ID_B, title: '《故事二》' },
-    ])
+    await r.chooseStudents(
+      ['王子涵', '李可馨'],
+      [
+        { id_card: ID_A, title: '《故事一》' },
+        { id_card: ID_B, title: '《故事二》' },
+      ],
+    )
     await r.pause()
     await r.footer('确定').tap()
 
@@ -137,10 +143,13 @@ describe('sign-up payment on Android: WeChat Pay, then the group record, a resul
     assert.equal(await rows.count(), 20)
     for (const count of [40, 40]) {
       await rows.last().scrollIntoViewIfNeeded()
-      await r.layer().locator('.page-body').evaluate(el => {
-        el.scrollTop = el.scrollHeight
-        el.dispatchEvent(new Event('scroll'))
-      })
+      await r
+        .layer()
+        .locator('.page-body')
+        .evaluate(el => {
+          el.scrollTop = el.scrollHeight
+          el.dispatchEvent(new Event('scroll'))
+        })
       await rows.nth(count - 1).waitFor()
       await t.settled()
       assert.equal(await rows.count(), count)
@@ -188,7 +197,10 @@ describe('sign-up payment on iOS: coins, with the payment password set and coins
     const code = new URL(String(await img.getAttribute('src')), 'http://x').searchParams.get('t')!
     await r.layer().locator('input[name=img_code]').fill(captchaText(t.server.demo.db, code))
     await r.layer().locator('.captcha__button').tap()
-    await r.layer().locator('.verify__countdown', { hasText: /已发送 \d+s/ }).waitFor()
+    await r
+      .layer()
+      .locator('.verify__countdown', { hasText: /已发送 \d+s/ })
+      .waitFor()
     await r.layer().locator('input[name=code]').fill(DEMO_SMS_CODE)
     await r.layer().locator('.verify__next').tap()
   }
@@ -239,7 +251,9 @@ describe('sign-up payment on iOS: coins, with the payment password set and coins
     await t.onScreen('views/user/success')
     assert.equal(await r.title(), '支付成功')
     await t.shot('03-paid')
-    const order = ordersOf(t.server.demo.db).filter(o => o.kind === 'signup').at(-1)!
+    const order = ordersOf(t.server.demo.db)
+      .filter(o => o.kind === 'signup')
+      .at(-1)!
     assert.equal(order.pay_type, 'BALANCE')
     assert.equal(purseArea(t.server.demo.db).purses.find(p => p.member_id === 1001)!.balanceCents, 10000 + 64800 - 26000)
 

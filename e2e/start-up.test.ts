@@ -45,7 +45,11 @@ describe('start-up', () => {
     assert.deepEqual(await t.page.evaluate(() => (window as unknown as { __layers: string[] }).__layers), ['pages/login/index'])
     assert.ok(!fetched.includes(chunkOf('src/pages/index/index.vue')), 'the class tab was fetched')
     assert.equal(hashing.length, 2)
-    assert.deepEqual(hashing.filter(f => fetched.includes(f)), [], 'the hashing code came with the screen')
+    assert.deepEqual(
+      hashing.filter(f => fetched.includes(f)),
+      [],
+      'the hashing code came with the screen',
+    )
     const page = readFileSync(join(dist, 'index.html'), 'utf8')
     // The entry script and the stylesheet; the class tab's files are only named for a stored sign-in.
     const linked = [...page.matchAll(/(?:src|href)="(\/assets\/[^"]+)"/g)].map(m => m[1])
@@ -60,7 +64,10 @@ describe('start-up', () => {
     const sent = t.page.waitForRequest(r => r.url().includes('/user/v1/login'))
     await t.signIn()
     await sent
-    assert.deepEqual(hashing.filter(f => fetched.includes(f)), hashing)
+    assert.deepEqual(
+      hashing.filter(f => fetched.includes(f)),
+      hashing,
+    )
   })
 
   it('starts a stored sign-in on the class tab, its files preloaded from the page', async () => {
@@ -70,9 +77,14 @@ describe('start-up', () => {
     await t.open()
     await t.onScreen('pages/index/index')
     await t.page.locator('.tile-group__tile', { hasText: '正式课程' }).waitFor()
-    const preloaded = await t.page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')].map(l => new URL(l.href).pathname))
+    const preloaded = await t.page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')].map(l => new URL(l.href).pathname),
+    )
     assert.ok(preloaded.includes(tab), `${tab} is not preloaded: ${preloaded.join(', ')}`)
-    assert.deepEqual(hashing.filter(f => fetched.includes(f)), [])
+    assert.deepEqual(
+      hashing.filter(f => fetched.includes(f)),
+      [],
+    )
   })
 })
 
@@ -133,7 +145,11 @@ describe('npm start serves the build compressed', () => {
   })
 
   it('leaves the demo API uncompressed and uncached', async () => {
-    const res = await fetch(`${t.server.url}/system/v1/copyright`, { method: 'POST', headers: { 'content-type': 'application/json', 'Accept-Encoding': 'br' }, body: '{}' })
+    const res = await fetch(`${t.server.url}/system/v1/copyright`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'Accept-Encoding': 'br' },
+      body: '{}',
+    })
     assert.equal(res.status, 200)
     assert.equal(res.headers.get('content-encoding'), null)
     assert.equal(res.headers.get('cache-control'), null)

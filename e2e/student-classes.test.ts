@@ -173,7 +173,10 @@ describe('student classes: the class list, timetable, a class with its content a
     await t.onScreen('views/student/user/activity/detail')
     await layer().locator('.activity-entry__banner', { hasText: '已出结果' }).waitFor()
     assert.equal(await title(), '大赛报名详情')
-    assert.match(await t.topText(), /大赛结果[\s\S]*带队信息[\s\S]*林晓雯[\s\S]*报名信息[\s\S]*陪同信息[\s\S]*陪同人员[\s\S]*需要房间[\s\S]*订单编号/)
+    assert.match(
+      await t.topText(),
+      /大赛结果[\s\S]*带队信息[\s\S]*林晓雯[\s\S]*报名信息[\s\S]*陪同信息[\s\S]*陪同人员[\s\S]*需要房间[\s\S]*订单编号/,
+    )
     await t.settled()
     await t.shot('13-entry')
   })

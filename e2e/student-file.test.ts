@@ -88,7 +88,10 @@ describe('student file: information, special note, records, orders and refunds; 
     await layer().locator('.tab-strip__tab', { hasText: '校区课程' }).click()
     await t.settled()
     await t.shot('06-orders')
-    await layer().locator('.course-order', { has: t.page.locator('.yqt-tag', { hasText: '体验' }) }).first().click()
+    await layer()
+      .locator('.course-order', { has: t.page.locator('.yqt-tag', { hasText: '体验' }) })
+      .first()
+      .click()
     await t.onScreen('views/student/user/order/course/detail')
     await layer().getByText('实付价格').waitFor()
     await t.shot('07-order-detail')
@@ -174,7 +177,12 @@ describe('student file: information, special note, records, orders and refunds; 
       return [now.getFullYear(), now.getMonth() + 1, now.getDate()]
     })
     // The calendar runs up to today: today is in its last month.
-    await calendar.locator('.van-calendar__month').last().locator('.van-calendar__day', { hasText: new RegExp(`^${day}$`) }).first().click()
+    await calendar
+      .locator('.van-calendar__month')
+      .last()
+      .locator('.van-calendar__day', { hasText: new RegExp(`^${day}$`) })
+      .first()
+      .click()
     await calendar.locator('.van-calendar__confirm').click()
     await calendar.waitFor({ state: 'hidden' })
     const ymd = `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`

@@ -34,19 +34,25 @@ describe('touch taps: a double tap opens one screen, and a closing popup takes n
   for (const [what, address, target, opened] of [
     ['a roster card', 'views/teacher/in_job/job_list?type=in_job', '.work-item', 'views/teacher/in_job/job_details'],
     // The clock-in list comes up with its rows under the second tap, after it is drawn.
-    ['"打卡记录"', 'views/teacher/in_job/checking_in/index?id=3002', '.checking-in__row >> text=打卡记录', 'views/teacher/in_job/checking_in/checking_list'],
-  ]) it(`a double tap on ${what} opens its screen and nothing on it`, async () => {
-    await t.open(address)
-    const row = layer().locator(target).first()
-    await row.waitFor()
-    await t.settled()
-    const before = await routes()
-    await doubleTap(row)
-    await t.onScreen(opened)
-    await t.settled()
-    assert.deepEqual(await routes(), [...before, opened])
-    await t.shot(`double-tap-${opened.split('/').at(-1)}`)
-  })
+    [
+      '"打卡记录"',
+      'views/teacher/in_job/checking_in/index?id=3002',
+      '.checking-in__row >> text=打卡记录',
+      'views/teacher/in_job/checking_in/checking_list',
+    ],
+  ])
+    it(`a double tap on ${what} opens its screen and nothing on it`, async () => {
+      await t.open(address)
+      const row = layer().locator(target).first()
+      await row.waitFor()
+      await t.settled()
+      const before = await routes()
+      await doubleTap(row)
+      await t.onScreen(opened)
+      await t.settled()
+      assert.deepEqual(await routes(), [...before, opened])
+      await t.shot(`double-tap-${opened.split('/').at(-1)}`)
+    })
 
   it('a second tap that lands on the drawn screen, where the first one was, opens nothing', async () => {
     await t.open('views/teacher/in_job/checking_in/index?id=3002')
@@ -69,7 +75,9 @@ describe('touch taps: a double tap opens one screen, and a closing popup takes n
 
   it('a double tap on the teacher form\'s "下一步" opens step 2 and leaves its "提交" alone', async () => {
     await t.open('views/teacher/add/form?id=3002')
-    await t.page.waitForFunction(() => document.querySelector<HTMLInputElement>('.page-layer:not([style*="display: none"]) input[name=graduate]')?.value !== '')
+    await t.page.waitForFunction(
+      () => document.querySelector<HTMLInputElement>('.page-layer:not([style*="display: none"]) input[name=graduate]')?.value !== '',
+    )
     await t.settled()
     const before = await routes()
     await doubleTap(layer().locator('.submit-button__btn', { hasText: '下一步' }))

@@ -121,7 +121,11 @@ describe('teacher file: adding a teacher in two steps, the roster and its search
     await layer().locator('.submit-button__btn', { hasText: '编辑' }).click()
     await t.onScreen('views/teacher/add/form')
     const school = layer().locator('input[name=graduate]')
-    await t.page.waitForFunction(() => document.querySelector<HTMLInputElement>('.page-layer:not([style*="display: none"]) input[name=graduate]')?.value === '中国传媒大学')
+    await t.page.waitForFunction(
+      () =>
+        document.querySelector<HTMLInputElement>('.page-layer:not([style*="display: none"]) input[name=graduate]')?.value ===
+        '中国传媒大学',
+    )
     await school.fill('北京电影学院')
     await layer().locator('.submit-button__btn', { hasText: '下一步' }).click()
     await t.onScreen('views/teacher/add/form_copy')

@@ -29,8 +29,18 @@ describe('teacher pay and figures: a month’s pay added, edited and deleted; th
     const [year, month] = lastMonth()
     await layer().locator('[data-row=month]').click()
     await pickDate(layer().locator('.date-picker:visible'), [year, month])
-    await layer().locator('[data-row=month] .form-card__value', { hasText: `${year}年${month}月` }).waitFor()
-    const amounts = { base_income: '5200', commission_income: '380.5', social_security: '680', bonus_income: '0', subsidy_income: '300', overtime_income: '120', due_income: '5320.5' }
+    await layer()
+      .locator('[data-row=month] .form-card__value', { hasText: `${year}年${month}月` })
+      .waitFor()
+    const amounts = {
+      base_income: '5200',
+      commission_income: '380.5',
+      social_security: '680',
+      bonus_income: '0',
+      subsidy_income: '300',
+      overtime_income: '120',
+      due_income: '5320.5',
+    }
     for (const [name, value] of Object.entries(amounts)) await layer().locator(`input[name=${name}]`).fill(value)
     await t.shot('01-pay-form')
     await layer().locator('.submit-button__btn', { hasText: '提交' }).click()
@@ -49,7 +59,9 @@ describe('teacher pay and figures: a month’s pay added, edited and deleted; th
     await t.shot('03-pay-details')
     await layer().locator('.submit-button__btn', { hasText: '编辑' }).click()
     await t.onScreen('views/teacher/in_job/salary/salary_form')
-    await t.page.waitForFunction(() => document.querySelector<HTMLInputElement>('.page-layer:not([style*="display: none"]) input[name=base_income]')?.value === '5200')
+    await t.page.waitForFunction(
+      () => document.querySelector<HTMLInputElement>('.page-layer:not([style*="display: none"]) input[name=base_income]')?.value === '5200',
+    )
     await layer().locator('input[name=other_income]').fill('88')
     await layer().locator('input[name=due_income]').fill('5408.5')
     await layer().locator('.submit-button__btn', { hasText: '提交' }).click()
@@ -72,7 +84,9 @@ describe('teacher pay and figures: a month’s pay added, edited and deleted; th
     await t.open('views/teacher/statistics/statistics')
     await t.onScreen('views/teacher/statistics/statistics')
     const now = new Date(Date.now() + 8 * 3600_000)
-    await layer().locator('.statistics__month', { hasText: `${now.getUTCFullYear()}年${now.getUTCMonth() + 1}月` }).waitFor()
+    await layer()
+      .locator('.statistics__month', { hasText: `${now.getUTCFullYear()}年${now.getUTCMonth() + 1}月` })
+      .waitFor()
     await layer().locator('tbody tr').first().waitFor()
     assert.equal(await layer().locator('th').count(), 14)
     const thisMonth = await layer().locator('tbody').innerText()
@@ -81,16 +95,17 @@ describe('teacher pay and figures: a month’s pay added, edited and deleted; th
     const [year, month] = lastMonth()
     await layer().locator('.statistics__head').click()
     await pickDate(layer().locator('.date-picker:visible'), [year, month])
-    await layer().locator('.statistics__month', { hasText: `${year}年${Number(month)}月` }).waitFor()
-    await t.page.waitForFunction(
-      before => {
-        const body = document.querySelector<HTMLTableSectionElement>('.page-layer:not([style*="display: none"]) tbody')
-        return !!body && body.rows.length > 0 && body.innerText !== before
-      },
-      thisMonth,
-    )
+    await layer()
+      .locator('.statistics__month', { hasText: `${year}年${Number(month)}月` })
+      .waitFor()
+    await t.page.waitForFunction(before => {
+      const body = document.querySelector<HTMLTableSectionElement>('.page-layer:not([style*="display: none"]) tbody')
+      return !!body && body.rows.length > 0 && body.innerText !== before
+    }, thisMonth)
     // The wide table scrolls sideways to its last column.
-    await layer().locator('.statistics__scroll').evaluate(el => el.scrollTo({ left: el.scrollWidth }))
+    await layer()
+      .locator('.statistics__scroll')
+      .evaluate(el => el.scrollTo({ left: el.scrollWidth }))
     await layer().locator('th', { hasText: '已续费人数' }).waitFor()
     await t.shot('06-statistics-last-month')
   })

@@ -31,7 +31,9 @@ describe('wallet: an Alipay withdrawal with a first payment password, a campus c
     const code = new URL(String(await img.getAttribute('src')), 'http://x').searchParams.get('t')!
     await layer().locator('input[name=img_code]').fill(captchaText(t.server.demo.db, code))
     await layer().locator('.captcha__button').tap()
-    await layer().locator('.verify__countdown', { hasText: /已发送 \d+s/ }).waitFor()
+    await layer()
+      .locator('.verify__countdown', { hasText: /已发送 \d+s/ })
+      .waitFor()
     await layer().locator('input[name=code]').fill(DEMO_SMS_CODE)
     await layer().locator('.verify__next').tap()
   }

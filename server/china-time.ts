@@ -28,7 +28,7 @@ export function lessonText(start: number, end: number): string {
 
 /** Unix seconds of the China-time midnight that starts the day holding the moment. */
 export function chinaDayStart(seconds: number): number {
-  return seconds - (((seconds + OFFSET) % 86400) + 86400) % 86400
+  return seconds - ((((seconds + OFFSET) % 86400) + 86400) % 86400)
 }
 
 /** The China-time month holding the moment, as "YYYY-MM". */

@@ -21,7 +21,11 @@ export interface DemoReply {
  */
 export function demoCalls(demo: () => DemoApp, token: () => string) {
   async function post(path: string, body: Record<string, unknown> = {}): Promise<DemoReply> {
-    const res = await demo().app.request(path, { method: 'POST', headers: { 'content-type': 'application/json', 'access-token': token() }, body: JSON.stringify(body) })
+    const res = await demo().app.request(path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'access-token': token() },
+      body: JSON.stringify(body),
+    })
     return (await res.json()) as DemoReply
   }
   const call = (action: string, body: Record<string, unknown> = {}) => post(`/${action.replace('/', '/v1/')}`, body)

@@ -15,7 +15,7 @@ function tab(pagePath: string, text: string, icon: string): TabItem {
 export const AppConfig: AppConfigRecord = {
   appName: '禾禾校长端',
   entryPagePath: 'pages/index/index',
-  pages: RouteTable.map((route) => route.path.slice(1)),
+  pages: RouteTable.map(route => route.path.slice(1)),
   globalStyle: {
     navigationBarTitleText: '云雀台',
     backgroundColor: '#F5F5F5',
@@ -36,4 +36,4 @@ export const AppConfig: AppConfigRecord = {
 }
 
 /** Paths (no leading slash) of the four tab screens, in tab-bar order. */
-export const TAB_PATHS = AppConfig.tabBar.list.map((t) => t.pagePath)
+export const TAB_PATHS = AppConfig.tabBar.list.map(t => t.pagePath)

@@ -18,12 +18,12 @@ interface ImportMetaEnv {
 
 declare module 'vue' {
   interface GlobalComponents {
-    QualityBall: typeof import('./components/QualityBall.vue')['default']
-    Empty: typeof import('./components/Empty.vue')['default']
-    CommonList: typeof import('./components/CommonList.vue')['default']
-    ConfirmAlert: typeof import('./components/ConfirmAlert.vue')['default']
-    UploadPic: typeof import('./components/common/UploadPic.vue')['default']
-    FButton: typeof import('./components/FButton.vue')['default']
+    QualityBall: (typeof import('./components/QualityBall.vue'))['default']
+    Empty: (typeof import('./components/Empty.vue'))['default']
+    CommonList: (typeof import('./components/CommonList.vue'))['default']
+    ConfirmAlert: (typeof import('./components/ConfirmAlert.vue'))['default']
+    UploadPic: (typeof import('./components/common/UploadPic.vue'))['default']
+    FButton: (typeof import('./components/FButton.vue'))['default']
   }
   interface ComponentCustomProperties {
     $audio: import('./platform/audio').AudioPlayer

@@ -17,12 +17,30 @@ export interface InstallOptions {
 export function installApp(app: App, options: InstallOptions = {}): Pinia {
   // The global widgets; the heavier ones load with the first screen that draws them.
   app.component('quality-ball', QualityBall)
-  app.component('empty', defineAsyncComponent(() => import('@/components/Empty.vue')))
-  app.component('common-list', defineAsyncComponent(() => import('@/components/CommonList.vue')))
-  app.component('confirm-alert', defineAsyncComponent(() => import('@/components/ConfirmAlert.vue')))
-  app.component('upload-pic', defineAsyncComponent(() => import('@/components/common/UploadPic.vue')))
-  app.component('f-button', defineAsyncComponent(() => import('@/components/FButton.vue')))
-  app.component('switchAccount', defineAsyncComponent(() => import('@/components/switchAccount/index.vue')))
+  app.component(
+    'empty',
+    defineAsyncComponent(() => import('@/components/Empty.vue')),
+  )
+  app.component(
+    'common-list',
+    defineAsyncComponent(() => import('@/components/CommonList.vue')),
+  )
+  app.component(
+    'confirm-alert',
+    defineAsyncComponent(() => import('@/components/ConfirmAlert.vue')),
+  )
+  app.component(
+    'upload-pic',
+    defineAsyncComponent(() => import('@/components/common/UploadPic.vue')),
+  )
+  app.component(
+    'f-button',
+    defineAsyncComponent(() => import('@/components/FButton.vue')),
+  )
+  app.component(
+    'switchAccount',
+    defineAsyncComponent(() => import('@/components/switchAccount/index.vue')),
+  )
   installAudio(app)
   const pinia = options.pinia ?? createPinia()
   app.use(pinia)

@@ -2,27 +2,27 @@ import { describe, it, expect } from 'vitest'
 import { RouteTable } from './route-table'
 import { AppConfig, TAB_PATHS } from './app-config'
 
-const byPath = (path: string) => RouteTable.find((r) => r.path === path)
+const byPath = (path: string) => RouteTable.find(r => r.path === path)
 
 describe('RouteTable', () => {
   it('has 212 distinct routes, starting with the entry screen', () => {
     expect(RouteTable).toHaveLength(212)
-    expect(new Set(RouteTable.map((r) => r.path)).size).toBe(212)
+    expect(new Set(RouteTable.map(r => r.path)).size).toBe(212)
     expect(RouteTable[0].path).toBe('/pages/index/index')
-    expect(RouteTable.every((r) => r.path.startsWith('/') && !r.path.endsWith('/'))).toBe(true)
+    expect(RouteTable.every(r => r.path.startsWith('/') && !r.path.endsWith('/'))).toBe(true)
   })
 
   it('flags exactly the four tab screens, in tab-bar order, with both tab flags', () => {
-    const tabs = RouteTable.filter((r) => r.isTabBar || r.isQuit)
-    expect(tabs.every((r) => r.isTabBar === true && r.isQuit === true)).toBe(true)
-    expect(tabs.map((r) => r.path.slice(1))).toEqual(TAB_PATHS)
+    const tabs = RouteTable.filter(r => r.isTabBar || r.isQuit)
+    expect(tabs.every(r => r.isTabBar === true && r.isQuit === true)).toBe(true)
+    expect(tabs.map(r => r.path.slice(1))).toEqual(TAB_PATHS)
     expect(TAB_PATHS).toEqual(['pages/index/index', 'pages/index/news', 'pages/index/shop', 'pages/index/my'])
   })
 
   it('has 45 custom title bars, 24 empty titles and pull-down on two screens only', () => {
-    expect(RouteTable.filter((r) => r.style.navigationStyle === 'custom')).toHaveLength(45)
-    expect(RouteTable.filter((r) => r.style.navigationBarTitleText === '')).toHaveLength(24)
-    expect(RouteTable.filter((r) => r.style.enablePullDownRefresh).map((r) => r.path)).toEqual([
+    expect(RouteTable.filter(r => r.style.navigationStyle === 'custom')).toHaveLength(45)
+    expect(RouteTable.filter(r => r.style.navigationBarTitleText === '')).toHaveLength(24)
+    expect(RouteTable.filter(r => r.style.enablePullDownRefresh).map(r => r.path)).toEqual([
       '/pages/index/shop',
       '/views/student/attendance/list',
     ])
@@ -53,7 +53,7 @@ describe('RouteTable', () => {
 
 describe('AppConfig', () => {
   it('lists the route-table paths without the leading slash, in order', () => {
-    expect(AppConfig.pages).toEqual(RouteTable.map((r) => r.path.replace(/^\//, '')))
+    expect(AppConfig.pages).toEqual(RouteTable.map(r => r.path.replace(/^\//, '')))
     expect(AppConfig.pages[0]).toBe(AppConfig.entryPagePath)
     expect(AppConfig.entryPagePath).toBe('pages/index/index')
   })
@@ -61,7 +61,7 @@ describe('AppConfig', () => {
   it('describes the tab bar, window defaults and time-outs', () => {
     expect(AppConfig.appName).toBe('禾禾校长端')
     expect(AppConfig.tabBar.selectedColor).toBe('#FF6F1B')
-    expect(AppConfig.tabBar.list.map((t) => t.text)).toEqual(['班课管理', '师生管理', '自营商城', '个人中心'])
+    expect(AppConfig.tabBar.list.map(t => t.text)).toEqual(['班课管理', '师生管理', '自营商城', '个人中心'])
     expect(AppConfig.tabBar.list[2]).toMatchObject({
       iconPath: 'static/tabbar/shop.png',
       selectedIconPath: 'static/tabbar/shop_active.png',

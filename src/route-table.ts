@@ -305,7 +305,11 @@ type Groups = typeof GROUPS
 export type RoutePath = { [D in keyof Groups]: `${D}/${Groups[D][number][0]}` }[keyof Groups]
 
 /** The name of an entry that carries the tab flag, else never. */
-type TabName<E> = E extends readonly [infer N extends string, string, infer F extends string] ? (F extends `${string}t${string}` ? N : never) : never
+type TabName<E> = E extends readonly [infer N extends string, string, infer F extends string]
+  ? F extends `${string}t${string}`
+    ? N
+    : never
+  : never
 
 /** The path of a tab screen of the route table: "pages/index/index". */
 export type TabPath = { [D in keyof Groups]: `${D}/${TabName<Groups[D][number]>}` }[keyof Groups]

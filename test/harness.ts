@@ -87,10 +87,13 @@ export async function openApp(url: string): Promise<OpenedApp> {
 
   const topLayer = () => {
     const id = top()?.ctx.route
-    const layers = [...document.querySelectorAll<HTMLElement>('.page-layer')].filter(l => l.dataset.route === id && l.style.display !== 'none')
+    const layers = [...document.querySelectorAll<HTMLElement>('.page-layer')].filter(
+      l => l.dataset.route === id && l.style.display !== 'none',
+    )
     return layers[layers.length - 1] ?? document.body
   }
-  const find = <T extends Element>(selector: string) => topLayer().querySelector<T>(selector) ?? document.querySelector<T>(`body > :not(#app) ${selector}`)
+  const find = <T extends Element>(selector: string) =>
+    topLayer().querySelector<T>(selector) ?? document.querySelector<T>(`body > :not(#app) ${selector}`)
   const findAll = <T extends Element>(selector: string) => [...topLayer().querySelectorAll<T>(selector)]
   const app: OpenedApp = {
     wrapper,

@@ -19,7 +19,12 @@ export function texts(selector: string, root: ParentNode = document): string[] {
 }
 
 /** The first element that matches and whose trimmed text is `text` (or contains it, with `partly`). */
-export function byText<T extends HTMLElement = HTMLElement>(selector: string, text: string, root: ParentNode = document, partly = false): T | undefined {
+export function byText<T extends HTMLElement = HTMLElement>(
+  selector: string,
+  text: string,
+  root: ParentNode = document,
+  partly = false,
+): T | undefined {
   return [...root.querySelectorAll<T>(selector)].find(e => {
     const t = e.textContent?.trim() ?? ''
     return partly ? t.includes(text) : t === text

@@ -4,7 +4,10 @@ import { pictureSvg } from '../assets'
 import { ACTIVITY_COVERS } from '../seed/activity-entries'
 
 // A fresh header record for every reply: the server adapter may write into the one it is given.
-const svg = (body: string) => new Response(body, { headers: { 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'public, max-age=3600', 'Content-Type': 'image/svg+xml' } })
+const svg = (body: string) =>
+  new Response(body, {
+    headers: { 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'public, max-age=3600', 'Content-Type': 'image/svg+xml' },
+  })
 const ALBUM_COLOURS = ['#3D8BFF', '#FF8A3D', '#20B27A', '#8E6BF5', '#E8577A', '#F2A20C', '#17A2B8']
 
 export function mountActivityMedia(app: Hono): void {

@@ -4,7 +4,10 @@ import { pictureSvg } from '../assets'
 import { avatarSvg } from './classes'
 
 // A fresh header record for every reply: the server adapter may write into the one it is given.
-const svg = (body: string) => new Response(body, { headers: { 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'public, max-age=3600', 'Content-Type': 'image/svg+xml' } })
+const svg = (body: string) =>
+  new Response(body, {
+    headers: { 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'public, max-age=3600', 'Content-Type': 'image/svg+xml' },
+  })
 
 const PALETTE = ['#FF8A3D', '#3D8BFF', '#20B27A', '#8E6BF5', '#F2A20C']
 

@@ -4,7 +4,10 @@ import { pictureSvg } from '../assets'
 import { POSTERS } from '../seed/system'
 
 // A fresh header record for every reply: the server adapter may write into the one it is given.
-const svg = (body: string) => new Response(body, { headers: { 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'public, max-age=3600', 'Content-Type': 'image/svg+xml' } })
+const svg = (body: string) =>
+  new Response(body, {
+    headers: { 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'public, max-age=3600', 'Content-Type': 'image/svg+xml' },
+  })
 
 const CAPTIONS: [prefix: string, caption: string, colour: string][] = [
   ['declare-', '申报附件', '#3D8BFF'],

@@ -21,7 +21,15 @@ export function mountCampusFiles(app: Hono): void {
     const pdf = textPdf([
       {
         title: `Contract ${no}`,
-        lines: ['HeHe Education franchise network', 'Party A: HeHe Education Technology Co., Ltd.', 'Party B: the campus named in the annex', '', 'Article 1. Scope of the licence', 'Article 2. Term and renewal', 'Article 3. Fees and settlement'],
+        lines: [
+          'HeHe Education franchise network',
+          'Party A: HeHe Education Technology Co., Ltd.',
+          'Party B: the campus named in the annex',
+          '',
+          'Article 1. Scope of the licence',
+          'Article 2. Term and renewal',
+          'Article 3. Fees and settlement',
+        ],
       },
       { title: 'Signatures', lines: ['Party A (seal)', '', 'Party B (seal)', '', `Contract number: ${no}`] },
     ])

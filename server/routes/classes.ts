@@ -14,7 +14,9 @@ function escape(text: string): string {
 
 function svg(body: string): Response {
   // A fresh header record per reply: the server adapter may write the body's length into it.
-  return new Response(body, { headers: { 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'public, max-age=3600', 'Content-Type': 'image/svg+xml' } })
+  return new Response(body, {
+    headers: { 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'public, max-age=3600', 'Content-Type': 'image/svg+xml' },
+  })
 }
 
 export function avatarSvg(id: number, name: string): string {

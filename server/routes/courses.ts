@@ -24,7 +24,10 @@ export function coverSvg(id: number, name: string): string {
   const color = PALETTE[id % PALETTE.length]
   const rows = lines(name, 8)
   const text = rows
-    .map((row, i) => `<text x="24" y="${130 + i * 34 - (rows.length - 1) * 17}" font-size="28" fill="#fff" font-family="sans-serif" font-weight="700">${escape(row)}</text>`)
+    .map(
+      (row, i) =>
+        `<text x="24" y="${130 + i * 34 - (rows.length - 1) * 17}" font-size="28" fill="#fff" font-family="sans-serif" font-weight="700">${escape(row)}</text>`,
+    )
     .join('')
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 240"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +

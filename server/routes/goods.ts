@@ -16,13 +16,21 @@ function escape(text: string): string {
 }
 
 // A fresh header record for every reply: the server adapter may write into the one it is given.
-const svg = (body: string) => new Response(body, { headers: { 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'public, max-age=3600', 'Content-Type': 'image/svg+xml' } })
+const svg = (body: string) =>
+  new Response(body, {
+    headers: { 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'public, max-age=3600', 'Content-Type': 'image/svg+xml' },
+  })
 
 /** A square goods picture: the name on two lines over the zone's colour, and the picture's number. */
 function goodsSvg(id: number, n: number, name: string): string {
   const color = PALETTE[(id + n - 1) % PALETTE.length]
   const rows = [name.slice(0, 7), name.slice(7, 14)].filter(Boolean)
-  const text = rows.map((row, i) => `<text x="200" y="${200 + i * 44 - (rows.length - 1) * 22}" font-size="34" text-anchor="middle" fill="#fff" font-family="sans-serif" font-weight="700">${escape(row)}</text>`).join('')
+  const text = rows
+    .map(
+      (row, i) =>
+        `<text x="200" y="${200 + i * 44 - (rows.length - 1) * 22}" font-size="34" text-anchor="middle" fill="#fff" font-family="sans-serif" font-weight="700">${escape(row)}</text>`,
+    )
+    .join('')
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 400"><rect width="400" height="400" fill="${color}"/>` +
     `<circle cx="340" cy="60" r="110" fill="#fff" fill-opacity="0.12"/><circle cx="40" cy="370" r="80" fill="#fff" fill-opacity="0.1"/>` +
@@ -55,7 +63,10 @@ export function mountGoodsMedia(app: Hono, db: DemoDb): void {
     let m = /^(\d+)-(\d+)$/.exec(file)
     if (m) return svg(goodsSvg(Number(m[1]), Number(m[2]), findGoods(db, m[1])?.goods_name ?? '禾禾商品'))
     m = /^(\d+)-detail-(\d+)$/.exec(file)
-    if (m) return svg(pictureSvg(`${findGoods(db, m[1])?.goods_name.slice(0, 8) ?? '商品'} 详情 ${m[2]}`, PALETTE[Number(m[2]) % PALETTE.length]))
+    if (m)
+      return svg(
+        pictureSvg(`${findGoods(db, m[1])?.goods_name.slice(0, 8) ?? '商品'} 详情 ${m[2]}`, PALETTE[Number(m[2]) % PALETTE.length]),
+      )
     m = /^avatar-(\d+)$/.exec(file)
     if (m) return svg(avatarSvg(Number(m[1]), '校'))
     m = /^(eval|banner)-(\d+)$/.exec(file)

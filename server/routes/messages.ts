@@ -23,7 +23,14 @@ export function mountMessageMedia(app: Hono, db: DemoDb): void {
     const file = c.req.param('file')
     const id = Number.parseInt(file, 10)
     const n = Number(/-(\d+)/.exec(file)?.[1] ?? 1)
-    const label = n === 9 ? '解答配图' : `${questionsArea(db).questions.find(q => q.question_id === id)?.title.slice(0, 6) ?? '图片'} · ${n}`
+    const label =
+      n === 9
+        ? '解答配图'
+        : `${
+            questionsArea(db)
+              .questions.find(q => q.question_id === id)
+              ?.title.slice(0, 6) ?? '图片'
+          } · ${n}`
     return svg(pictureSvg(label, COLORS[(id + n) % COLORS.length]))
   })
 }

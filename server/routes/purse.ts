@@ -5,7 +5,10 @@ import { pictureSvg } from '../assets'
 import { rechargeCard } from '../services/purse'
 
 // A fresh header record for every reply: the server adapter may write into the one it is given.
-const svg = (body: string) => new Response(body, { headers: { 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'public, max-age=3600', 'Content-Type': 'image/svg+xml' } })
+const svg = (body: string) =>
+  new Response(body, {
+    headers: { 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'public, max-age=3600', 'Content-Type': 'image/svg+xml' },
+  })
 
 export function mountPurseMedia(app: Hono, db: DemoDb): void {
   app.get('/demo-assets/recharge/:file', c => {

@@ -12,7 +12,11 @@ function xml(e: StorageError): Response {
 }
 
 /** Served files are never run as pages of this origin, whatever they hold. */
-const SAFE_HEADERS = { 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': "sandbox; default-src 'none'", 'Cache-Control': 'public, max-age=3600' }
+const SAFE_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "sandbox; default-src 'none'",
+  'Cache-Control': 'public, max-age=3600',
+}
 
 export function mountStorage(app: Hono, db: DemoDb): void {
   app.post(BUCKET_PATH, async c => {

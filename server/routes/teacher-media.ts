@@ -17,7 +17,10 @@ const PICTURE_COLORS = ['#3D8BFF', '#20B27A', '#8E6BF5', '#F2A20C']
 /** The id at the start of a file name ("7711-2.svg" → 7711). */
 const idOf = (file: string) => Number.parseInt(file, 10)
 
-function video(c: { req: { query(name: string): string | undefined }; text(body: string, status: 404): Response }, label: string): Response {
+function video(
+  c: { req: { query(name: string): string | undefined }; text(body: string, status: 404): Response },
+  label: string,
+): Response {
   if ((c.req.query('x-oss-process') ?? '').startsWith('video/snapshot')) return svg(snapshotSvg(label))
   // The demo holds no video data; the player shows that the video cannot be played.
   return c.text('演示数据没有视频内容', 404)
@@ -34,6 +37,8 @@ export function mountTeacherMedia(app: Hono, db: DemoDb): void {
     const n = Number(/-(\d+)/.exec(file)?.[1] ?? 1)
     return svg(pictureSvg(`${work(file)?.title ?? '作品'} · ${n}`, PICTURE_COLORS[(n - 1) % PICTURE_COLORS.length]))
   })
-  app.get('/demo-assets/training/cover/:file', c => svg(coverSvg(idOf(c.req.param('file')), offer(c.req.param('file'))?.title ?? '教师培训')))
+  app.get('/demo-assets/training/cover/:file', c =>
+    svg(coverSvg(idOf(c.req.param('file')), offer(c.req.param('file'))?.title ?? '教师培训')),
+  )
   app.get('/demo-assets/training/video/:file', c => video(c, offer(c.req.param('file'))?.title ?? '培训介绍'))
 }

@@ -4,7 +4,13 @@ import type { DemoDb } from '../db'
 import { classArea } from '../services/class-area'
 import { DOCUMENT_LABELS } from '../seed/teachers'
 
-const COLOURS: Record<string, string> = { 'id-card': '#3D8BFF', secrecy: '#8E6BF5', diploma: '#C8932F', contract: '#20B27A', quit: '#E8577A' }
+const COLOURS: Record<string, string> = {
+  'id-card': '#3D8BFF',
+  secrecy: '#8E6BF5',
+  diploma: '#C8932F',
+  contract: '#20B27A',
+  quit: '#E8577A',
+}
 
 function escape(text: string): string {
   return text.replace(/[&<>"']/g, c => `&#${c.charCodeAt(0)};`)
@@ -13,7 +19,10 @@ function escape(text: string): string {
 export function documentSvg(kind: string, page: number, name: string): string {
   const colour = COLOURS[kind] ?? '#909399'
   const title = kind === 'id-card' ? (page === 1 ? '身份证 人像面' : '身份证 国徽面') : `${DOCUMENT_LABELS[kind] ?? '文件'} 第${page}页`
-  const lines = Array.from({ length: 5 }, (_, i) => `<rect x="28" y="${118 + i * 22}" width="${184 - (i % 2) * 48}" height="8" rx="4" fill="#e5e7eb"/>`).join('')
+  const lines = Array.from(
+    { length: 5 },
+    (_, i) => `<rect x="28" y="${118 + i * 22}" width="${184 - (i % 2) * 48}" height="8" rx="4" fill="#e5e7eb"/>`,
+  ).join('')
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 300"><rect width="240" height="300" fill="#fff"/>` +
     `<rect x="0" y="0" width="240" height="64" fill="${colour}"/>` +

@@ -75,12 +75,33 @@ const test = (id: number, title: string, price: string, applicants_num: number, 
   brief: '由总部统一组织命题与考官评审，考后颁发等级证书。',
   price,
   applicants_num,
-  intro: intro([`${title}面向在读学员开放集体报名。`, '考级内容：自我介绍、指定篇目朗诵、即兴表达。', '考级时长约15分钟，请提前30分钟到场候考。']),
+  intro: intro([
+    `${title}面向在读学员开放集体报名。`,
+    '考级内容：自我介绍、指定篇目朗诵、即兴表达。',
+    '考级时长约15分钟，请提前30分钟到场候考。',
+  ]),
   buy: false,
   ...over,
 })
 
-const REGIONS = ['杭州', '宁波', '温州', '嘉兴', '湖州', '绍兴', '金华', '衢州', '舟山', '台州', '丽水', '上海', '苏州', '无锡', '南京', '合肥']
+const REGIONS = [
+  '杭州',
+  '宁波',
+  '温州',
+  '嘉兴',
+  '湖州',
+  '绍兴',
+  '金华',
+  '衢州',
+  '舟山',
+  '台州',
+  '丽水',
+  '上海',
+  '苏州',
+  '无锡',
+  '南京',
+  '合肥',
+]
 
 const contest = (id: number, title: string, price: string, applicants_num: number, over: Partial<ContestSeed> = {}): ContestSeed => ({
   id,

@@ -77,7 +77,12 @@ const NONE = { result: '', result_comment: '', result_point: '' }
 const NO_CONTEST = { match_range_title: '', match_type_title: '', relation: [], room_num: 0, room_bed: 0 }
 
 function payment(n: number, money: string, paid: string, wechat: boolean) {
-  return { out_trade_no: `EDU20261${String(n).padStart(9, '0')}`, money, pay_type: wechat ? '微信支付' : '支付宝', pay_time: chinaTime(paid) }
+  return {
+    out_trade_no: `EDU20261${String(n).padStart(9, '0')}`,
+    money,
+    pay_type: wechat ? '微信支付' : '支付宝',
+    pay_time: chinaTime(paid),
+  }
 }
 
 /** 李俊熙 (2022) has an entry of every kind and state; 杨天佑 (2026) one personal test. */
@@ -238,7 +243,16 @@ function groupEntries(): EntrySeed[] {
     room_bed: 0,
     ...payment(7112, '14400.00', '2026-09-20 10:20', false),
   }))
-  const waiting = (id: number, exercise_title: string, cover: string, type_name: string, members: number[], at: string, order: number, money: string): EntrySeed[] =>
+  const waiting = (
+    id: number,
+    exercise_title: string,
+    cover: string,
+    type_name: string,
+    members: number[],
+    at: string,
+    order: number,
+    money: string,
+  ): EntrySeed[] =>
     members.map(member_id => ({
       id,
       member_id,

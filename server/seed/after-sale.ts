@@ -74,7 +74,9 @@ const TYPE_NAME: Record<RefundType, string> = { 1: '仅退款', 2: '退货退款
 const yuan = (cents: number) => `¥${(cents / 100).toFixed(2)}`
 
 /** The buyer's application as the first history entry says it. */
-export function applyEntry(r: Pick<AfterSaleSeed, 'refund_type' | 'refund_reason' | 'refund_remark' | 'refund_imgs' | 'refund_apply_cents' | 'refund_apply_time'>): RefundLogSeed {
+export function applyEntry(
+  r: Pick<AfterSaleSeed, 'refund_type' | 'refund_reason' | 'refund_remark' | 'refund_imgs' | 'refund_apply_cents' | 'refund_apply_time'>,
+): RefundLogSeed {
   const remark: RefundRemark[] = [
     { key: '售后类型', value: TYPE_NAME[r.refund_type] },
     { key: r.refund_type === 3 ? '换货原因' : '退款原因', value: r.refund_reason },
@@ -114,8 +116,23 @@ const agreed = (): [number, LogAuthor, string, RefundRemark[]] => [
 function negotiation(): NonNullable<Spec['after']> {
   const out: NonNullable<Spec['after']> = []
   for (let i = 1; i <= 11; i++) {
-    out.push([2, 'shop', `商家留言（第${i}次沟通）`, [{ key: '留言', value: i % 3 === 0 ? '请补充外包装的照片' : '已收到，我们正在核实商品情况' }]])
-    out.push([1, 'buyer', `买家回复（第${i}次沟通）`, i % 3 === 0 ? [{ key: '图片说明', value: [proof(10 + i), proof(20 + i)] }, { key: '补充说明', value: '' }] : [{ key: '', value: '' }]])
+    out.push([
+      2,
+      'shop',
+      `商家留言（第${i}次沟通）`,
+      [{ key: '留言', value: i % 3 === 0 ? '请补充外包装的照片' : '已收到，我们正在核实商品情况' }],
+    ])
+    out.push([
+      1,
+      'buyer',
+      `买家回复（第${i}次沟通）`,
+      i % 3 === 0
+        ? [
+            { key: '图片说明', value: [proof(10 + i), proof(20 + i)] },
+            { key: '补充说明', value: '' },
+          ]
+        : [{ key: '', value: '' }],
+    ])
   }
   out.push(agreed())
   return out
@@ -171,14 +188,30 @@ function specs(now: number): Spec[] {
         refund_refuse_reason: '商品已影响二次销售',
         refund_refuse_remark: '包装已拆封，U盘外壳有明显划痕',
       },
-      after: [[18, 'shop', '商家拒绝了退货申请', [{ key: '拒绝原因', value: '商品已影响二次销售' }, { key: '拒绝说明', value: '包装已拆封，U盘外壳有明显划痕' }]]],
+      after: [
+        [
+          18,
+          'shop',
+          '商家拒绝了退货申请',
+          [
+            { key: '拒绝原因', value: '商品已影响二次销售' },
+            { key: '拒绝说明', value: '包装已拆封，U盘外壳有明显划痕' },
+          ],
+        ],
+      ],
     },
     {
       refund_id: 8004,
       lines: [[9, '演讲比赛奖杯（金色）', '45.00', 2, 1]],
       order_status: 4,
       at: '2026-12-08 11:00',
-      more: { refund_type: 1, refund_status: 0, refund_reason: '拍错/多拍', refund_apply_cents: 4500, refund_apply_time: chinaTime('2026-12-09 08:00') },
+      more: {
+        refund_type: 1,
+        refund_status: 0,
+        refund_reason: '拍错/多拍',
+        refund_apply_cents: 4500,
+        refund_apply_time: chinaTime('2026-12-09 08:00'),
+      },
       after: [[3, 'buyer', '买家撤销了售后申请']],
     },
     {
@@ -186,7 +219,13 @@ function specs(now: number): Spec[] {
       lines: [[22, '演出化妆套装（儿童）', '79.00', 1, 1]],
       order_status: 4,
       at: '2026-12-12 16:00',
-      more: { refund_type: 3, refund_status: 2, refund_reason: '尺码/规格不合适', refund_apply_cents: 0, refund_apply_time: chinaTime('2026-12-14 10:00') },
+      more: {
+        refund_type: 3,
+        refund_status: 2,
+        refund_reason: '尺码/规格不合适',
+        refund_apply_cents: 0,
+        refund_apply_time: chinaTime('2026-12-14 10:00'),
+      },
       after: [[6, 'shop', '商家同意换货，换货商品需补差价', [{ key: '补差价', value: '¥10.00' }]]],
     },
     {
@@ -204,7 +243,15 @@ function specs(now: number): Spec[] {
       },
       after: [
         [4, 'shop', '商家同意了退款申请'],
-        [1, 'system', '退款成功，款项已原路退回', [{ key: '退回账户', value: '微信支付' }, { key: '退款金额', value: '¥25.60' }]],
+        [
+          1,
+          'system',
+          '退款成功，款项已原路退回',
+          [
+            { key: '退回账户', value: '微信支付' },
+            { key: '退款金额', value: '¥25.60' },
+          ],
+        ],
       ],
     },
     {
@@ -227,8 +274,24 @@ function specs(now: number): Spec[] {
       },
       after: [
         agreed(),
-        [20, 'buyer', '买家已寄回商品', [{ key: '物流公司', value: '中通快递' }, { key: '物流单号', value: '75300012345678' }]],
-        [48, 'shop', '商家已发出换货商品', [{ key: '物流公司', value: '顺丰速运' }, { key: '物流单号', value: 'SF1402233445566' }]],
+        [
+          20,
+          'buyer',
+          '买家已寄回商品',
+          [
+            { key: '物流公司', value: '中通快递' },
+            { key: '物流单号', value: '75300012345678' },
+          ],
+        ],
+        [
+          48,
+          'shop',
+          '商家已发出换货商品',
+          [
+            { key: '物流公司', value: '顺丰速运' },
+            { key: '物流单号', value: 'SF1402233445566' },
+          ],
+        ],
         [30, 'buyer', '买家已确认收到换货商品'],
       ],
     },
@@ -266,7 +329,19 @@ function specs(now: number): Spec[] {
         express_company_id: 9,
         shop_info: { ...RETURN_ADDRESS },
       },
-      after: [agreed(), [22, 'buyer', '买家已寄回商品', [{ key: '物流公司', value: '圆通速递' }, { key: '物流单号', value: 'YT7788990011223' }, { key: '退货说明', value: '已用原包装寄回' }]]],
+      after: [
+        agreed(),
+        [
+          22,
+          'buyer',
+          '买家已寄回商品',
+          [
+            { key: '物流公司', value: '圆通速递' },
+            { key: '物流单号', value: 'YT7788990011223' },
+            { key: '退货说明', value: '已用原包装寄回' },
+          ],
+        ],
+      ],
     },
     {
       refund_id: 8010,
@@ -286,7 +361,15 @@ function specs(now: number): Spec[] {
       },
       after: [
         agreed(),
-        [24, 'buyer', '买家已寄回商品', [{ key: '物流公司', value: '韵达快递' }, { key: '物流单号', value: '4312009988776' }]],
+        [
+          24,
+          'buyer',
+          '买家已寄回商品',
+          [
+            { key: '物流公司', value: '韵达快递' },
+            { key: '物流单号', value: '4312009988776' },
+          ],
+        ],
         [40, 'shop', '商家已收到退货'],
         [2, 'system', '退款成功，售后完成', [{ key: '退回账户', value: '支付宝' }]],
       ],
@@ -311,8 +394,24 @@ function specs(now: number): Spec[] {
       },
       after: [
         agreed(),
-        [20, 'buyer', '买家已寄回商品', [{ key: '物流公司', value: '申通快递' }, { key: '物流单号', value: '773001122334' }]],
-        [36, 'shop', '商家已发出换货商品', [{ key: '物流公司', value: '京东物流' }, { key: '物流单号', value: 'JD0088776655443' }]],
+        [
+          20,
+          'buyer',
+          '买家已寄回商品',
+          [
+            { key: '物流公司', value: '申通快递' },
+            { key: '物流单号', value: '773001122334' },
+          ],
+        ],
+        [
+          36,
+          'shop',
+          '商家已发出换货商品',
+          [
+            { key: '物流公司', value: '京东物流' },
+            { key: '物流单号', value: 'JD0088776655443' },
+          ],
+        ],
       ],
     },
     {
@@ -334,7 +433,10 @@ function specs(now: number): Spec[] {
 }
 
 /** The texts a goods line shows while a request of the state holds its pieces. */
-export function lineTexts(status: number, type: RefundType): { refund_status: number; refund_status_name: string; refund_detail_status_name: string } {
+export function lineTexts(
+  status: number,
+  type: RefundType,
+): { refund_status: number; refund_status_name: string; refund_detail_status_name: string } {
   const detail: Record<number, string> = {
     [-1]: '商家已拒绝',
     1: '售后处理中',
@@ -346,13 +448,20 @@ export function lineTexts(status: number, type: RefundType): { refund_status: nu
     7: '换货待收货',
   }
   if (status === 0) return { refund_status: 0, refund_status_name: '', refund_detail_status_name: '' }
-  return { refund_status: status, refund_status_name: status === 3 || status === 6 ? '售后完成' : status === -1 ? '已拒绝' : '售后中', refund_detail_status_name: detail[status] ?? '售后中' }
+  return {
+    refund_status: status,
+    refund_status_name: status === 3 || status === 6 ? '售后完成' : status === -1 ? '已拒绝' : '售后中',
+    refund_detail_status_name: detail[status] ?? '售后中',
+  }
 }
 
 /** Pieces a request in this state holds: a refused or closed one holds none. */
 export const holdsPieces = (status: number) => status !== 0 && status !== -1
 
-const BLANK: Omit<AfterSaleSeed, 'refund_id' | 'refund_no' | 'member_id' | 'order_id' | 'items' | 'logs' | 'refund_type' | 'refund_status' | 'refund_reason'> = {
+const BLANK: Omit<
+  AfterSaleSeed,
+  'refund_id' | 'refund_no' | 'member_id' | 'order_id' | 'items' | 'logs' | 'refund_type' | 'refund_status' | 'refund_reason'
+> = {
   refund_remark: '',
   refund_imgs: [],
   refund_apply_cents: 0,
@@ -373,7 +482,9 @@ const BLANK: Omit<AfterSaleSeed, 'refund_id' | 'refund_no' | 'member_id' | 'orde
 }
 
 /** A request with nothing but what it is: the fields a new application leaves empty. */
-export function blankRequest(r: Pick<AfterSaleSeed, 'refund_id' | 'member_id' | 'order_id' | 'items' | 'refund_type' | 'refund_reason'> & Partial<AfterSaleSeed>): AfterSaleSeed {
+export function blankRequest(
+  r: Pick<AfterSaleSeed, 'refund_id' | 'member_id' | 'order_id' | 'items' | 'refund_type' | 'refund_reason'> & Partial<AfterSaleSeed>,
+): AfterSaleSeed {
   return { ...BLANK, refund_no: `SH${r.order_id}${r.refund_id}`, refund_status: 1, logs: [], ...r }
 }
 
@@ -437,8 +548,33 @@ export const EXPRESS_GROUPS: readonly { first_word: string; companies: readonly 
   { first_word: 'B', companies: [[1, '百世快递']] },
   { first_word: 'D', companies: [[2, '德邦快递']] },
   { first_word: 'E', companies: [[3, 'EMS']] },
-  { first_word: 'J', companies: [[4, '京东物流'], [5, '极兔速递']] },
-  { first_word: 'S', companies: [[6, '顺丰速运'], [7, '申通快递']] },
-  { first_word: 'Y', companies: [[8, '韵达快递'], [9, '圆通速递'], [10, '邮政快递包裹']] },
-  { first_word: 'Z', companies: [[11, '中通快递'], [12, '宅急送']] },
+  {
+    first_word: 'J',
+    companies: [
+      [4, '京东物流'],
+      [5, '极兔速递'],
+    ],
+  },
+  {
+    first_word: 'S',
+    companies: [
+      [6, '顺丰速运'],
+      [7, '申通快递'],
+    ],
+  },
+  {
+    first_word: 'Y',
+    companies: [
+      [8, '韵达快递'],
+      [9, '圆通速递'],
+      [10, '邮政快递包裹'],
+    ],
+  },
+  {
+    first_word: 'Z',
+    companies: [
+      [11, '中通快递'],
+      [12, '宅急送'],
+    ],
+  },
 ]

@@ -20,7 +20,13 @@ const CONTRACT_TITLES = [
 export function seedContracts(): Map<number, CampusContract[]> {
   const rows = CONTRACT_TITLES.map((title, i) => {
     const contract_no = `HT-2024-${String(i + 1).padStart(3, '0')}`
-    return { contract_id: i + 1, title, contract_no, start_time: chinaTime(`2024-${String(i + 1).padStart(2, '0')}-01 00:00`), src: `/demo-assets/contracts/${contract_no}.pdf` }
+    return {
+      contract_id: i + 1,
+      title,
+      contract_no,
+      start_time: chinaTime(`2024-${String(i + 1).padStart(2, '0')}-01 00:00`),
+      src: `/demo-assets/contracts/${contract_no}.pdf`,
+    }
   }).reverse()
   return new Map([
     [1001, rows],

@@ -111,7 +111,10 @@ export interface GoodsArea {
 
 const picture = (id: number, n: number) => `/demo-assets/goods/${id}-${n}.svg`
 const content = (id: number, text: string, pictures: number) =>
-  `<p>${text}</p>` + Array.from({ length: pictures }, (_, i) => `<p><img src="/demo-assets/goods/${id}-detail-${i + 1}.svg" alt="详情图${i + 1}"></p>`).join('')
+  `<p>${text}</p>` +
+  Array.from({ length: pictures }, (_, i) => `<p><img src="/demo-assets/goods/${id}-detail-${i + 1}.svg" alt="详情图${i + 1}"></p>`).join(
+    '',
+  )
 
 const SERVICES = [
   { service_name: '正品保障', desc: '总部直供，正品保障' },
@@ -156,14 +159,28 @@ function plain(
   }
 }
 
-const detail = (pairs: [number, number][]) => Object.fromEntries(pairs.map(([spec, value]) => [`spec_id:${spec}`, `spec_value_id:${value}`]))
+const detail = (pairs: [number, number][]) =>
+  Object.fromEntries(pairs.map(([spec, value]) => [`spec_id:${spec}`, `spec_value_id:${value}`]))
 
 /** The stage costume: colour (红色, 蓝色) × size (S, M), of which only 红色 S and 蓝色 M are in stock. */
 function costume(): GoodsSeed {
   const id = 1
-  const sku = (n: number, colour: [number, string], size: [number, string], stock: number, price: string, discount_price: string, pairs?: [number, number][]): SkuSeed => ({
+  const sku = (
+    n: number,
+    colour: [number, string],
+    size: [number, string],
+    stock: number,
+    price: string,
+    discount_price: string,
+    pairs?: [number, number][],
+  ): SkuSeed => ({
     sku_id: id * 100 + n,
-    sku_detail: detail(pairs ?? [[1, colour[0]], [2, size[0]]]),
+    sku_detail: detail(
+      pairs ?? [
+        [1, colour[0]],
+        [2, size[0]],
+      ],
+    ),
     stock,
     price,
     discount_price,
@@ -193,8 +210,22 @@ function costume(): GoodsSeed {
     goods_content: content(id, '亮片礼服面料，舒适透气，适合朗诵、主持与舞台表演。', 2),
     goods_services: SERVICES,
     sku_list: [
-      { spec_id: 1, name: '颜色', value: [{ spec_value_id: 11, name: '红色' }, { spec_value_id: 12, name: '蓝色' }] },
-      { spec_id: 2, name: '尺码', value: [{ spec_value_id: 21, name: 'S' }, { spec_value_id: 22, name: 'M' }] },
+      {
+        spec_id: 1,
+        name: '颜色',
+        value: [
+          { spec_value_id: 11, name: '红色' },
+          { spec_value_id: 12, name: '蓝色' },
+        ],
+      },
+      {
+        spec_id: 2,
+        name: '尺码',
+        value: [
+          { spec_value_id: 21, name: 'S' },
+          { spec_value_id: 22, name: 'M' },
+        ],
+      },
     ],
     sku_data,
   }
@@ -312,10 +343,31 @@ export function seedGoods(): GoodsArea {
   const end = chinaTime('2027-12-31 23:59') + 59
   return {
     categories: [
-      { category_id: 1, category_name: '绘本读物', child: [{ category_id: 11, category_name: '口才绘本' }, { category_id: 12, category_name: '教材教程' }] },
+      {
+        category_id: 1,
+        category_name: '绘本读物',
+        child: [
+          { category_id: 11, category_name: '口才绘本' },
+          { category_id: 12, category_name: '教材教程' },
+        ],
+      },
       { category_id: 2, category_name: '演出服饰', child: [{ category_id: 21, category_name: '配饰' }] },
-      { category_id: 3, category_name: '教具道具', child: [{ category_id: 31, category_name: '课堂教具' }, { category_id: 32, category_name: '舞台道具' }] },
-      { category_id: 4, category_name: '文具礼品', child: [{ category_id: 41, category_name: '奖品' }, { category_id: 42, category_name: '周边' }] },
+      {
+        category_id: 3,
+        category_name: '教具道具',
+        child: [
+          { category_id: 31, category_name: '课堂教具' },
+          { category_id: 32, category_name: '舞台道具' },
+        ],
+      },
+      {
+        category_id: 4,
+        category_name: '文具礼品',
+        child: [
+          { category_id: 41, category_name: '奖品' },
+          { category_id: 42, category_name: '周边' },
+        ],
+      },
     ],
     goods,
     evaluations,
@@ -328,10 +380,54 @@ export function seedGoods(): GoodsArea {
     ],
     nextCartId: 7,
     couponTypes: [
-      { coupon_type_id: 1, type: 'reward', discount: '0', money: '20', at_least: '100', coupon_name: '满100减20 全场通用', end_time: end, zones: ['normal', 'discount', 'manjian'], max_fetch: 1, remaining: 100 },
-      { coupon_type_id: 2, type: 'reward', discount: '0', money: '5', at_least: '0', coupon_name: '无门槛5元券', end_time: end, zones: ['normal', 'discount', 'manjian'], max_fetch: 2, remaining: 100 },
-      { coupon_type_id: 3, type: 'discount', discount: '8.5', money: '0', at_least: '0', coupon_name: '演出服饰专享8.5折', end_time: end, goods_ids: [1, 8, 11, 16, 22], max_fetch: 1, remaining: 50 },
-      { coupon_type_id: 4, type: 'reward', discount: '0', money: '10', at_least: '50', coupon_name: '绘本满50减10', end_time: end, category_id: 1, max_fetch: 1, remaining: 0 },
+      {
+        coupon_type_id: 1,
+        type: 'reward',
+        discount: '0',
+        money: '20',
+        at_least: '100',
+        coupon_name: '满100减20 全场通用',
+        end_time: end,
+        zones: ['normal', 'discount', 'manjian'],
+        max_fetch: 1,
+        remaining: 100,
+      },
+      {
+        coupon_type_id: 2,
+        type: 'reward',
+        discount: '0',
+        money: '5',
+        at_least: '0',
+        coupon_name: '无门槛5元券',
+        end_time: end,
+        zones: ['normal', 'discount', 'manjian'],
+        max_fetch: 2,
+        remaining: 100,
+      },
+      {
+        coupon_type_id: 3,
+        type: 'discount',
+        discount: '8.5',
+        money: '0',
+        at_least: '0',
+        coupon_name: '演出服饰专享8.5折',
+        end_time: end,
+        goods_ids: [1, 8, 11, 16, 22],
+        max_fetch: 1,
+        remaining: 50,
+      },
+      {
+        coupon_type_id: 4,
+        type: 'reward',
+        discount: '0',
+        money: '10',
+        at_least: '50',
+        coupon_name: '绘本满50减10',
+        end_time: end,
+        category_id: 1,
+        max_fetch: 1,
+        remaining: 0,
+      },
     ],
     coupons: [{ coupon_id: 1, coupon_type_id: 4, member_id: 1001, state: 1, get_type: 2, fetch_time: day('2026-12-28 12:00') }],
     nextCouponId: 2,

@@ -68,7 +68,13 @@ export function line(order_id: number, n: number, goods_id: number, goods_name: 
   }
 }
 
-export function order(order_id: number, out_trade_no: string, lines: OrderGoods[], at: string, more: Partial<MallOrderSeed>): MallOrderSeed {
+export function order(
+  order_id: number,
+  out_trade_no: string,
+  lines: OrderGoods[],
+  at: string,
+  more: Partial<MallOrderSeed>,
+): MallOrderSeed {
   const create_time = chinaTime(at)
   return {
     kind: 'mall',
@@ -100,7 +106,10 @@ export function order(order_id: number, out_trade_no: string, lines: OrderGoods[
 }
 
 /** What a new order holds of the steps after its payment: none of them has happened. */
-export function notYetShipped(): Pick<MallOrderSeed, 'had_refund' | 'auto_confirm_time' | 'delivery_time' | 'sign_time' | 'finish_time' | 'close_time'> {
+export function notYetShipped(): Pick<
+  MallOrderSeed,
+  'had_refund' | 'auto_confirm_time' | 'delivery_time' | 'sign_time' | 'finish_time' | 'close_time'
+> {
   return { had_refund: false, auto_confirm_time: 0, delivery_time: 0, sign_time: 0, finish_time: 0, close_time: 0 }
 }
 
@@ -122,11 +131,20 @@ function paid(at: number): Partial<MallOrderSeed> {
  */
 function ordersInEveryState(now: number): MallOrderSeed[] {
   const at = (hoursAgo: number) => now - hoursAgo * HOUR
-  const west = { member_id: 1002, address: { name: '陈校长', mobile: '13957020000', full_address: '浙江省 杭州市 西湖区 文新街道文三路199号' } }
+  const west = {
+    member_id: 1002,
+    address: { name: '陈校长', mobile: '13957020000', full_address: '浙江省 杭州市 西湖区 文新街道文三路199号' },
+  }
   const l7008 = [line(7008, 1, 3, '朗诵练习卡片（一套12张）', '12.00', 3), line(7008, 2, 5, '绘本《会说话的小树》', '29.90', 1)]
   const l7009 = [line(7009, 1, 4, '舞台演出麦克风道具', '68.00', 1)]
   const l7022 = [line(7022, 1, 2, '《小小演说家》口才绘本', '39.80', 1)]
-  const refunding = { ...line(7006, 1, 2, '《小小演说家》口才绘本', '39.80', 1), refund_num: 1, refund_status: 1, refund_status_name: '退款中', refund_detail_status_name: '退款申请待商家处理' }
+  const refunding = {
+    ...line(7006, 1, 2, '《小小演说家》口才绘本', '39.80', 1),
+    refund_num: 1,
+    refund_status: 1,
+    refund_status_name: '退款中',
+    refund_detail_status_name: '退款申请待商家处理',
+  }
   return [
     order(7004, 'MALL20270101100004', [line(7004, 1, 5, '绘本《会说话的小树》', '29.90', 2)], '2026-12-31 20:00', {
       money: '67.80',
@@ -444,7 +462,15 @@ export function seedEvaluations(): OrderEvaluationSeed[] {
           content: '奖杯很有分量，颁奖时孩子们特别开心。',
           images: '/demo-assets/goods/eval-1.svg,/demo-assets/goods/eval-2.svg,/demo-assets/goods/eval-3.svg',
         },
-        { order_goods_id: 72032, goods_id: 16, sku_image: '/demo-assets/goods/16-1.svg', sku_name: '儿童领结（红色）', scores: 4, content: '颜色正，扣子略紧。', images: '' },
+        {
+          order_goods_id: 72032,
+          goods_id: 16,
+          sku_image: '/demo-assets/goods/16-1.svg',
+          sku_name: '儿童领结（红色）',
+          scores: 4,
+          content: '颜色正，扣子略紧。',
+          images: '',
+        },
       ],
     },
   ]

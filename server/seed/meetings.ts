@@ -83,7 +83,15 @@ export function seedMeetings(): MeetingArea {
       pay_time: chinaTime('2026-12-02 10:15'),
       attendees: [
         person(7901, 1001, '王晓禾', {}),
-        person(7902, 3001, '林晓雯', { sex: 3, role_type: 2, live: 2, insurance: 2, tip: '', mobile: '13957100021', email: 'linxw@hehe.example.com' }),
+        person(7902, 3001, '林晓雯', {
+          sex: 3,
+          role_type: 2,
+          live: 2,
+          insurance: 2,
+          tip: '',
+          mobile: '13957100021',
+          email: 'linxw@hehe.example.com',
+        }),
         person(7903, 3002, '周明轩', { role_type: 2, mobile: '13957100022', email: 'zhoumx@hehe.example.com' }),
       ],
     },

@@ -93,12 +93,54 @@ export function seedNotices(): NoticesArea {
     })
   })
   const sent: SentNoticeSeed[] = [
-    { id: 7001, campus_id: 1001, type: 3, title: '元旦放假通知', content: '元旦假期1月1日至1月3日停课，1月4日起照常上课。', create_time: chinaTime('2026-12-30 16:20') },
-    { id: 7002, campus_id: 1001, type: 3, title: '期末汇报演出', content: '本周六下午两点在校区剧场举行期末汇报演出，欢迎家长观看。', create_time: chinaTime('2026-12-24 10:05') },
-    { id: 7003, campus_id: 1001, type: 3, title: '冬季作息调整', content: '冬季晚班课程提前半小时结束，请家长按时接送。', create_time: chinaTime('2026-12-12 09:30') },
-    { id: 7004, campus_id: 1001, type: 4, title: '教研会议', content: '周五晚上七点召开教研会议，请各位老师准备本学期教学小结。', create_time: chinaTime('2026-12-29 14:45') },
-    { id: 7005, campus_id: 1001, type: 4, title: '课时核对', content: '请老师们在月底前核对本月消课记录。', create_time: chinaTime('2026-12-20 11:00') },
-    { id: 7101, campus_id: 1002, type: 3, title: '元旦放假通知', content: '元旦假期停课三天。', create_time: chinaTime('2026-12-30 17:00') },
+    {
+      id: 7001,
+      campus_id: 1001,
+      type: 3,
+      title: '元旦放假通知',
+      content: '元旦假期1月1日至1月3日停课，1月4日起照常上课。',
+      create_time: chinaTime('2026-12-30 16:20'),
+    },
+    {
+      id: 7002,
+      campus_id: 1001,
+      type: 3,
+      title: '期末汇报演出',
+      content: '本周六下午两点在校区剧场举行期末汇报演出，欢迎家长观看。',
+      create_time: chinaTime('2026-12-24 10:05'),
+    },
+    {
+      id: 7003,
+      campus_id: 1001,
+      type: 3,
+      title: '冬季作息调整',
+      content: '冬季晚班课程提前半小时结束，请家长按时接送。',
+      create_time: chinaTime('2026-12-12 09:30'),
+    },
+    {
+      id: 7004,
+      campus_id: 1001,
+      type: 4,
+      title: '教研会议',
+      content: '周五晚上七点召开教研会议，请各位老师准备本学期教学小结。',
+      create_time: chinaTime('2026-12-29 14:45'),
+    },
+    {
+      id: 7005,
+      campus_id: 1001,
+      type: 4,
+      title: '课时核对',
+      content: '请老师们在月底前核对本月消课记录。',
+      create_time: chinaTime('2026-12-20 11:00'),
+    },
+    {
+      id: 7101,
+      campus_id: 1002,
+      type: 3,
+      title: '元旦放假通知',
+      content: '元旦假期停课三天。',
+      create_time: chinaTime('2026-12-30 17:00'),
+    },
   ]
   return { received, sent, nextId: 7201 }
 }

@@ -30,10 +30,55 @@ export interface OrderEduSeed {
 
 export function seedOrders(): OrderEduSeed[] {
   return [
-    { kind: 'signup', order_id: 5001, member_id: 1001, out_trade_no: 'EDU20250318100001', money: '396.00', subject: '2025 春季少儿口才大赛 · 集体报名', type: 0, pay_type: '', pay_time: 0, charge_code: '' },
-    { kind: 'signup', order_id: 5002, member_id: 1001, out_trade_no: 'EDU20250318100002', money: '120.00', subject: '少儿语言表演考级 · 集体报名', type: 0, pay_type: '', pay_time: 0, charge_code: '' },
-    { kind: 'coin', creditCents: 100000, order_id: 5003, member_id: 1001, out_trade_no: 'EDU20250318100003', money: '1000.00', subject: '禾禾币充值', type: 2, pay_type: '', pay_time: 0, charge_code: 'coin_1000' },
-    { kind: 'signup', order_id: 5004, member_id: 1002, out_trade_no: 'EDU20250318200001', money: '198.00', subject: '2025 春季少儿口才大赛 · 集体报名', type: 0, pay_type: '', pay_time: 0, charge_code: '' },
+    {
+      kind: 'signup',
+      order_id: 5001,
+      member_id: 1001,
+      out_trade_no: 'EDU20250318100001',
+      money: '396.00',
+      subject: '2025 春季少儿口才大赛 · 集体报名',
+      type: 0,
+      pay_type: '',
+      pay_time: 0,
+      charge_code: '',
+    },
+    {
+      kind: 'signup',
+      order_id: 5002,
+      member_id: 1001,
+      out_trade_no: 'EDU20250318100002',
+      money: '120.00',
+      subject: '少儿语言表演考级 · 集体报名',
+      type: 0,
+      pay_type: '',
+      pay_time: 0,
+      charge_code: '',
+    },
+    {
+      kind: 'coin',
+      creditCents: 100000,
+      order_id: 5003,
+      member_id: 1001,
+      out_trade_no: 'EDU20250318100003',
+      money: '1000.00',
+      subject: '禾禾币充值',
+      type: 2,
+      pay_type: '',
+      pay_time: 0,
+      charge_code: 'coin_1000',
+    },
+    {
+      kind: 'signup',
+      order_id: 5004,
+      member_id: 1002,
+      out_trade_no: 'EDU20250318200001',
+      money: '198.00',
+      subject: '2025 春季少儿口才大赛 · 集体报名',
+      type: 0,
+      pay_type: '',
+      pay_time: 0,
+      charge_code: '',
+    },
     paid(5103, 'EDU20261000007103', '300.00', '2026冬季少儿口才考级（四级） · 集体报名', 'WECHAT_PAY', '2026-12-01 14:30'),
     paid(5104, 'EDU20261000007104', '480.00', '第六届少儿口才大赛（浙江赛区） · 集体报名', 'WECHAT_PAY', '2026-10-12 10:00'),
     paid(5105, 'EDU20261000007105', '360.00', '2027春季经典诵读大赛 · 集体报名', 'ALIPAY', '2026-12-28 17:00'),
@@ -44,5 +89,16 @@ export function seedOrders(): OrderEduSeed[] {
 }
 
 function paid(order_id: number, out_trade_no: string, money: string, subject: string, pay_type: string, at: string): OrderEduSeed {
-  return { kind: 'signup', order_id, member_id: 1001, out_trade_no, money, subject, type: 0, pay_type, pay_time: chinaTime(at), charge_code: '' }
+  return {
+    kind: 'signup',
+    order_id,
+    member_id: 1001,
+    out_trade_no,
+    money,
+    subject,
+    type: 0,
+    pay_type,
+    pay_time: chinaTime(at),
+    charge_code: '',
+  }
 }

@@ -24,7 +24,13 @@ const LEDGER: [type_name: string, sign: number, amount: number, when: string][] 
 ]
 
 export function seedLedgers(): Map<number, PointRecord[]> {
-  const rows = LEDGER.map(([type_name, sign, amount, when], i) => ({ point_id: i + 1, type_name, sign, account_data: amount, create_time: chinaTime(when) }))
+  const rows = LEDGER.map(([type_name, sign, amount, when], i) => ({
+    point_id: i + 1,
+    type_name,
+    sign,
+    account_data: amount,
+    create_time: chinaTime(when),
+  }))
   return new Map([
     [1001, rows],
     [1002, []],

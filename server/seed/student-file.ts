@@ -155,7 +155,8 @@ export function seedStudentFile(): StudentFileArea {
   const lessonNotes = new Map<number, string>()
   const lessonTips = new Map<number, string>()
   for (const t of students.trials) {
-    if ([3, 5, 6, 7].includes(t.status)) lessonTracks.set(t.lesson_id, tracks(`l${t.lesson_id}`, t.lesson_id, 1 + (t.lesson_id % 2), t.create_time + 2 * DAY, files))
+    if ([3, 5, 6, 7].includes(t.status))
+      lessonTracks.set(t.lesson_id, tracks(`l${t.lesson_id}`, t.lesson_id, 1 + (t.lesson_id % 2), t.create_time + 2 * DAY, files))
     lessonNotes.set(t.lesson_id, t.lesson_id % 5 === 0 ? '试听时需要家长陪同' : '')
     lessonTips.set(t.lesson_id, LESSON_TIPS[t.lesson_id % LESSON_TIPS.length])
   }

@@ -90,8 +90,15 @@ export const articles: Record<string, ArticleSeed | ArticleSeed[]> = {
   // The rules of lesson clearing, shown beside the states that an appeal has changed.
   campusclearlesson: [
     { title: '什么是消课', content: '学生到班签到后，老师确认本节课已上，系统扣除对应课时，记为“已消课”。' },
-    { title: '旷课与请假', content: '上课时间结束仍未签到且未请假的学生记为“旷课”，同样扣除课时；在课前提交并通过的请假记为“已请假”，不扣课时。' },
-    { title: '申诉后的状态', content: '学生或家长对消课、旷课记录有异议时，可在三天内向班级老师申诉。申诉通过后，记录改为“消课改请假”“消课改旷课”“旷课改请假”或“旷课改消课”，课时随之退回或扣除。' },
+    {
+      title: '旷课与请假',
+      content: '上课时间结束仍未签到且未请假的学生记为“旷课”，同样扣除课时；在课前提交并通过的请假记为“已请假”，不扣课时。',
+    },
+    {
+      title: '申诉后的状态',
+      content:
+        '学生或家长对消课、旷课记录有异议时，可在三天内向班级老师申诉。申诉通过后，记录改为“消课改请假”“消课改旷课”“旷课改请假”或“旷课改消课”，课时随之退回或扣除。',
+    },
   ],
 }
 

@@ -156,7 +156,16 @@ function seedClearings(classes: ClassArea, now: number): ClearingSeed[] {
   return out
 }
 
-type AppealLine = [classId: number, seat: number, origin: 1 | 2, status: 1 | 2 | 3, asked: string, lesson: string, reason: string, reply: string]
+type AppealLine = [
+  classId: number,
+  seat: number,
+  origin: 1 | 2,
+  status: 1 | 2 | 3,
+  asked: string,
+  lesson: string,
+  reason: string,
+  reply: string,
+]
 
 const APPEALS: AppealLine[] = [
   [4001, 5, 2, 1, '已请假', '2026-12-19 09:00', '那天孩子发烧在家休息，已经提前在微信上和老师说过了，麻烦改成请假。', ''],
@@ -212,7 +221,12 @@ function seedPoints(classes: ClassArea, now: number): PointSeed[] {
     const month = chinaMonthBefore(now, back)
     for (const c of classes.classes) {
       for (const m of classMembers(classes, c.course_class_id)) {
-        out.push({ class_id: c.course_class_id, member_id: m.member_id, month, point: 20 + ((m.member_id * 37 + back * 53 + c.course_class_id * 11) % 180) })
+        out.push({
+          class_id: c.course_class_id,
+          member_id: m.member_id,
+          month,
+          point: 20 + ((m.member_id * 37 + back * 53 + c.course_class_id * 11) % 180),
+        })
       }
     }
   }

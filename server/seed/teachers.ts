@@ -43,9 +43,11 @@ export const DOCUMENT_LABELS: Record<string, string> = {
   quit: '辞职保密书',
 }
 
-export const documentPicture = (memberId: number, kind: keyof typeof DOCUMENT_LABELS, page: number) => `/demo-assets/teachers/${memberId}/${kind}-${page}.svg`
+export const documentPicture = (memberId: number, kind: keyof typeof DOCUMENT_LABELS, page: number) =>
+  `/demo-assets/teachers/${memberId}/${kind}-${page}.svg`
 
-const pages = (memberId: number, kind: string, count: number) => Array.from({ length: count }, (_, i) => documentPicture(memberId, kind, i + 1))
+const pages = (memberId: number, kind: string, count: number) =>
+  Array.from({ length: count }, (_, i) => documentPicture(memberId, kind, i + 1))
 
 type Region = [province: string, provinceName: string, city: string, cityName: string, district: string, districtName: string]
 
@@ -55,7 +57,13 @@ const REGIONS: Region[] = [
   ['330000', '浙江省', '330100', '杭州市', '330102', '上城区'],
   ['330000', '浙江省', '330200', '宁波市', '330212', '鄞州区'],
 ]
-const STREETS = ['江南大道88号星光公寓3幢1201室', '文三路259号昌地火炬大厦1单元602', '解放路138号2幢501室', '天童北路1107号', '长河路351号东方郡6幢302室']
+const STREETS = [
+  '江南大道88号星光公寓3幢1201室',
+  '文三路259号昌地火炬大厦1单元602',
+  '解放路138号2幢501室',
+  '天童北路1107号',
+  '长河路351号东方郡6幢302室',
+]
 const BANKS: [bank: string, branch: string][] = [
   ['中国工商银行', '杭州滨江支行'],
   ['招商银行', '杭州分行营业部'],

@@ -80,7 +80,12 @@ export function lessonsOn(classId: number, dayStart: number): Lesson[] {
   const weekday = chinaWeekday(dayStart + 12 * 3600)
   return (SCHEDULE[classId] ?? [])
     .filter(([w]) => w === weekday)
-    .map(([, period]) => ({ class_id: classId, period, start: dayStart + PERIODS[period - 1][0] * 60, end: dayStart + PERIODS[period - 1][1] * 60 }))
+    .map(([, period]) => ({
+      class_id: classId,
+      period,
+      start: dayStart + PERIODS[period - 1][0] * 60,
+      end: dayStart + PERIODS[period - 1][1] * 60,
+    }))
     .sort((a, b) => a.period - b.period)
 }
 
@@ -97,7 +102,11 @@ export function nextLessons(classId: number, from: number, count: number): Lesso
 export function pastLessons(classId: number, before: number, count: number): Lesson[] {
   const out: Lesson[] = []
   for (let day = chinaDayStart(before); out.length < count && day > before - 60 * DAY; day -= DAY) {
-    out.push(...lessonsOn(classId, day).filter(l => l.end <= before).reverse())
+    out.push(
+      ...lessonsOn(classId, day)
+        .filter(l => l.end <= before)
+        .reverse(),
+    )
   }
   return out.slice(0, count)
 }

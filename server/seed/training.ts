@@ -54,7 +54,19 @@ export const trainingVideo = (id: number) => `/demo-assets/training/video/${id}.
 
 const DAY = 86400
 
-type AttendedLine = [id: number, teacher: number, title: string, start: string, days: number, address: string, type: string, level: string, money: number, result: string, tip: string]
+type AttendedLine = [
+  id: number,
+  teacher: number,
+  title: string,
+  start: string,
+  days: number,
+  address: string,
+  type: string,
+  level: string,
+  money: number,
+  result: string,
+  tip: string,
+]
 
 const ATTENDED: AttendedLine[] = [
   [5101, 3002, '第十二期', '2026-10-17', 3, '杭州市西湖区 禾禾总部培训中心', '口才表演', '高级', 300, '优秀', '结业展示获评最佳示范课。'],
@@ -108,7 +120,8 @@ function seedOffers(now: number): OfferSeed[] {
       money: '300.00',
       end_time: now + 20 * DAY,
       status: 1,
-      intro: '<p>三天两夜的集中训练，涵盖<strong>课堂设计</strong>、<strong>示范课观摩</strong>与结业试讲。</p><ul><li>第一天：课程体系与课堂节奏</li><li>第二天：示范课观摩与点评</li><li>第三天：结业试讲</li></ul>',
+      intro:
+        '<p>三天两夜的集中训练，涵盖<strong>课堂设计</strong>、<strong>示范课观摩</strong>与结业试讲。</p><ul><li>第一天：课程体系与课堂节奏</li><li>第二天：示范课观摩与点评</li><li>第三天：结业试讲</li></ul>',
     },
     {
       training_id: 5202,

@@ -93,22 +93,30 @@ const PLANS: Record<number, [department: string, lines: PlanLine[]]> = {
       ['2026-12-15', '考勤核对', '核对本月学生考勤与请假记录，提交给校长审阅。'],
     ],
   ],
-  3006: [
-    '教学部',
-    [['2026-12-27', '口才二阶A班汇报演出', '排练汇报节目，确定主持人与节目顺序。']],
-  ],
+  3006: ['教学部', [['2026-12-27', '口才二阶A班汇报演出', '排练汇报节目，确定主持人与节目顺序。']]],
 }
 
 function seedPlans(): PlanSeed[] {
   return Object.entries(PLANS).flatMap(([teacher, [department, lines]]) =>
-    lines.map(([date, title, plan_content]) => ({ teacher_id: Number(teacher), time: chinaTime(`${date} 09:00`), title, department, plan_content })),
+    lines.map(([date, title, plan_content]) => ({
+      teacher_id: Number(teacher),
+      time: chinaTime(`${date} 09:00`),
+      title,
+      department,
+      plan_content,
+    })),
   )
 }
 
 /** A lesson's id: its class and start. */
-const lessonId = (classId: number, start: number) => classId * 1_000_000 + Math.floor(start / 60) % 1_000_000
+const lessonId = (classId: number, start: number) => classId * 1_000_000 + (Math.floor(start / 60) % 1_000_000)
 
-export function seedWorkPlan(classes: ClassSeed[], headCount: (classId: number) => number, lates: ClockSeed[], now = Math.floor(Date.now() / 1000)): WorkPlanArea {
+export function seedWorkPlan(
+  classes: ClassSeed[],
+  headCount: (classId: number) => number,
+  lates: ClockSeed[],
+  now = Math.floor(Date.now() / 1000),
+): WorkPlanArea {
   const reminders: ReminderSeed[] = []
   const blank = { publish_total: 0, class_total: 0, edit_homework_total: 0, homework_total: 0, lock_time: 0, late_minutes: 0 }
   const pairs = classes.filter(c => c.time_type !== 3).flatMap(c => c.teachers.map(t => ({ cls: c, teacher_id: t.member_id })))
@@ -138,7 +146,20 @@ export function seedWorkPlan(classes: ClassSeed[], headCount: (classId: number) 
     if (before) add(4, p, before.start, before.end, { homework_total: Math.max(1, total - 1), edit_homework_total: Math.max(0, total - 4) })
   })
   for (const c of lates) {
-    reminders.push({ ...blank, list_type: 6, campus_id: c.campus_id, teacher_id: c.teacher_id, class_id: 0, course_id: 0, lesson_id: c.lock_id, start: 0, end: 0, remind_num: 0, lock_time: c.lock_time, late_minutes: c.late_minutes })
+    reminders.push({
+      ...blank,
+      list_type: 6,
+      campus_id: c.campus_id,
+      teacher_id: c.teacher_id,
+      class_id: 0,
+      course_id: 0,
+      lesson_id: c.lock_id,
+      start: 0,
+      end: 0,
+      remind_num: 0,
+      lock_time: c.lock_time,
+      late_minutes: c.late_minutes,
+    })
   }
   return { plans: seedPlans(), reminders }
 }

@@ -23,7 +23,11 @@ describe('activities', () => {
     const token = demo.db.signIn(1001)
     const [service, action] = path.split('/')
     const res = await demo.app.fetch(
-      new Request(`http://127.0.0.1/${service}/v1/${action}`, { method: 'POST', headers: { 'access-token': token }, body: JSON.stringify({ page: 2, page_size: 20, ...extra }) }),
+      new Request(`http://127.0.0.1/${service}/v1/${action}`, {
+        method: 'POST',
+        headers: { 'access-token': token },
+        body: JSON.stringify({ page: 2, page_size: 20, ...extra }),
+      }),
     )
     const { data } = (await res.json()) as { data: { count: number; list: unknown[] } }
     expect(data.count).toBe(count)

@@ -45,11 +45,24 @@ export const activityActions = actions<ActivityActions>({
   testPageList: {
     handler: ({ params, db, origin }) => {
       const rows = listOf(db, num(params.activity_type) === 1 ? 'other' : 'test')
-      return ok(page(rows.map(a => brief(a, origin)), params, 20))
+      return ok(
+        page(
+          rows.map(a => brief(a, origin)),
+          params,
+          20,
+        ),
+      )
     },
   },
   matchPageList: {
-    handler: ({ params, db, origin }) => ok(page(listOf(db, 'contest').map(a => brief(a, origin)), params, 20)),
+    handler: ({ params, db, origin }) =>
+      ok(
+        page(
+          listOf(db, 'contest').map(a => brief(a, origin)),
+          params,
+          20,
+        ),
+      ),
   },
   testInfo: {
     // An other activity is read as a grading test is.

@@ -6,10 +6,16 @@ import { askedBackCents, openRefundRequest, refundRequests } from './after-sale'
 
 let demo: DemoApp
 let token = ''
-const { call } = demoCalls(() => demo, () => token)
+const { call } = demoCalls(
+  () => demo,
+  () => token,
+)
 
 const info = async (refund_id: number) => (await call('order/getOrderRefundInfo', { refund_id })).data
-const lineOf = (id: number) => mallOrders(demo.db).flatMap(o => o.order_goods).find(g => g.order_goods_id === id)!
+const lineOf = (id: number) =>
+  mallOrders(demo.db)
+    .flatMap(o => o.order_goods)
+    .find(g => g.order_goods_id === id)!
 const now = () => Math.floor(Date.now() / 1000)
 
 beforeEach(() => {
@@ -26,8 +32,14 @@ describe('after-sale list and detail', () => {
     expect(new Set(rows.map(r => r.refund_status))).toEqual(new Set([-1, 0, 1, 2, 3, 4, 5, 6, 7]))
     const times = await Promise.all(rows.map(async r => (await info(r.refund_id)).refund_apply_time as number))
     expect(times).toEqual([...times].sort((a, b) => b - a))
-    expect(rows.find(r => r.refund_id === 8008)).toMatchObject({ refund_status: 4, refund_status_name: '商家已同意，请尽快寄回商品', refund_num: 2 })
-    expect(rows.find(r => r.refund_id === 8001).refund_items).toEqual([expect.objectContaining({ order_goods_id: 71011, num: 2, refund_num: 1 })])
+    expect(rows.find(r => r.refund_id === 8008)).toMatchObject({
+      refund_status: 4,
+      refund_status_name: '商家已同意，请尽快寄回商品',
+      refund_num: 2,
+    })
+    expect(rows.find(r => r.refund_id === 8001).refund_items).toEqual([
+      expect.objectContaining({ order_goods_id: 71011, num: 2, refund_num: 1 }),
+    ])
   })
 
   it('keeps each account to its own requests', async () => {
@@ -58,7 +70,12 @@ describe('after-sale list and detail', () => {
   })
 
   it('gives the agreed request the return address with the region apart from the street', async () => {
-    expect((await info(8008)).shop_info).toEqual({ name: '禾禾商城售后部', mobile: '0571-88886666', full_address: '浙江省 杭州市 滨江区', address: '江南大道1000号禾禾大厦B1售后仓' })
+    expect((await info(8008)).shop_info).toEqual({
+      name: '禾禾商城售后部',
+      mobile: '0571-88886666',
+      full_address: '浙江省 杭州市 滨江区',
+      address: '江南大道1000号禾禾大厦B1售后仓',
+    })
   })
 
   it('pages a history of more than 20 entries, newest first, with pictures and an empty pair', async () => {
@@ -139,7 +156,16 @@ describe('after-sale actions', () => {
 
   it('opens an application in state 1 holding its pieces; a cancelled one no longer counts in the money asked back', () => {
     const before = askedBackCents(demo.db, 7101)
-    const r = openRefundRequest(demo.db, { member_id: 1001, order_id: 7101, refund_type: 1, items: [{ order_goods_id: 71012, refund_num: 1 }], refund_reason: '不想要了', refund_remark: '', refund_imgs: [], refund_apply_cents: 1800 })
+    const r = openRefundRequest(demo.db, {
+      member_id: 1001,
+      order_id: 7101,
+      refund_type: 1,
+      items: [{ order_goods_id: 71012, refund_num: 1 }],
+      refund_reason: '不想要了',
+      refund_remark: '',
+      refund_imgs: [],
+      refund_apply_cents: 1800,
+    })
     expect(r).toMatchObject({ refund_status: 1, refund_id: Math.max(...refundRequests(demo.db).map(x => x.refund_id)) })
     expect(r.auto_pass_apply_time).toBeGreaterThan(now())
     expect(lineOf(71012)).toMatchObject({ refund_num: 1, refund_status: 1 })

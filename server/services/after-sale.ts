@@ -5,7 +5,15 @@
  * asks back on its goods lines (`refund_num`) until it is cancelled or refused. Applications are
  * opened by `openRefundRequest`.
  */
-import type { AfterSaleActions, OrderRefundInfo, OrderRefundRow, RefundAction, RefundLogEntry, RefundRemark, RefundType } from '../../src/api/types/after-sale'
+import type {
+  AfterSaleActions,
+  OrderRefundInfo,
+  OrderRefundRow,
+  RefundAction,
+  RefundLogEntry,
+  RefundRemark,
+  RefundType,
+} from '../../src/api/types/after-sale'
 import type { OrderGoods } from '../../src/api/types/order'
 import type { DemoDb } from '../db'
 import {
@@ -93,7 +101,14 @@ function itemsOf(db: DemoDb, r: AfterSaleSeed, origin: string): OrderGoods[] {
   return r.items.flatMap(i => {
     const line = lineOf(db, i.order_goods_id)
     if (!line) return []
-    return [{ ...line, goods_image: goodsPicture(origin, line.goods_image), sku_image: line.sku_image && goodsPicture(origin, line.sku_image), refund_num: i.refund_num }]
+    return [
+      {
+        ...line,
+        goods_image: goodsPicture(origin, line.goods_image),
+        sku_image: line.sku_image && goodsPicture(origin, line.sku_image),
+        refund_num: i.refund_num,
+      },
+    ]
   })
 }
 
@@ -129,7 +144,13 @@ function logsOf(db: DemoDb, r: AfterSaleSeed, origin: string): RefundLogEntry[] 
   const buyer = { name: str(campus.nick) || '买家', headimgurl: str(campus.campus_headimg) }
   return [...r.logs].reverse().map(e => {
     const who = e.author === 'buyer' ? buyer : AUTHORS[e.author]
-    return { name: who.name, headimgurl: absolute(origin, who.headimgurl), ctime: e.ctime, desc: e.desc, remark: remarkOf(e.remark, origin) }
+    return {
+      name: who.name,
+      headimgurl: absolute(origin, who.headimgurl),
+      ctime: e.ctime,
+      desc: e.desc,
+      remark: remarkOf(e.remark, origin),
+    }
   })
 }
 
@@ -274,15 +295,19 @@ export const afterSaleActions = actions<AfterSaleActions>({
     handler: ({ db, memberId, params }) => {
       // The form names the request; the quick report names the goods line of an agreed one.
       const lineId = num(params.order_goods_id)
-      const r = params.refund_id !== undefined
-        ? requestOf(db, memberId, num(params.refund_id))
-        : refundRequests(db).find(x => x.member_id === memberId && x.refund_status === 4 && x.items.some(i => i.order_goods_id === lineId))
+      const r =
+        params.refund_id !== undefined
+          ? requestOf(db, memberId, num(params.refund_id))
+          : refundRequests(db).find(
+              x => x.member_id === memberId && x.refund_status === 4 && x.items.some(i => i.order_goods_id === lineId),
+            )
       if (!r) return MISSING()
       if (!offers(db, r, 'orderRefundDelivery')) return fail('当前状态不能填写物流')
       const name = str(params.refund_delivery_name).trim()
       if (!name) return fail('请选择物流公司')
       const companyId = num(params.express_company_id)
-      if (companyId && !EXPRESS_GROUPS.some(g => g.companies.some(([id, n]) => id === companyId && n === name))) return fail('物流公司不存在')
+      if (companyId && !EXPRESS_GROUPS.some(g => g.companies.some(([id, n]) => id === companyId && n === name)))
+        return fail('物流公司不存在')
       const no = str(params.refund_delivery_no).trim().slice(0, 50)
       const remark = str(params.refund_delivery_remark).trim().slice(0, 20)
       const imgs = str(params.imgs)
@@ -290,7 +315,13 @@ export const afterSaleActions = actions<AfterSaleActions>({
         .map(s => s.trim())
         .filter(Boolean)
         .slice(0, 9)
-      Object.assign(r, { refund_delivery_name: name, refund_delivery_no: no, refund_delivery_remark: remark, refund_delivery_imgs: imgs, express_company_id: companyId })
+      Object.assign(r, {
+        refund_delivery_name: name,
+        refund_delivery_no: no,
+        refund_delivery_remark: remark,
+        refund_delivery_imgs: imgs,
+        express_company_id: companyId,
+      })
       const pairs: RefundRemark[] = [
         { key: '物流公司', value: name },
         { key: '物流单号', value: no },
@@ -313,7 +344,12 @@ export const afterSaleActions = actions<AfterSaleActions>({
   getExpressCompany: {
     handler: ({ params }) => {
       if (str(params.site_id) !== '0') return ok([])
-      return ok(EXPRESS_GROUPS.map(g => ({ first_word: g.first_word, companies: g.companies.map(([company_id, company_name]) => ({ company_id, company_name })) })))
+      return ok(
+        EXPRESS_GROUPS.map(g => ({
+          first_word: g.first_word,
+          companies: g.companies.map(([company_id, company_name]) => ({ company_id, company_name })),
+        })),
+      )
     },
   },
 })

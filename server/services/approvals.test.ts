@@ -14,19 +14,28 @@ type Reply<T = unknown> = { code: number; data: T; message: string }
 type Page<T = Record<string, unknown>> = Reply<{ count: number; list: T[] }>
 
 async function call<T = unknown>(action: string, body: Record<string, unknown> = {}, service = 'user', as = token): Promise<Reply<T>> {
-  const res = await demo.app.fetch(new Request(`http://127.0.0.1/${service}/v1/${action}`, { method: 'POST', headers: { 'access-token': as }, body: JSON.stringify(body) }))
+  const res = await demo.app.fetch(
+    new Request(`http://127.0.0.1/${service}/v1/${action}`, {
+      method: 'POST',
+      headers: { 'access-token': as },
+      body: JSON.stringify(body),
+    }),
+  )
   return (await res.json()) as Reply<T>
 }
 
 const ALL = { status: 0, department_id: 0, teacher_id: 0, page: 1, page_size: 50 }
-const list = (action: string, filters: Record<string, unknown> = {}) => call(action, { ...ALL, teacher_name: '', keyword: '', ...filters }) as Promise<Page>
+const list = (action: string, filters: Record<string, unknown> = {}) =>
+  call(action, { ...ALL, teacher_name: '', keyword: '', ...filters }) as Promise<Page>
 
 describe('departments and teacher filters', () => {
   it('answers the departments of the campus and its teachers in post by department', async () => {
     const departments = await call<{ department_id: number; department_name: string }[]>('departmentList')
     expect(departments.data.map(d => d.department_name)).toEqual(['教学部', '教务部', '市场部', '行政部'])
     const teachers = async (department_id: number) =>
-      (await call<{ realname: string }[]>('offlineCourseTeacherList', { type: 0, course_id: 0, class_id: 0, department_id })).data.map(t => t.realname)
+      (await call<{ realname: string }[]>('offlineCourseTeacherList', { type: 0, course_id: 0, class_id: 0, department_id })).data.map(
+        t => t.realname,
+      )
     const all = await teachers(0)
     expect(all).toHaveLength(7)
     // 钱志强 has left the campus: no picker offers him.
@@ -69,11 +78,15 @@ describe('approval lists', () => {
 })
 
 describe('decisions', () => {
-  it('records a leave decision as the campus\'s dialogue entry and refuses a request no longer waiting', async () => {
+  it("records a leave decision as the campus's dialogue entry and refuses a request no longer waiting", async () => {
     expect((await call('editTeacherAsk', { ask_id: 7105, status: 2, tip: '' })).message).toBe('审核状态错误')
     expect((await call('editTeacherAsk', { ask_id: 7105, status: 6, tip: '' })).message).toBe('请填写拒绝原因')
     expect((await call('editTeacherAsk', { ask_id: 7105, status: 6, tip: '已排课' })).code).toBe(200)
-    const record = (await call<{ status: number; ask_dialogue: { role: string; status: number; status_text: string; tip: string }[] }>('teacherAskInfo', { ask_id: 7105 })).data
+    const record = (
+      await call<{ status: number; ask_dialogue: { role: string; status: number; status_text: string; tip: string }[] }>('teacherAskInfo', {
+        ask_id: 7105,
+      })
+    ).data
     expect(record.status).toBe(6)
     expect(record.ask_dialogue.at(-1)).toMatchObject({ role: 'campus', status: 6, status_text: '撤销未通过', tip: '已排课' })
     expect((await call('editTeacherAsk', { ask_id: 7105, status: 5, tip: '' })).message).toBe('该申请已处理')
@@ -115,14 +128,26 @@ describe('class content', () => {
     const record = (await call<Record<string, unknown>>(action, { [key]: id }, 'course')).data
     expect(record).toMatchObject({ title, [key]: id })
     expect(record.class_name).not.toBe('')
-    for (const url of [...(record.imgs as string[]), ...(record.videos as string[])]) expect(url).toMatch(/^http:\/\/127\.0\.0\.1\/demo-assets\/content\//)
+    for (const url of [...(record.imgs as string[]), ...(record.videos as string[])])
+      expect(url).toMatch(/^http:\/\/127\.0\.0\.1\/demo-assets\/content\//)
     const other = await call(action, { [key]: id }, 'course', demo.db.signIn(1002))
     expect(other.code).toBe(400)
   })
 
   it('gives a preview its chapters with their lessons and two videos whose snapshot is a picture', async () => {
-    const record = (await call<{ chapter_list: { chapter_name: string; children: unknown[] }[]; videos: string[]; time_formatted: string }>('CourseClassPreviewInfo', { preview_id: 8201 }, 'course')).data
-    expect(record.chapter_list).toEqual([expect.objectContaining({ chapter_name: '第一单元 辩题分析', children: expect.arrayContaining([expect.objectContaining({ chapter_name: '认识辩论' })]) })])
+    const record = (
+      await call<{ chapter_list: { chapter_name: string; children: unknown[] }[]; videos: string[]; time_formatted: string }>(
+        'CourseClassPreviewInfo',
+        { preview_id: 8201 },
+        'course',
+      )
+    ).data
+    expect(record.chapter_list).toEqual([
+      expect.objectContaining({
+        chapter_name: '第一单元 辩题分析',
+        children: expect.arrayContaining([expect.objectContaining({ chapter_name: '认识辩论' })]),
+      }),
+    ])
     expect(record.time_formatted).toBe('2026.12.19 09:00-10:30')
     expect(record.videos).toHaveLength(2)
     const snapshot = await demo.app.fetch(new Request(`${record.videos[0]}?x-oss-process=video/snapshot,t_0,f_jpg`))
@@ -131,7 +156,8 @@ describe('class content', () => {
 
   it('rates performances of the three categories', async () => {
     const categories = []
-    for (const id of [8301, 8303, 8304]) categories.push((await call<{ substance_type: number }>('PerformanceInfo', { performance_id: id }, 'course')).data.substance_type)
+    for (const id of [8301, 8303, 8304])
+      categories.push((await call<{ substance_type: number }>('PerformanceInfo', { performance_id: id }, 'course')).data.substance_type)
     expect(categories).toEqual([1, 2, 3])
   })
 })

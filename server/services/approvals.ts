@@ -14,7 +14,15 @@ import type {
 } from '../../src/api/types/user/approvals'
 import type { DemoDb } from '../db'
 import { lessonText } from '../china-time'
-import { seedApprovals, CAMPUS_DECISION_TEXT, type ApprovalArea, type LeaveSeed, type PreparationSeed, type RepairSeed, type ReportSeed } from '../seed/approvals'
+import {
+  seedApprovals,
+  CAMPUS_DECISION_TEXT,
+  type ApprovalArea,
+  type LeaveSeed,
+  type PreparationSeed,
+  type RepairSeed,
+  type ReportSeed,
+} from '../seed/approvals'
 import type { TeacherSeed } from '../seed/classes'
 import { actions, fail, num, ok, page, str } from '../types'
 import { absolute, categoryName } from './course'
@@ -84,7 +92,14 @@ function reportRow(db: DemoDb, r: ReportSeed): LessonHourReport {
 }
 
 function repairRow(db: DemoDb, r: RepairSeed): ClockRepairRequest {
-  return { ask_id: r.ask_id, realname: teacherOf(db, r.teacher_id)?.realname ?? '', status: r.status, type: r.type, lock_time: r.lock_time, create_time: r.create_time }
+  return {
+    ask_id: r.ask_id,
+    realname: teacherOf(db, r.teacher_id)?.realname ?? '',
+    status: r.status,
+    type: r.type,
+    lock_time: r.lock_time,
+    create_time: r.create_time,
+  }
 }
 
 function leaveRow(db: DemoDb, l: LeaveSeed): LeaveAsk {
@@ -127,7 +142,8 @@ function preparationRecord(db: DemoDb, p: PreparationSeed, origin: string): Less
   return record
 }
 
-const ofCampus = <T extends Request>(rows: T[], campusId: number | null, pick: (row: T) => boolean) => rows.find(row => row.campus_id === campusId && pick(row))
+const ofCampus = <T extends Request>(rows: T[], campusId: number | null, pick: (row: T) => boolean) =>
+  rows.find(row => row.campus_id === campusId && pick(row))
 
 export const approvalActions = actions<ApprovalActions>({
   courseClassReportList: {

@@ -39,7 +39,11 @@ function record(c: ClockSeed): ClockRecord & { lock_id: number } {
 }
 
 function row(db: DemoDb, c: ClockSeed): ClockRow {
-  return { ...record(c), realname: classArea(db).teachers.find(t => t.member_id === c.teacher_id)?.realname ?? '', create_time: c.lock_time }
+  return {
+    ...record(c),
+    realname: classArea(db).teachers.find(t => t.member_id === c.teacher_id)?.realname ?? '',
+    create_time: c.lock_time,
+  }
 }
 
 export const attendanceActions = actions<AttendanceActions>({
@@ -47,14 +51,24 @@ export const attendanceActions = actions<AttendanceActions>({
     handler: ({ params, db, memberId }) => {
       const teacherId = num(params.teacher_id)
       const rows = campusTeacher(db, memberId, teacherId) ? cardsOf(db, memberId).filter(c => c.teacher_id === teacherId) : []
-      return ok(page(rows.map(c => row(db, c)), params))
+      return ok(
+        page(
+          rows.map(c => row(db, c)),
+          params,
+        ),
+      )
     },
   },
   lateLockList: {
     handler: ({ params, db, memberId }) => {
       const teacherId = num(params.teacher_id)
       const rows = campusTeacher(db, memberId, teacherId) ? lateCards(db, memberId).filter(c => c.teacher_id === teacherId) : []
-      return ok(page(rows.map(c => row(db, c)), params))
+      return ok(
+        page(
+          rows.map(c => row(db, c)),
+          params,
+        ),
+      )
     },
   },
   lockInfo: {

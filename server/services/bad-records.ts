@@ -7,7 +7,12 @@ export const badRecordActions = actions<BadRecordActions>({
   myCampusBadRecordList: {
     handler: ({ db, memberId, params }) => {
       const rows = db.area('bad-records', seedBadRecords).get(memberId ?? 0) ?? []
-      return ok(page(rows.map(({ record_id, title, matters, create_time }) => ({ record_id, title, matters, create_time })), params))
+      return ok(
+        page(
+          rows.map(({ record_id, title, matters, create_time }) => ({ record_id, title, matters, create_time })),
+          params,
+        ),
+      )
     },
   },
   myCampusBadRecordInfo: {

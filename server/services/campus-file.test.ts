@@ -16,7 +16,9 @@ beforeEach(() => {
 type Loose = any
 
 async function call(action: string, body: Record<string, unknown> = {}, as = token) {
-  const res = await demo.app.fetch(new Request(`http://127.0.0.1/user/v1/${action}`, { method: 'POST', headers: { 'access-token': as }, body: JSON.stringify(body) }))
+  const res = await demo.app.fetch(
+    new Request(`http://127.0.0.1/user/v1/${action}`, { method: 'POST', headers: { 'access-token': as }, body: JSON.stringify(body) }),
+  )
   return (await res.json()) as { code: number; data: Loose; message: string }
 }
 
@@ -111,7 +113,7 @@ describe('contracts, records, feedback and the purchase place', () => {
     expect((await call('createSuggestion', { content: '签到失败', imgs: '' })).code).toBe(200)
   })
 
-  it('answers a bad-conduct record of the campus and refuses another campus\'s', async () => {
+  it("answers a bad-conduct record of the campus and refuses another campus's", async () => {
     expect((await call('myCampusBadRecordInfo', { record_id: 301 })).data.record_photos).toHaveLength(3)
     expect((await call('myCampusBadRecordInfo', { record_id: 301 }, demo.db.signIn(1002))).code).toBe(404)
   })

@@ -19,7 +19,12 @@ export function classContentArea(db: DemoDb): ClassContentArea {
 export function chaptersOf(db: DemoDb, courseId: number, ids?: number[]): ContentChapter[] {
   return classContentArea(db)
     .chapters.filter(c => c.course_id === courseId && (!ids || ids.includes(c.chapter_id)))
-    .map(c => ({ chapter_id: c.chapter_id, chapter_name: c.chapter_name, chapter_time: c.chapter_time, children: c.children.map(l => ({ ...l })) }))
+    .map(c => ({
+      chapter_id: c.chapter_id,
+      chapter_name: c.chapter_name,
+      chapter_time: c.chapter_time,
+      children: c.children.map(l => ({ ...l })),
+    }))
 }
 
 /** A class with its course. */
@@ -66,7 +71,11 @@ function ofCampus<T extends ContentSeed>(db: DemoDb, campusId: number | null, it
   return item && campusClass(db, campusId, item.class_id) ? item : undefined
 }
 
-function answer<T extends ContentSeed>(item: T | undefined, build: (x: T) => ClassContent, missing: string): OkReply<ClassContent> | FailReply {
+function answer<T extends ContentSeed>(
+  item: T | undefined,
+  build: (x: T) => ClassContent,
+  missing: string,
+): OkReply<ClassContent> | FailReply {
   return item ? ok(build(item)) : fail(missing)
 }
 
@@ -119,7 +128,13 @@ export const classContentActions = actions<ClassContentActions>({
       const item = ofCampus(db, memberId, classContentArea(db).homework, x => x.homework_id === id)
       return answer(
         item,
-        x => ({ ...contentRecord(db, x, origin), homework_id: x.homework_id, view_num: x.view_num, publish_num: x.publish_num, check_num: x.check_num }),
+        x => ({
+          ...contentRecord(db, x, origin),
+          homework_id: x.homework_id,
+          view_num: x.view_num,
+          publish_num: x.publish_num,
+          check_num: x.check_num,
+        }),
         '功课不存在',
       )
     },

@@ -17,7 +17,6 @@ import { ageOf, experienceFields, SEX_TEXT, SPECIAL_TIP_MAX } from './student-re
 // Read from here by other services and the tests.
 export { ageOf, SEX_TEXT, SPECIAL_TIP_MAX } from './student-records'
 
-
 const TIME_TEXT: Record<ClassTimeState, string> = { 1: '待上课', 2: '上课中', 3: '已结束' }
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 
@@ -85,7 +84,14 @@ function teacherRow(t: TeacherSeed, createTime: number, origin: string) {
  * Checks the students and teachers of one class: students must be paid enrolments of the course
  * in no class (or, when editing, in this class), teachers in post at the campus.
  */
-function checkMembers(db: DemoDb, campusId: number | null, courseId: number, students: number[], teachers: number[], classId = 0): FailReply | null {
+function checkMembers(
+  db: DemoDb,
+  campusId: number | null,
+  courseId: number,
+  students: number[],
+  teachers: number[],
+  classId = 0,
+): FailReply | null {
   for (const id of students) {
     const e = classArea(db).enrolments.find(x => x.id === id && x.course_id === courseId)
     if (!e) return fail('所选学生不属于该课程')
@@ -289,7 +295,10 @@ export const classActions = actions<ClassActions>({
         student_list: area.enrolments
           .filter(e => e.class_id === cls.course_class_id)
           .map(e => ({ id: e.id, realname: studentOf(db, e.member_id)?.realname ?? '' })),
-        teacher_list: cls.teachers.map(ct => ({ teacher_id: ct.member_id, realname: teacherOf(db, memberId, ct.member_id)?.realname ?? '' })),
+        teacher_list: cls.teachers.map(ct => ({
+          teacher_id: ct.member_id,
+          realname: teacherOf(db, memberId, ct.member_id)?.realname ?? '',
+        })),
       })
     },
   },

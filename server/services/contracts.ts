@@ -7,7 +7,12 @@ export const contractActions = actions<ContractActions>({
   myCampusContractList: {
     handler: ({ db, memberId, origin, params }) => {
       const rows = db.area('contracts', seedContracts).get(memberId ?? 0) ?? []
-      return ok(page(rows.map(r => ({ ...r, src: origin + r.src })), params))
+      return ok(
+        page(
+          rows.map(r => ({ ...r, src: origin + r.src })),
+          params,
+        ),
+      )
     },
   },
 })

@@ -7,7 +7,11 @@ const { app, db } = createDemoApp()
 const token = db.signIn(1001)
 
 async function call<T>(path: string, body: Record<string, unknown>): Promise<Reply & { data: T }> {
-  const res = await app.request(path, { method: 'POST', headers: { 'Content-Type': 'application/json', [TOKEN_HEADER]: token }, body: JSON.stringify(body) })
+  const res = await app.request(path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', [TOKEN_HEADER]: token },
+    body: JSON.stringify(body),
+  })
   return (await res.json()) as Reply & { data: T }
 }
 
@@ -15,7 +19,16 @@ type Rows = { count: number; list: { course_id: number; course_status?: number; 
 const offline = (params: Record<string, unknown>) =>
   call<Rows>('/user/v1/campusOfflineCourses', { keyword: '', substance_type: 0, range: 0, page: 1, page_size: 50, ...params })
 const online = (params: Record<string, unknown>) =>
-  call<Rows>('/user/v1/campusOnlineCourses', { keyword: '', substance_type: 0, range: 0, page: 1, page_size: 50, course_type: 0, status: 0, ...params })
+  call<Rows>('/user/v1/campusOnlineCourses', {
+    keyword: '',
+    substance_type: 0,
+    range: 0,
+    page: 1,
+    page_size: 50,
+    course_type: 0,
+    status: 0,
+    ...params,
+  })
 
 describe('demo catalogue filters', () => {
   it.each([
@@ -56,9 +69,15 @@ describe('demo catalogue filters', () => {
     expect(await call('/user/v1/turnOnOfflineCourses', { course_id: 109 })).toMatchObject({ code: 200 })
     expect((await call<{ status: number }>('/course/v1/courseInfo', { course_id: 109 })).data.status).toBe(2)
     expect(await call('/user/v1/turnOffOfflineCourse', { course_id: 109 })).toMatchObject({ code: 200 })
-    expect(await call('/user/v1/turnEndOfflineCourse', { course_id: 109, close_reason: '' })).toMatchObject({ code: 400, message: '请填写不开班原因' })
+    expect(await call('/user/v1/turnEndOfflineCourse', { course_id: 109, close_reason: '' })).toMatchObject({
+      code: 400,
+      message: '请填写不开班原因',
+    })
     expect(await call('/user/v1/turnEndOfflineCourse', { course_id: 109, close_reason: '人数不足' })).toMatchObject({ code: 200 })
-    expect((await call<{ status: number; close_reason: string }>('/course/v1/courseInfo', { course_id: 109 })).data).toMatchObject({ status: 5, close_reason: '人数不足' })
+    expect((await call<{ status: number; close_reason: string }>('/course/v1/courseInfo', { course_id: 109 })).data).toMatchObject({
+      status: 5,
+      close_reason: '人数不足',
+    })
   })
 
   it('answers a video snapshot with a picture and the audio with a WAV file', async () => {

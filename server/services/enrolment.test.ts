@@ -16,12 +16,25 @@ beforeEach(() => {
 type Row = Record<string, unknown>
 
 async function call<T = Row>(action: string, body: Record<string, unknown>, as = token) {
-  const res = await demo.app.fetch(new Request(`http://127.0.0.1/user/v1/${action}`, { method: 'POST', headers: { 'access-token': as }, body: JSON.stringify(body) }))
+  const res = await demo.app.fetch(
+    new Request(`http://127.0.0.1/user/v1/${action}`, { method: 'POST', headers: { 'access-token': as }, body: JSON.stringify(body) }),
+  )
   return (await res.json()) as { code: number; data: T; message: string }
 }
-const list = async (action: string, body: Record<string, unknown> = {}) => (await call<{ list: Row[] }>(action, { page: 1, page_size: 100, ...body })).data.list
+const list = async (action: string, body: Record<string, unknown> = {}) =>
+  (await call<{ list: Row[] }>(action, { page: 1, page_size: 100, ...body })).data.list
 
-const person = { realname: '宋雨桐', birthday: 1420084800, birthday_name: '2015-01-01', sex: '', phone: '13800001111', school: '滨江第一小学', class: '', tip: '', image: '' }
+const person = {
+  realname: '宋雨桐',
+  birthday: 1420084800,
+  birthday_name: '2015-01-01',
+  sex: '',
+  phone: '13800001111',
+  school: '滨江第一小学',
+  class: '',
+  tip: '',
+  image: '',
+}
 const trial = { ...person, mobile: '13912345678', substance_type: 1, range: 12, need: '提升自信,舞台表现', type: 1 }
 const formal = {
   ...person,
@@ -74,7 +87,14 @@ describe('enrolling', () => {
     const [first] = await list('testStudentList', { type: 2 })
     expect(first).toMatchObject({ realname: '宋雨桐', status: 1 })
     const info = (await call('offlineCourseStudentInfo', { id: first.id })).data
-    expect(info).toMatchObject({ status: 1, title: '口才体验课·小学', substance_type: 1, range: 12, need: '提升自信,舞台表现', campus_name: '禾禾口才·滨江校区' })
+    expect(info).toMatchObject({
+      status: 1,
+      title: '口才体验课·小学',
+      substance_type: 1,
+      range: 12,
+      need: '提升自信,舞台表现',
+      campus_name: '禾禾口才·滨江校区',
+    })
   })
 
   it.each<[string, Row, string]>([
@@ -122,9 +142,24 @@ describe('editing a sign-up', () => {
   it('saves a trial lesson by lesson_id: category and stage on the lesson, person fields on the account', async () => {
     const t = studentArea(demo.db).trials[0]
     const record = (await call('freeLessonInfo', { lesson_id: t.lesson_id })).data
-    const saved = await call('editFreeLessonInfo', { ...record, course_id: t.lesson_id, substance_type: 2, range: '', school: '长河小学', need: '写作能力', tip: '新的备注', type: 1 })
+    const saved = await call('editFreeLessonInfo', {
+      ...record,
+      course_id: t.lesson_id,
+      substance_type: 2,
+      range: '',
+      school: '长河小学',
+      need: '写作能力',
+      tip: '新的备注',
+      type: 1,
+    })
     expect(saved.code).toBe(200)
-    expect((await call('freeLessonInfo', { lesson_id: t.lesson_id })).data).toMatchObject({ substance_type: 2, range: 0, school: '长河小学', need: '写作能力', tip: '新的备注' })
+    expect((await call('freeLessonInfo', { lesson_id: t.lesson_id })).data).toMatchObject({
+      substance_type: 2,
+      range: 0,
+      school: '长河小学',
+      need: '写作能力',
+      tip: '新的备注',
+    })
   })
 
   it('saves an experience enrolment by id, moving it to another experience course', async () => {
@@ -177,8 +212,13 @@ describe('records, needs and addresses', () => {
   it('answers the needs, a renewal-pending enrolment with its state and lessons left, and an address of the account only', async () => {
     expect((await call<Row[]>('studentNeedList', {})).data.map(n => n.name)).toContain('提升自信')
     const [id, state] = [...studentArea(demo.db).renewals][0]
-    expect((await call('myClassStudentInfo', { course_student_id: id })).data).toMatchObject({ status: state, lessons_num_left: expect.any(Number) })
-    expect((await call('getAddressInfo', { id: 150001 })).data).toMatchObject({ full_address: '浙江省 杭州市 滨江区 长河街道江南大道588号恒鑫大厦3楼' })
+    expect((await call('myClassStudentInfo', { course_student_id: id })).data).toMatchObject({
+      status: state,
+      lessons_num_left: expect.any(Number),
+    })
+    expect((await call('getAddressInfo', { id: 150001 })).data).toMatchObject({
+      full_address: '浙江省 杭州市 滨江区 长河街道江南大道588号恒鑫大厦3楼',
+    })
     expect((await call('getAddressInfo', { id: 150001 }, demo.db.signIn(1002))).message).toBe('地址不存在')
   })
 })

@@ -21,8 +21,6 @@ import { enrolmentArea, fileArea, studentArea } from './student-records'
 // Read from here by other services and the tests.
 export { enrolmentArea, experienceFields, followState, lessonsLeft, needOf } from './student-records'
 
-
-
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 
 /** A mobile number: 11 digits, "1", then 3 to 9. */
@@ -94,7 +92,11 @@ function nextTime(times: number[]): number {
 }
 
 /** The course (and class) a course enrolment asks for, or the refusal. */
-function courseProblem(db: DemoDb, campusId: number | null, params: Record<string, unknown>): FailReply | { course: OfflineCourseSeed; classId: number } {
+function courseProblem(
+  db: DemoDb,
+  campusId: number | null,
+  params: Record<string, unknown>,
+): FailReply | { course: OfflineCourseSeed; classId: number } {
   const course = findOffline(db, campusId, num(params.course_id))
   const formal = course?.type === 1
   if (!course || course.substance_type !== num(params.substance_type)) return fail(formal ? '请选择学习课程' : '请选择体验课程')

@@ -15,7 +15,13 @@ export const financeActions = actions<FinanceActions>({
   dataList: {
     handler: ({ db, params, origin }) => {
       const abs = (p: string) => (p.startsWith('/') ? origin + p : p)
-      return ok(page(financeArea(db).materials.map(m => ({ ...m, cover: m.cover && abs(m.cover), data_src: abs(m.data_src) })), params, 10))
+      return ok(
+        page(
+          financeArea(db).materials.map(m => ({ ...m, cover: m.cover && abs(m.cover), data_src: abs(m.data_src) })),
+          params,
+          10,
+        ),
+      )
     },
   },
 })

@@ -11,7 +11,13 @@ beforeEach(() => {
 })
 
 async function call(path: string, body: Record<string, unknown> = {}) {
-  const res = await demo.app.fetch(new Request(`http://127.0.0.1/${path}`, { method: 'POST', headers: { 'content-type': 'application/json', 'access-token': token }, body: JSON.stringify(body) }))
+  const res = await demo.app.fetch(
+    new Request(`http://127.0.0.1/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'access-token': token },
+      body: JSON.stringify(body),
+    }),
+  )
   return (await res.json()) as { code: number; data: never; message: string }
 }
 
@@ -30,7 +36,11 @@ describe('goods service', () => {
     expect((await call('goods/v1/addGoodsCart', { sku_id: 101, num: 1 })).code).toBe(200)
     expect(await call('goods/v1/addGoodsCart', { sku_id: 101, num: 1 })).toMatchObject({ code: 400, message: '库存不足' })
     expect(await call('goods/v1/addGoodsCart', { sku_id: 102, num: 1 })).toMatchObject({ code: 400, message: '库存不足' })
-    expect(goodsArea(demo.db).cart.filter(l => l.member_id === 1002 && l.sku_id === 101).map(l => l.num)).toEqual([5])
+    expect(
+      goodsArea(demo.db)
+        .cart.filter(l => l.member_id === 1002 && l.sku_id === 101)
+        .map(l => l.num),
+    ).toEqual([5])
     expect(await cartNum()).toBe(6)
     expect(goodsArea(demo.db).cart.filter(l => l.member_id === 1001 && l.sku_id === 101)).toEqual([])
   })
@@ -41,7 +51,11 @@ describe('goods service', () => {
     [{ order: 'sale_num', sort: 'desc' }, (a: number, b: number) => b - a, 'sale_num'],
     [{ order: 'sale_num', sort: 'asc' }, (a: number, b: number) => a - b, 'sale_num'],
   ])('sorts the goods list by %o', async (params, compare, field) => {
-    const rows = ((await call('goods/v1/getGoodsList', { page: 1, limit: 50, keyword: '', ...params })).data as { list: Record<string, string | number>[] }).list
+    const rows = (
+      (await call('goods/v1/getGoodsList', { page: 1, limit: 50, keyword: '', ...params })).data as {
+        list: Record<string, string | number>[]
+      }
+    ).list
     const values = rows.map(r => (field === 'price' ? Number(Number(r.activity_price) ? r.activity_price : r.price) : Number(r.sale_num)))
     expect(values).toEqual([...values].sort(compare))
     expect(rows).toHaveLength(26)
@@ -62,7 +76,12 @@ describe('goods service', () => {
 
 describe('promotion service', () => {
   it('receives a coupon, marks its type received and keeps it; refuses past the limit and when none are left', async () => {
-    const list = async () => ((await call('promotion/v1/couponCenterList', { state: 1, page: 0, goods_id: 2 })).data as { list: { coupon_type_id: number; has_received: number }[] }).list
+    const list = async () =>
+      (
+        (await call('promotion/v1/couponCenterList', { state: 1, page: 0, goods_id: 2 })).data as {
+          list: { coupon_type_id: number; has_received: number }[]
+        }
+      ).list
     expect((await list()).map(c => [c.coupon_type_id, c.has_received])).toEqual([
       [1, 0],
       [2, 0],
@@ -71,7 +90,10 @@ describe('promotion service', () => {
     expect(await call('promotion/v1/getCoupon', { coupon_type_id: 2, get_type: 2 })).toMatchObject({ code: 200, message: '领取成功' })
     expect((await list()).find(c => c.coupon_type_id === 2)?.has_received).toBe(1)
     expect((await call('promotion/v1/getCoupon', { coupon_type_id: 2, get_type: 2 })).code).toBe(200)
-    expect(await call('promotion/v1/getCoupon', { coupon_type_id: 2, get_type: 2 })).toMatchObject({ code: 400, message: '每人限领2张，您已领取' })
+    expect(await call('promotion/v1/getCoupon', { coupon_type_id: 2, get_type: 2 })).toMatchObject({
+      code: 400,
+      message: '每人限领2张，您已领取',
+    })
     expect(await call('promotion/v1/getCoupon', { coupon_type_id: 4, get_type: 2 })).toMatchObject({ code: 400, message: '优惠券已领完' })
     const kept = goodsArea(demo.db).coupons.filter(c => c.member_id === 1002)
     expect(kept.map(c => [c.coupon_type_id, c.state])).toEqual([

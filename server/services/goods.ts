@@ -4,7 +4,16 @@
  * sku adds to its line, never beyond the sku's stock.
  */
 import Decimal from 'decimal.js'
-import type { CartLine, GoodsActions, GoodsBrief, GoodsInfo, InvalidCartLine, ShopGroup, ValidCart, ZoneKey } from '../../src/api/types/goods'
+import type {
+  CartLine,
+  GoodsActions,
+  GoodsBrief,
+  GoodsInfo,
+  InvalidCartLine,
+  ShopGroup,
+  ValidCart,
+  ZoneKey,
+} from '../../src/api/types/goods'
 import type { DemoDb } from '../db'
 import { seedGoods, type CartLineSeed, type CategorySeed, type GoodsArea, type GoodsSeed, type SkuSeed } from '../seed/goods'
 import { actions, fail, num, ok, page, str } from '../types'
@@ -69,7 +78,9 @@ export function couponAppliesTo(db: DemoDb, couponTypeId: number): AppliesTo {
   if (!type) return () => false
   const categories = type.category_id ? categoryIds(area.categories, type.category_id) : null
   return g =>
-    (type.goods_ids?.includes(g.goods_id) ?? false) || (categories?.includes(g.category_id) ?? false) || (type.zones?.includes(g.promotion_type) ?? false)
+    (type.goods_ids?.includes(g.goods_id) ?? false) ||
+    (categories?.includes(g.category_id) ?? false) ||
+    (type.zones?.includes(g.promotion_type) ?? false)
 }
 
 function listGoods(db: DemoDb, params: Record<string, unknown>, coupon: AppliesTo | null): GoodsSeed[] {
@@ -266,7 +277,14 @@ export const goodsActions = actions<GoodsActions>({
       if (!ids.length) return fail('请选择商品')
       const area = goodsArea(db)
       area.cart = area.cart.filter(l => l.member_id !== memberId || !ids.includes(l.cart_id))
-      setTicks(db, memberId, idsOf(params.return_cart_id).filter(id => !ids.includes(id)).join(','), params.return_cart_mode)
+      setTicks(
+        db,
+        memberId,
+        idsOf(params.return_cart_id)
+          .filter(id => !ids.includes(id))
+          .join(','),
+        params.return_cart_mode,
+      )
       return ok({ valid_cart: cartOf(db, memberId, origin).valid_cart }, '删除成功')
     },
   },

@@ -18,7 +18,13 @@ const md5 = (t: string) => createHash('md5').update(t).digest('hex')
 
 async function call<T = Row>(path: string, body: Record<string, unknown>) {
   const [service, action] = path.split('/')
-  const res = await demo.app.fetch(new Request(`http://127.0.0.1/${service}/v1/${action}`, { method: 'POST', headers: { 'access-token': token }, body: JSON.stringify(body) }))
+  const res = await demo.app.fetch(
+    new Request(`http://127.0.0.1/${service}/v1/${action}`, {
+      method: 'POST',
+      headers: { 'access-token': token },
+      body: JSON.stringify(body),
+    }),
+  )
   return (await res.json()) as { code: number; data: T; message: string }
 }
 
@@ -38,7 +44,8 @@ describe('coin payment', () => {
   const withPassword = () => {
     demo.db.member(1001)!.payPassword = md5('12345')
   }
-  const pay = (out_trade_no: string, pay_password: string) => call('order/payOrderEdu', { app_type: 'app', out_trade_no, pay_type: 'BALANCE', pay_password })
+  const pay = (out_trade_no: string, pay_password: string) =>
+    call('order/payOrderEdu', { app_type: 'app', out_trade_no, pay_type: 'BALANCE', pay_password })
 
   it.each([
     ['a wrong digest', md5('99999'), 400, '支付密码错误'],
@@ -60,11 +67,13 @@ describe('coin payment', () => {
     expect(area.entries.at(-1)).toMatchObject({ member_id: 1001, type: 2, cents: 12000 })
     expect(ordersOf(demo.db).find(o => o.out_trade_no === 'EDU20250318100002')).toMatchObject({ pay_type: 'BALANCE' })
     for (const pay_type of ['BALANCE', 'WECHAT_PAY', 'ALIPAY']) {
-      expect((await call('order/payOrderEdu', { app_type: 'app', out_trade_no: 'EDU20250318100002', pay_type, pay_password: md5('12345') })).message).toBe('订单已支付')
+      expect(
+        (await call('order/payOrderEdu', { app_type: 'app', out_trade_no: 'EDU20250318100002', pay_type, pay_password: md5('12345') }))
+          .message,
+      ).toBe('订单已支付')
     }
     expect(area.entries.filter(e => e.type === 2 && e.member_id === 1001 && e.cents === 12000)).toHaveLength(1)
   })
-
 })
 
 describe('group records', () => {
@@ -79,7 +88,14 @@ describe('group records', () => {
 
   it('shows the three states, ids by kind, the label when there is one, and the payment', async () => {
     const contest = await call<Row>('user/matchGroupInfo', { collective_sign_id: 8001 })
-    expect(contest.data).toMatchObject({ status: 3, match_id: 7104, type_text: '大赛', pay_type: '微信支付', money: '480.00', out_trade_no: 'EDU20261000007104' })
+    expect(contest.data).toMatchObject({
+      status: 3,
+      match_id: 7104,
+      type_text: '大赛',
+      pay_type: '微信支付',
+      money: '480.00',
+      out_trade_no: 'EDU20261000007104',
+    })
     expect(contest.data).not.toHaveProperty('test_id')
     const test = await call<Row>('user/testGroupInfo', { collective_sign_id: 8005 })
     expect(test.data).toMatchObject({ status: 1, test_id: 7110, type_text: '' })
@@ -90,14 +106,20 @@ describe('group records', () => {
 
   it('puts a paid sign-up first, with one entry per student that the result reads, once per payment', async () => {
     const made = await signUpContest()
-    expect((await call<{ list: Row[] }>('user/matchGroupList', { page: 1, page_size: 20 })).data.list.map(r => r.collective_sign_id)).not.toContain(8007)
+    expect(
+      (await call<{ list: Row[] }>('user/matchGroupList', { page: 1, page_size: 20 })).data.list.map(r => r.collective_sign_id),
+    ).not.toContain(8007)
     const order = ordersOf(demo.db).find(o => o.order_id === made.data.order_id)!
     expect(order.type).toBe(0)
     markPaid(demo.db, { order, payType: 'WECHAT_PAY' })
     markPaid(demo.db, { order, payType: 'WECHAT_PAY' })
     const first = (await call<{ list: Row[] }>('user/matchGroupList', { page: 1, page_size: 20 })).data.list[0]
     expect(first).toMatchObject({ collective_sign_id: 8007, status: 1 })
-    expect(activityEntryArea(demo.db).entries.filter(e => e.out_trade_no === order.out_trade_no).map(e => [e.id, e.type, e.member_id])).toEqual([
+    expect(
+      activityEntryArea(demo.db)
+        .entries.filter(e => e.out_trade_no === order.out_trade_no)
+        .map(e => [e.id, e.type, e.member_id]),
+    ).toEqual([
       [7108, 5, 2001],
       [7108, 5, 2002],
     ])

@@ -32,7 +32,9 @@ const orderOf = (db: DemoDb, s: SignUpSeed) => ordersOf(db).find(o => o.order_id
 function paidSignUps(db: DemoDb, memberId: number | null, kind: ActivityKindSeed) {
   return signUpArea(db)
     .signUps.map(s => ({ s, order: orderOf(db, s) }))
-    .filter((x): x is { s: SignUpSeed; order: OrderEduSeed } => x.s.member_id === memberId && x.s.kind === kind && (x.order?.pay_time ?? 0) > 0)
+    .filter(
+      (x): x is { s: SignUpSeed; order: OrderEduSeed } => x.s.member_id === memberId && x.s.kind === kind && (x.order?.pay_time ?? 0) > 0,
+    )
     .sort((a, b) => b.order.pay_time - a.order.pay_time || b.s.id - a.s.id)
 }
 
@@ -51,13 +53,26 @@ function statusOf(db: DemoDb, s: SignUpSeed): number {
 
 function rowOf(db: DemoDb, s: SignUpSeed, origin: string): GroupSignUpRow {
   const activity = findActivity(db, s.kind, s.activity_id)
-  return { collective_sign_id: s.id, cover: absolute(origin, activity?.cover ?? ''), title: activity?.title ?? '', create_time: s.create_time, status: statusOf(db, s) }
+  return {
+    collective_sign_id: s.id,
+    cover: absolute(origin, activity?.cover ?? ''),
+    title: activity?.title ?? '',
+    create_time: s.create_time,
+    status: statusOf(db, s),
+  }
 }
 
 const testKind = (params: Record<string, unknown>): ActivityKindSeed => (num(params.activity_type) === 1 ? 'other' : 'test')
 
 function groupList(kind: (params: Record<string, unknown>) => ActivityKindSeed) {
-  return ({ db, memberId, params, origin }: ActionContext) => ok(page(paidSignUps(db, memberId, kind(params)).map(x => rowOf(db, x.s, origin)), params, 20))
+  return ({ db, memberId, params, origin }: ActionContext) =>
+    ok(
+      page(
+        paidSignUps(db, memberId, kind(params)).map(x => rowOf(db, x.s, origin)),
+        params,
+        20,
+      ),
+    )
 }
 
 function groupInfo(kinds: readonly ActivityKindSeed[]) {
@@ -102,11 +117,21 @@ function studentList(kind: (params: Record<string, unknown>) => ActivityKindSeed
     const { enrolments, students } = classArea(db)
     const campus = new Set(enrolments.filter(e => findOffline(db, memberId, e.course_id)).map(e => e.member_id))
     const k = kind(params)
-    const signedUp = new Set(activityEntryArea(db).entries.filter(e => campus.has(e.member_id) && entryOfKind(db, e, k)).map(e => e.member_id))
+    const signedUp = new Set(
+      activityEntryArea(db)
+        .entries.filter(e => campus.has(e.member_id) && entryOfKind(db, e, k))
+        .map(e => e.member_id),
+    )
     const rows: SignedUpStudent[] = students
       .filter(s => signedUp.has(s.member_id))
       .sort((a, b) => a.member_id - b.member_id)
-      .map(s => ({ member_id: s.member_id, headimg: absolute(origin, s.headimg), realname: s.realname, age: ageOf(s.birthday), sex: s.sex }))
+      .map(s => ({
+        member_id: s.member_id,
+        headimg: absolute(origin, s.headimg),
+        realname: s.realname,
+        age: ageOf(s.birthday),
+        sex: s.sex,
+      }))
     return ok(page(rows, params, 20))
   }
 }

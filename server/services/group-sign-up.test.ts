@@ -16,24 +16,48 @@ type Row = Record<string, unknown>
 
 async function call<T = Row>(path: string, body: Record<string, unknown>) {
   const [service, action] = path.split('/')
-  const res = await demo.app.fetch(new Request(`http://127.0.0.1/${service}/v1/${action}`, { method: 'POST', headers: { 'access-token': token }, body: JSON.stringify(body) }))
+  const res = await demo.app.fetch(
+    new Request(`http://127.0.0.1/${service}/v1/${action}`, {
+      method: 'POST',
+      headers: { 'access-token': token },
+      body: JSON.stringify(body),
+    }),
+  )
   return (await res.json()) as { code: number; data: T; message: string }
 }
 
 const ID_A = '330106201705120020'
 const ID_B = '11010519491231002x'
-const student = (member_id: number, over: Row = {}) => ({ member_id, student_id: member_id, realname: `学生${member_id}`, checked: true, id_card: ID_A, title: '《春》', ...over })
+const student = (member_id: number, over: Row = {}) => ({
+  member_id,
+  student_id: member_id,
+  realname: `学生${member_id}`,
+  checked: true,
+  id_card: ID_A,
+  title: '《春》',
+  ...over,
+})
 const leader = { teacher_name: '林晓雯', teacher_phone: '13718060000' }
-const contest = (over: Row = {}) => ({ match_id: 7105, ...leader, match_range: 13, match_type: 212, student_info: JSON.stringify([student(2001), student(2002, { id_card: ID_B })]), ...over })
+const contest = (over: Row = {}) => ({
+  match_id: 7105,
+  ...leader,
+  match_range: 13,
+  match_type: 212,
+  student_info: JSON.stringify([student(2001), student(2002, { id_card: ID_B })]),
+  ...over,
+})
 
 describe('group student lists', () => {
-  it.each(['user/testGroupStudentList', 'user/matchGroupStudentList'])('%s answers the campus’s students without their phones or ID numbers', async action => {
-    const { code, data } = await call<Row[]>(action, { test_id: 7107, match_id: 7107 })
-    expect(code).toBe(200)
-    expect(data).toHaveLength(40)
-    expect(Object.keys(data[0]).sort()).toEqual(['headimg', 'member_id', 'realname', 'school', 'student_id'])
-    expect(data.every(s => s.student_id === s.member_id)).toBe(true)
-  })
+  it.each(['user/testGroupStudentList', 'user/matchGroupStudentList'])(
+    '%s answers the campus’s students without their phones or ID numbers',
+    async action => {
+      const { code, data } = await call<Row[]>(action, { test_id: 7107, match_id: 7107 })
+      expect(code).toBe(200)
+      expect(data).toHaveLength(40)
+      expect(Object.keys(data[0]).sort()).toEqual(['headimg', 'member_id', 'realname', 'school', 'student_id'])
+      expect(data.every(s => s.student_id === s.member_id)).toBe(true)
+    },
+  )
 
   it('refuses an unknown activity', async () => {
     expect((await call('user/matchGroupStudentList', { test_id: 1, match_id: 1 })).message).toBe('活动不存在')
@@ -66,7 +90,13 @@ describe('group sign-up', () => {
   it('counts a fee with cents exactly', async () => {
     activityArea(demo.db).activities.find(a => a.id === 7107)!.price = '0.10'
     const students = JSON.stringify([student(2001), student(2002), student(2003)])
-    const { data } = await call<{ out_trade_no: string }>('user/signUpTestGroup', { test_id: 7107, ...leader, match_range: '', match_type: '', student_info: students })
+    const { data } = await call<{ out_trade_no: string }>('user/signUpTestGroup', {
+      test_id: 7107,
+      ...leader,
+      match_range: '',
+      match_type: '',
+      student_info: students,
+    })
     expect(ordersOf(demo.db).find(o => o.out_trade_no === data.out_trade_no)!.money).toBe('0.30')
   })
 
@@ -91,7 +121,13 @@ describe('group sign-up', () => {
   })
 
   it('signs an other activity up by other_id, without a work title', async () => {
-    const res = await call('user/signUpMatchGroup', { other_id: 7106, ...leader, match_range: '', match_type: '', student_info: JSON.stringify([student(2001, { title: '' })]) })
+    const res = await call('user/signUpMatchGroup', {
+      other_id: 7106,
+      ...leader,
+      match_range: '',
+      match_type: '',
+      student_info: JSON.stringify([student(2001, { title: '' })]),
+    })
     expect(res.code).toBe(200)
     expect(signUpArea(demo.db).signUps.at(-1)).toMatchObject({ kind: 'other', activity_id: 7106 })
   })
@@ -99,11 +135,24 @@ describe('group sign-up', () => {
   it('refuses a student in a paid sign-up of the activity, not one whose sign-up is unpaid', async () => {
     const first = await call<{ out_trade_no: string }>('user/signUpMatchGroup', contest())
     expect((await call('user/signUpMatchGroup', contest())).code).toBe(200)
-    markPaid(demo.db, { order: ordersOf(demo.db).find(o => o.out_trade_no === first.data.out_trade_no)!, channel: '微信支付', payType: 'WECHAT_PAY' })
-    const again = await call('user/signUpMatchGroup', contest({ student_info: JSON.stringify([student(2003), student(2002, { id_card: ID_B })]) }))
+    markPaid(demo.db, {
+      order: ordersOf(demo.db).find(o => o.out_trade_no === first.data.out_trade_no)!,
+      channel: '微信支付',
+      payType: 'WECHAT_PAY',
+    })
+    const again = await call(
+      'user/signUpMatchGroup',
+      contest({ student_info: JSON.stringify([student(2003), student(2002, { id_card: ID_B })]) }),
+    )
     expect(again.message).toBe('李可馨已报名该活动')
     // The seeded paid sign-up of 李俊熙 for the group test 7103.
-    const seeded = await call('user/signUpTestGroup', { test_id: 7103, ...leader, match_range: '', match_type: '', student_info: JSON.stringify([student(2022)]) })
+    const seeded = await call('user/signUpTestGroup', {
+      test_id: 7103,
+      ...leader,
+      match_range: '',
+      match_type: '',
+      student_info: JSON.stringify([student(2022)]),
+    })
     expect(seeded.message).toBe('李俊熙已报名该活动')
   })
 })

@@ -39,7 +39,11 @@ export const legalPersonActions = actions<LegalPersonActions>({
       const record = legalPersonArea(db).records.get(memberId ?? 0)
       if (!record) return fail('暂无法人信息', 404)
       const full = (v: string) => (v.startsWith('/') ? origin + v : v)
-      return ok({ ...record, corporation_photo: full(record.corporation_photo), corporation_id_card_imgs: record.corporation_id_card_imgs.map(full) })
+      return ok({
+        ...record,
+        corporation_photo: full(record.corporation_photo),
+        corporation_id_card_imgs: record.corporation_id_card_imgs.map(full),
+      })
     },
   },
   editCampusCorporationInfo: {
@@ -54,7 +58,12 @@ export const legalPersonActions = actions<LegalPersonActions>({
       const imgs = str(params.corporation_id_card_imgs).split(',')
       if (imgs.length !== 2 || imgs.some(i => !i)) return fail('请上传身份证照片')
       const change = Object.fromEntries(REQUIRED.map(([key]) => [key, str(params[key])])) as unknown as CorporationChange
-      area.pending.set(memberId ?? 0, { ...change, corporation_sex: sex, corporation_birthday: num(params.corporation_birthday), corporation_id_card_imgs: imgs.join(',') })
+      area.pending.set(memberId ?? 0, {
+        ...change,
+        corporation_sex: sex,
+        corporation_birthday: num(params.corporation_birthday),
+        corporation_id_card_imgs: imgs.join(','),
+      })
       record.status = 1
       return ok(null, '提交成功')
     },

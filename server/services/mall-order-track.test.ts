@@ -5,7 +5,10 @@ import { mallOrders } from './order'
 
 let demo: DemoApp
 let token = ''
-const { call } = demoCalls(() => demo, () => token)
+const { call } = demoCalls(
+  () => demo,
+  () => token,
+)
 
 const statusOf = (id: number) => mallOrders(demo.db).find(o => o.order_id === id)?.order_status
 
@@ -18,7 +21,14 @@ function evaluation(more: Record<string, unknown> = {}, rows?: unknown) {
     service_attitude_evaluate: 5,
     goods_evaluate: JSON.stringify(
       rows ?? [
-        { order_goods_id: 72021, goods_id: 2, sku_name: '《小小演说家》口才绘本', scores: 3, content: '孩子很喜欢', images: 'https://cdn.example.com/a.jpg,https://cdn.example.com/b.jpg' },
+        {
+          order_goods_id: 72021,
+          goods_id: 2,
+          sku_name: '《小小演说家》口才绘本',
+          scores: 3,
+          content: '孩子很喜欢',
+          images: 'https://cdn.example.com/a.jpg,https://cdn.example.com/b.jpg',
+        },
         { order_goods_id: 72022, goods_id: 11, sku_name: '儿童礼仪演出白手套', scores: 5, content: '', images: '' },
       ],
     ),
@@ -84,27 +94,46 @@ describe('evaluations of a mall order', () => {
       [5, '', ''],
     ])
     const goods = await call('goods/getGoodsEvaluateList', { goods_id: 2, page: 1, limit: 20 })
-    expect(goods.data.list[0]).toMatchObject({ member_name: '滨江校区', scores: 3, content: '孩子很喜欢', sku_name: '《小小演说家》口才绘本' })
+    expect(goods.data.list[0]).toMatchObject({
+      member_name: '滨江校区',
+      scores: 3,
+      content: '孩子很喜欢',
+      sku_name: '《小小演说家》口才绘本',
+    })
   })
 
   it('refuses a second evaluation and changes nothing', async () => {
     await call('order/addEvaluate', evaluation())
     const goodsBefore = (await call('goods/getGoodsEvaluateList', { goods_id: 2, page: 1, limit: 20 })).data.count
-    expect(await call('order/addEvaluate', evaluation({ logistics_service_evaluate: 1 }))).toMatchObject({ code: 400, message: '该订单已评价' })
+    expect(await call('order/addEvaluate', evaluation({ logistics_service_evaluate: 1 }))).toMatchObject({
+      code: 400,
+      message: '该订单已评价',
+    })
     expect(await call('order/evaluateInfo', { order_id: 7202 })).toMatchObject({ code: 400, message: '该订单已评价' })
     expect((await call('goods/getGoodsEvaluateList', { goods_id: 2, page: 1, limit: 20 })).data.count).toBe(goodsBefore)
     expect((await call('order/orderEvaluateList', { page: 1, limit: 20, order_id: 7202 })).data.order.logistics_service_evaluate).toBe(4)
   })
 
-  const line = (more: Record<string, unknown>) => [{ order_goods_id: 72021, scores: 5, content: '', images: '', ...more }, { order_goods_id: 72022, scores: 5, content: '', images: '' }]
+  const line = (more: Record<string, unknown>) => [
+    { order_goods_id: 72021, scores: 5, content: '', images: '', ...more },
+    { order_goods_id: 72022, scores: 5, content: '', images: '' },
+  ]
   it.each([
     ['text that is no JSON', evaluation({ goods_evaluate: '[{' }), '评价内容格式有误'],
     ['a line missing', evaluation({}, [{ order_goods_id: 72021, scores: 5, content: '', images: '' }]), '请评价订单中的每件商品'],
-    ['a line of another order', evaluation({}, [...line({}), { order_goods_id: 70011, scores: 5, content: '', images: '' }]), '评价的商品不属于该订单'],
+    [
+      'a line of another order',
+      evaluation({}, [...line({}), { order_goods_id: 70011, scores: 5, content: '', images: '' }]),
+      '评价的商品不属于该订单',
+    ],
     ['0 stars', evaluation({}, line({ scores: 0 })), '请为商品评分（1-5星）'],
     ['3.5 stars', evaluation({}, line({ scores: 3.5 })), '请为商品评分（1-5星）'],
     ['201 characters', evaluation({}, line({ content: '好'.repeat(201) })), '评价内容不能超过200字'],
-    ['10 pictures', evaluation({}, line({ images: Array.from({ length: 10 }, (_, i) => `https://cdn.example.com/${i}.jpg`).join(',') })), '每件商品最多上传9张图片'],
+    [
+      '10 pictures',
+      evaluation({}, line({ images: Array.from({ length: 10 }, (_, i) => `https://cdn.example.com/${i}.jpg`).join(',') })),
+      '每件商品最多上传9张图片',
+    ],
     ['a picture that is no web address', evaluation({}, line({ images: 'javascript:alert(1)' })), '图片地址有误'],
     ['6 stars for the delivery', evaluation({ logistics_service_evaluate: 6 }), '请为物流服务和服务态度评分（1-5星）'],
     ['an order not yet received', evaluation({ order_id: 7201 }), '确认收货后才能评价'],

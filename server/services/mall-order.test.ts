@@ -6,7 +6,10 @@ import { mallOrders } from './order'
 
 let demo: DemoApp
 let token = ''
-const { call, post } = demoCalls(() => demo, () => token)
+const { call, post } = demoCalls(
+  () => demo,
+  () => token,
+)
 
 const settlement = (sku_id: number, num: number, more: Record<string, unknown> = {}) => ({
   cart_ids: '',
@@ -83,14 +86,32 @@ describe('mall order pricing and refusals', () => {
     expect(sku.stock).toBe(2)
     // Cart line 1 of the seed: sku 201, 2 pieces.
     const before = findSku(demo.db, 201)!.sku.stock
-    const made = await call('order/createOrder', { ...settlement(0, 0, { cart_ids: '1', sku_id: '', num: '' }), buyer_message: '', promotion_type: 0 })
+    const made = await call('order/createOrder', {
+      ...settlement(0, 0, { cart_ids: '1', sku_id: '', num: '' }),
+      buyer_message: '',
+      promotion_type: 0,
+    })
     expect(made.code).toBe(200)
     expect(findSku(demo.db, 201)!.sku.stock).toBe(before - 2)
     expect(goodsArea(demo.db).cart.some(l => l.cart_id === 1)).toBe(false)
   })
 
   it('refuses goods not delivered to the address: the preview says so and no order is made', async () => {
-    await call('user/addAddress', { id: '', name: '周老师', mobile: '13800001111', province_id: '440000', province_name: '广东省', city_id: '440100', city_name: '广州市', district_id: '440106', district_name: '天河区', community_id: '', community_name: '', address: '天河路1号', is_default: 0 })
+    await call('user/addAddress', {
+      id: '',
+      name: '周老师',
+      mobile: '13800001111',
+      province_id: '440000',
+      province_name: '广东省',
+      city_id: '440100',
+      city_name: '广州市',
+      district_id: '440106',
+      district_name: '天河区',
+      community_id: '',
+      community_name: '',
+      address: '天河路1号',
+      is_default: 0,
+    })
     const guangdong = (await call('user/getAddressList')).data.at(-1).id
     const body = settlement(1501, 1, { member_address: guangdong })
     expect((await call('order/orderPayment', body)).data.shop_goods_list.goods_area_limited).toBe(true)
@@ -108,21 +129,32 @@ describe('mall order pricing and refusals', () => {
 
   it('the payment sandbox pays a mall order once: state 1 with the time and the channel name', async () => {
     const made = await call('order/createOrder', { ...settlement(1001, 1), buyer_message: '', promotion_type: 0 })
-    const info = (await call('order/payOrder', { app_type: 'app', out_trade_no: made.data.out_trade_no, pay_type: 'ALIPAY', pay_password: '' })).data.pay_info
+    const info = (
+      await call('order/payOrder', { app_type: 'app', out_trade_no: made.data.out_trade_no, pay_type: 'ALIPAY', pay_password: '' })
+    ).data.pay_info
     expect(await post('/demo/pay/confirm', { provider: 'alipay', order_info: info })).toMatchObject({ ok: true })
     const order = (await call('order/orderDetail', { order_id: made.data.order_id })).data
     expect(order).toMatchObject({ order_status: 1, pay_type_name: '支付宝支付' })
     expect(order.pay_time).toBeGreaterThan(0)
-    const again = await demo.app.request('/demo/pay/confirm', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ provider: 'alipay', order_info: info }) })
+    const again = await demo.app.request('/demo/pay/confirm', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ provider: 'alipay', order_info: info }),
+    })
     expect(again.status).toBe(409)
   })
 
   it('the sandbox refuses a past-due order', async () => {
     const order = mallOrders(demo.db).find(o => o.out_trade_no === 'MALL20261201100003')!
     order.auto_close_time = Math.floor(Date.now() / 1000) + 60
-    const info = (await call('order/payOrder', { app_type: 'app', out_trade_no: order.out_trade_no, pay_type: 'ALIPAY', pay_password: '' })).data.pay_info
+    const info = (await call('order/payOrder', { app_type: 'app', out_trade_no: order.out_trade_no, pay_type: 'ALIPAY', pay_password: '' }))
+      .data.pay_info
     order.auto_close_time = Math.floor(Date.now() / 1000) - 1
-    const res = await demo.app.request('/demo/pay/confirm', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ provider: 'alipay', order_info: info }) })
+    const res = await demo.app.request('/demo/pay/confirm', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ provider: 'alipay', order_info: info }),
+    })
     expect(res.status).toBe(409)
     expect(order.order_status).toBe(0)
   })
@@ -148,7 +180,10 @@ describe('the order list and what an order does', () => {
 
   it('pages by `limit`, and lists the other campus’s orders to that campus only', async () => {
     const all = ids(await call('order/orderList', { page: 1, limit: 20, order_status: 'all' }))
-    const [one, two] = [await call('order/orderList', { page: 1, limit: 5, order_status: 'all' }), await call('order/orderList', { page: 2, limit: 5, order_status: 'all' })]
+    const [one, two] = [
+      await call('order/orderList', { page: 1, limit: 5, order_status: 'all' }),
+      await call('order/orderList', { page: 2, limit: 5, order_status: 'all' }),
+    ]
     expect([...ids(one), ...ids(two)]).toEqual(all.slice(0, 10))
     token = demo.db.signIn(1002)
     expect(ids(await call('order/orderList', { page: 1, limit: 20, order_status: 'all' }))).toEqual([7021, 7025, 7022, 7026, 7023, 7024])

@@ -6,10 +6,28 @@
  */
 import Decimal from 'decimal.js'
 import type { CouponInfo } from '../../src/api/types/promotion'
-import type { GoodsEvaluateInput, MallOrder, MallOrderActions, OrderAction, OrderGoods, OrderGroup, OrderTrackActions, PackageInfo, SettlementInfo, TraceEntry } from '../../src/api/types/order'
+import type {
+  GoodsEvaluateInput,
+  MallOrder,
+  MallOrderActions,
+  OrderAction,
+  OrderGoods,
+  OrderGroup,
+  OrderTrackActions,
+  PackageInfo,
+  SettlementInfo,
+  TraceEntry,
+} from '../../src/api/types/order'
 import type { ZoneKey } from '../../src/api/types/goods'
 import type { DemoDb } from '../db'
-import { notYetShipped, seedEvaluations, seedParcels, type MallOrderSeed, type OrderEvaluationSeed, type ParcelSeed } from '../seed/mall-order'
+import {
+  notYetShipped,
+  seedEvaluations,
+  seedParcels,
+  type MallOrderSeed,
+  type OrderEvaluationSeed,
+  type ParcelSeed,
+} from '../seed/mall-order'
 import { actions, fail, num, ok, page, str } from '../types'
 import { addressOf } from './address'
 import { couponAppliesTo, findSku, goodsArea, goodsPicture, skuUnitPrice, ZONES } from './goods'
@@ -117,7 +135,8 @@ function price(db: DemoDb, memberId: number | null, params: Record<string, unkno
   const couponCents = coupon?.cents ?? 0
   const payCents = Math.max(0, goodsCents + deliveryCents - couponCents)
   const address = str(params.member_address) ? addressOf(db, memberId, params.member_address) : undefined
-  const limited = num(params.judge_area_limit) === 1 && !!address && pieces.some(p => NOT_DELIVERED[p.goods.goods_id]?.includes(address.province_id))
+  const limited =
+    num(params.judge_area_limit) === 1 && !!address && pieces.some(p => NOT_DELIVERED[p.goods.goods_id]?.includes(address.province_id))
   const group: OrderGroup = { goods_items: {} }
   for (const zone of ZONES) {
     const rows = pieces.filter(p => p.goods.promotion_type === zone).map(p => rowOf(p, origin))
@@ -135,8 +154,16 @@ function price(db: DemoDb, memberId: number | null, params: Record<string, unkno
 }
 
 function publicOrder(db: DemoDb, o: MallOrderSeed, origin: string): MallOrder {
-  const status = pastDue(o) ? '已关闭' : (o.status_name ?? ({ 0: '待付款', 1: '待发货', 3: '待收货', 4: '待评价', 10: '已完成', [-1]: '已关闭' } as Record<number, string>)[o.order_status] ?? '')
-  const picture = (g: OrderGoods) => ({ ...g, goods_image: goodsPicture(origin, g.goods_image), sku_image: g.sku_image && goodsPicture(origin, g.sku_image) })
+  const status = pastDue(o)
+    ? '已关闭'
+    : (o.status_name ??
+      ({ 0: '待付款', 1: '待发货', 3: '待收货', 4: '待评价', 10: '已完成', [-1]: '已关闭' } as Record<number, string>)[o.order_status] ??
+      '')
+  const picture = (g: OrderGoods) => ({
+    ...g,
+    goods_image: goodsPicture(origin, g.goods_image),
+    sku_image: g.sku_image && goodsPicture(origin, g.sku_image),
+  })
   return {
     kind: 'mall',
     order_id: o.order_id,
@@ -210,7 +237,15 @@ export const mallOrderActions = actions<MallOrderActions>({
       const orders = mallOrders(db)
       const order_id = Math.max(7000, ...orders.map(o => o.order_id)) + 1
       const now = Math.floor(Date.now() / 1000)
-      const rows = priced.pieces.map((p, i) => ({ ...rowOf(p, ''), order_id, order_goods_id: order_id * 10 + i + 1, refund_num: 0, refund_status: 0, refund_status_name: '', refund_detail_status_name: '' }))
+      const rows = priced.pieces.map((p, i) => ({
+        ...rowOf(p, ''),
+        order_id,
+        order_goods_id: order_id * 10 + i + 1,
+        refund_num: 0,
+        refund_status: 0,
+        refund_status_name: '',
+        refund_detail_status_name: '',
+      }))
       const order: MallOrderSeed = {
         kind: 'mall',
         order_id,
@@ -339,7 +374,12 @@ function actionsOf(o: MallOrderSeed): OrderAction[] {
   if (own) return own.map(a => ({ ...a }))
   switch (o.order_status) {
     case 0:
-      return pastDue(o) ? [{ title: '取消订单', action: 'orderClose', class: 'line' }] : [{ title: '取消订单', action: 'orderClose', class: 'line' }, { title: '去支付', action: 'orderPay', class: 'active' }]
+      return pastDue(o)
+        ? [{ title: '取消订单', action: 'orderClose', class: 'line' }]
+        : [
+            { title: '取消订单', action: 'orderClose', class: 'line' },
+            { title: '去支付', action: 'orderPay', class: 'active' },
+          ]
     case 3:
       return [{ ...TRACE }, { title: '确认收货', action: 'memberTakeDelivery', class: 'active' }]
     case 4:
@@ -414,7 +454,11 @@ export function parcelsOf(db: DemoDb, o: MallOrderSeed, origin: string): Package
     delivery_no: p.delivery_no,
     goods_list: o.order_goods
       .filter(g => p.order_goods_ids.includes(g.order_goods_id ?? 0))
-      .map(g => ({ ...g, goods_image: goodsPicture(origin, g.goods_image), sku_image: goodsPicture(origin, g.sku_image || g.goods_image) })),
+      .map(g => ({
+        ...g,
+        goods_image: goodsPicture(origin, g.goods_image),
+        sku_image: goodsPicture(origin, g.sku_image || g.goods_image),
+      })),
     trace: { list: p.trace.map(t => ({ ...t })) },
   }))
 }

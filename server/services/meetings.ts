@@ -13,12 +13,26 @@ const cover = (id: number) => `/demo-assets/account/meeting-${id}.svg`
 export const meetingActions = actions<MeetingActions>({
   meetingList: {
     handler: ({ db, params, origin }) =>
-      ok(page(meetingArea(db).meetings.map(m => ({ meeting_id: m.meeting_id, cover: origin + cover(m.meeting_id), title: m.title, info: m.info, price: m.price })), params, 6)),
+      ok(
+        page(
+          meetingArea(db).meetings.map(m => ({
+            meeting_id: m.meeting_id,
+            cover: origin + cover(m.meeting_id),
+            title: m.title,
+            info: m.info,
+            price: m.price,
+          })),
+          params,
+          6,
+        ),
+      ),
   },
   meetingInfo: {
     handler: ({ db, params, origin }) => {
       const m = meetingArea(db).meetings.find(x => x.meeting_id === num(params.meeting_id))
-      return m ? ok({ meeting_id: m.meeting_id, cover: origin + cover(m.meeting_id), title: m.title, price: m.price, content: m.content }) : fail('年会不存在')
+      return m
+        ? ok({ meeting_id: m.meeting_id, cover: origin + cover(m.meeting_id), title: m.title, price: m.price, content: m.content })
+        : fail('年会不存在')
     },
   },
   meetingSignList: {

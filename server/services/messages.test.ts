@@ -13,7 +13,9 @@ beforeEach(() => {
 type Reply<T = unknown> = { code: number; data: T; message: string }
 
 async function call<T = unknown>(action: string, body: Record<string, unknown> = {}, as = token): Promise<Reply<T>> {
-  const res = await demo.app.fetch(new Request(`http://127.0.0.1/user/v1/${action}`, { method: 'POST', headers: { 'access-token': as }, body: JSON.stringify(body) }))
+  const res = await demo.app.fetch(
+    new Request(`http://127.0.0.1/user/v1/${action}`, { method: 'POST', headers: { 'access-token': as }, body: JSON.stringify(body) }),
+  )
   return (await res.json()) as Reply<T>
 }
 const count = async (action: string, as = token) => (await call<{ count: number }>(action, {}, as)).data.count
@@ -27,7 +29,10 @@ describe('notices', () => {
     expect(await count('messageCount')).toBe(119)
     expect(await count('messageCount', other)).toBe(120)
     const first = (await call<{ list: { id: number; message_view: boolean }[] }>('messageList', { page: 1, page_size: 2 })).data.list
-    expect(first).toMatchObject([{ id: 5001, message_view: true }, { id: 5002, message_view: false }])
+    expect(first).toMatchObject([
+      { id: 5001, message_view: true },
+      { id: 5002, message_view: false },
+    ])
   })
 
   it.each([
@@ -49,7 +54,8 @@ describe('notices', () => {
 })
 
 describe('news', () => {
-  const info = async () => (await call<{ like: boolean; like_num: number; dislike: boolean; relay_num: number }>('newsInfo', { news_id: 8003 })).data
+  const info = async () =>
+    (await call<{ like: boolean; like_num: number; dislike: boolean; relay_num: number }>('newsInfo', { news_id: 8003 })).data
 
   it('sets and takes back a like and a dislike once per campus, each apart', async () => {
     const before = await info()
@@ -73,11 +79,20 @@ describe('news', () => {
 
 describe('questions', () => {
   const reply = (question_id: number, extra: Record<string, unknown> = {}) =>
-    call('campusQuestionReply', { question_id, reply_title: '标题', reply_name: '林晓雯', reply_content: '内容', reply_imgs: 'http://x/a.png', ...extra })
+    call('campusQuestionReply', {
+      question_id,
+      reply_title: '标题',
+      reply_name: '林晓雯',
+      reply_content: '内容',
+      reply_imgs: 'http://x/a.png',
+      ...extra,
+    })
 
   it('answers a waiting question once, and a deleted answer leaves it waiting for another', async () => {
     expect(await reply(9001)).toMatchObject({ code: 200 })
-    expect(await call('questionInfo', { question_id: 9001 })).toMatchObject({ data: { status: 2, reply_name: '林晓雯', reply_imgs_arr: ['http://x/a.png'] } })
+    expect(await call('questionInfo', { question_id: 9001 })).toMatchObject({
+      data: { status: 2, reply_name: '林晓雯', reply_imgs_arr: ['http://x/a.png'] },
+    })
     expect(await reply(9001)).toMatchObject({ code: 400, message: '该问题已回复' })
     expect(await call('deleteCampusQuestionReply', { question_id: 9001 })).toMatchObject({ code: 200 })
     expect(await call('deleteCampusQuestionReply', { question_id: 9001 })).toMatchObject({ code: 400, message: '该问题还没有回复' })

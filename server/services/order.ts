@@ -5,7 +5,14 @@
  * as the channel's notification would.
  */
 import Decimal from 'decimal.js'
-import type { MallOrderActions, OrderActions, OrderTrackActions, PayChannelInfo, RefundApplyActions, WxPayChannelInfo } from '../../src/api/types/order'
+import type {
+  MallOrderActions,
+  OrderActions,
+  OrderTrackActions,
+  PayChannelInfo,
+  RefundApplyActions,
+  WxPayChannelInfo,
+} from '../../src/api/types/order'
 import type { RechargeOrderActions } from '../../src/api/types/user/purse'
 import type { AfterSaleActions } from '../../src/api/types/after-sale'
 import { createHash, createHmac, generateKeyPairSync, randomBytes, sign, timingSafeEqual, verify, type KeyObject } from 'node:crypto'
@@ -58,12 +65,23 @@ export const IOS_CHARGES: readonly { recharge_id: number; cents: number; code: s
 ].map(([cents, code], i) => ({ recharge_id: 9601 + i, cents: Number(cents), code: String(code) }))
 
 /** Adds an unpaid order of the member; its number follows the seeded ones' pattern. */
-function addOrder(db: DemoDb, memberId: number, order: Pick<OrderEduSeed, 'kind' | 'money' | 'subject' | 'type' | 'charge_code' | 'creditCents'>): OrderEduSeed {
+function addOrder(
+  db: DemoDb,
+  memberId: number,
+  order: Pick<OrderEduSeed, 'kind' | 'money' | 'subject' | 'type' | 'charge_code' | 'creditCents'>,
+): OrderEduSeed {
   const area = payArea(db)
   const order_id = area.nextOrderId++
   const d = new Date()
   const day = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`
-  const created: OrderEduSeed = { ...order, order_id, member_id: memberId, out_trade_no: `EDU${day}${memberId}${order_id}`, pay_type: '', pay_time: 0 }
+  const created: OrderEduSeed = {
+    ...order,
+    order_id,
+    member_id: memberId,
+    out_trade_no: `EDU${day}${memberId}${order_id}`,
+    pay_type: '',
+    pay_time: 0,
+  }
   ordersOf(db).push(created)
   return created
 }
@@ -132,7 +150,12 @@ function wxPayInfo(area: PayArea, order: OrderEduSeed): WxPayChannelInfo {
 function alipayOrderString(area: PayArea, order: OrderEduSeed): string {
   const fields: Record<string, string> = {
     app_id: ALIPAY_APPID,
-    biz_content: JSON.stringify({ out_trade_no: order.out_trade_no, total_amount: order.money, subject: order.subject, product_code: 'QUICK_MSECURITY_PAY' }),
+    biz_content: JSON.stringify({
+      out_trade_no: order.out_trade_no,
+      total_amount: order.money,
+      subject: order.subject,
+      product_code: 'QUICK_MSECURITY_PAY',
+    }),
     charset: 'utf-8',
     format: 'JSON',
     method: 'alipay.trade.app.pay',
@@ -227,7 +250,9 @@ export function readReceipt(db: DemoDb, receipt: string): { product: string; tra
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null
   try {
     const parsed = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as { product?: unknown; transaction_id?: unknown }
-    return typeof parsed.product === 'string' && typeof parsed.transaction_id === 'string' ? { product: parsed.product, transaction_id: parsed.transaction_id } : null
+    return typeof parsed.product === 'string' && typeof parsed.transaction_id === 'string'
+      ? { product: parsed.product, transaction_id: parsed.transaction_id }
+      : null
   } catch {
     return null
   }
@@ -240,7 +265,15 @@ function findOrder(db: DemoDb, memberId: number | null, params: Record<string, u
 }
 
 function publicOrder(o: OrderEduSeed) {
-  return { order_id: o.order_id, out_trade_no: o.out_trade_no, money: o.money, type: o.type, charge_code: o.charge_code, pay_type: o.pay_type, pay_time: o.pay_time }
+  return {
+    order_id: o.order_id,
+    out_trade_no: o.out_trade_no,
+    money: o.money,
+    type: o.type,
+    charge_code: o.charge_code,
+    pay_type: o.pay_type,
+    pay_time: o.pay_time,
+  }
 }
 
 /**
@@ -260,7 +293,9 @@ function payWithCoins(db: DemoDb, order: OrderEduSeed, digest: string) {
 }
 
 // The mall orders' actions are the mall-order module's.
-export const orderActions = actions<Omit<OrderActions, keyof MallOrderActions | keyof AfterSaleActions | keyof OrderTrackActions | keyof RefundApplyActions>>({
+export const orderActions = actions<
+  Omit<OrderActions, keyof MallOrderActions | keyof AfterSaleActions | keyof OrderTrackActions | keyof RefundApplyActions>
+>({
   orderEduDetail: {
     handler: ({ db, memberId, params }) => {
       const order = findOrder(db, memberId, params)
@@ -286,7 +321,14 @@ export const orderActions = actions<Omit<OrderActions, keyof MallOrderActions | 
     handler: ({ db, memberId, params }) => {
       const charge = IOS_CHARGES.find(c => c.recharge_id === num(params.recharge_id))
       if (!charge || memberId === null) return fail('充值金额不存在')
-      const order = addOrder(db, memberId, { kind: 'coin', money: yuan(charge.cents), subject: '禾禾币充值', type: 2, charge_code: charge.code, creditCents: charge.cents })
+      const order = addOrder(db, memberId, {
+        kind: 'coin',
+        money: yuan(charge.cents),
+        subject: '禾禾币充值',
+        type: 2,
+        charge_code: charge.code,
+        creditCents: charge.cents,
+      })
       return ok({ order_id: order.order_id })
     },
   },
@@ -313,9 +355,15 @@ export const rechargeOrderActions = actions<RechargeOrderActions>({
     handler: ({ db, memberId, params }) => {
       const card = rechargeCard(db, num(params.recharge_id))
       if (!card || memberId === null) return fail('充值卡不存在')
-      const order = addOrder(db, memberId, { kind: 'coin', money: yuan(card.cents), subject: card.title, type: 2, charge_code: '', creditCents: card.cents })
+      const order = addOrder(db, memberId, {
+        kind: 'coin',
+        money: yuan(card.cents),
+        subject: card.title,
+        type: 2,
+        charge_code: '',
+        creditCents: card.cents,
+      })
       return ok({ order_id: order.order_id, out_trade_no: order.out_trade_no })
     },
   },
 })
-

@@ -21,7 +21,9 @@ export const promotionActions = actions<PromotionActions>({
       const held = (t: CouponTypeSeed) => area.coupons.some(c => c.member_id === memberId && c.coupon_type_id === t.coupon_type_id)
       // `state` 1: the types still valid; the demo's are all valid until the end of 2027.
       const now = Math.floor(Date.now() / 1000)
-      const rows = area.couponTypes.filter(t => couponAppliesTo(db, t.coupon_type_id)(goods) && (num(params.state) !== 1 || t.end_time > now)).map(t => row(t, held(t)))
+      const rows = area.couponTypes
+        .filter(t => couponAppliesTo(db, t.coupon_type_id)(goods) && (num(params.state) !== 1 || t.end_time > now))
+        .map(t => row(t, held(t)))
       // Page 0 is every row at once; a page from 1 is 20 rows.
       const p = num(params.page)
       const list = p >= 1 ? rows.slice((p - 1) * 20, p * 20) : rows

@@ -6,7 +6,10 @@ import { purseArea } from './purse'
 
 let demo: DemoApp
 let token = ''
-const { call, post } = demoCalls(() => demo, () => token)
+const { call, post } = demoCalls(
+  () => demo,
+  () => token,
+)
 
 /** Pays an order in the payment sandbox as the cashier's "确认支付" does. */
 async function paySandbox(out_trade_no: string, pay_type: 'WECHAT_PAY' | 'ALIPAY' = 'ALIPAY') {
@@ -26,8 +29,12 @@ describe('the purse', () => {
     expect(await balance()).toBe('100.00')
     const spends = (await call('user/purseList', { type: 2, page: 1, page_size: 10 })).data
     expect(spends.count).toBe(10)
-    expect(spends.list.every((e: { sign: number; account_data_text: string }) => e.sign === 2 && e.account_data_text.startsWith('-'))).toBe(true)
-    const remarks = purseArea(demo.db).entries.filter(e => e.member_id === 1001).map(e => e.remark)
+    expect(spends.list.every((e: { sign: number; account_data_text: string }) => e.sign === 2 && e.account_data_text.startsWith('-'))).toBe(
+      true,
+    )
+    const remarks = purseArea(demo.db)
+      .entries.filter(e => e.member_id === 1001)
+      .map(e => e.remark)
     expect(remarks).toContain('')
     expect(remarks.some(r => r !== '')).toBe(true)
   })

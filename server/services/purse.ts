@@ -43,7 +43,16 @@ export function creditPurse(db: DemoDb, memberId: number, cents: number, typeNam
   purse.balanceCents += cents
   const now = Math.floor(Date.now() / 1000)
   const id = area.nextId++
-  area.entries.push({ id, member_id: memberId, type: 1, cents, type_name: typeName, account_no: accountNo('CZ', now, id), remark, create_time: now })
+  area.entries.push({
+    id,
+    member_id: memberId,
+    type: 1,
+    cents,
+    type_name: typeName,
+    account_no: accountNo('CZ', now, id),
+    remark,
+    create_time: now,
+  })
 }
 
 /** The member's purse balance, in cents. */
@@ -59,7 +68,16 @@ export function spendPurse(db: DemoDb, memberId: number, cents: number, typeName
   purse.balanceCents -= cents
   const now = Math.floor(Date.now() / 1000)
   const id = area.nextId++
-  area.entries.push({ id, member_id: memberId, type: 2, cents, type_name: typeName, account_no: accountNo('XF', now, id), remark, create_time: now })
+  area.entries.push({
+    id,
+    member_id: memberId,
+    type: 2,
+    cents,
+    type_name: typeName,
+    account_no: accountNo('XF', now, id),
+    remark,
+    create_time: now,
+  })
 }
 
 export const purseActions = actions<PurseActions>({
@@ -68,7 +86,11 @@ export const purseActions = actions<PurseActions>({
       const area = purseArea(db)
       const mine = area.entries.filter(e => e.member_id === memberId)
       const balance = area.purses.find(p => p.member_id === memberId)?.balanceCents ?? 0
-      return ok({ balance: yuan(balance), charge: yuan(sum(mine.filter(e => e.type === 1))), pay: yuan(sum(mine.filter(e => e.type === 2))) })
+      return ok({
+        balance: yuan(balance),
+        charge: yuan(sum(mine.filter(e => e.type === 1))),
+        pay: yuan(sum(mine.filter(e => e.type === 2))),
+      })
     },
   },
   purseList: {
@@ -90,13 +112,25 @@ export const purseActions = actions<PurseActions>({
   },
   rechargeList: {
     handler: ({ db, params }) =>
-      ok(page(purseArea(db).cards.map(c => ({ recharge_id: c.recharge_id, cover: COVER(c.recharge_id), title: c.title, price: yuan(c.cents) })), params, 10)),
+      ok(
+        page(
+          purseArea(db).cards.map(c => ({ recharge_id: c.recharge_id, cover: COVER(c.recharge_id), title: c.title, price: yuan(c.cents) })),
+          params,
+          10,
+        ),
+      ),
   },
   rechargeInfo: {
     handler: ({ db, params }) => {
       const card = rechargeCard(db, num(params.recharge_id))
       if (!card) return fail('充值卡不存在')
-      return ok({ recharge_id: card.recharge_id, cover: COVER(card.recharge_id), title: card.title, price: yuan(card.cents), content: card.content })
+      return ok({
+        recharge_id: card.recharge_id,
+        cover: COVER(card.recharge_id),
+        title: card.title,
+        price: yuan(card.cents),
+        content: card.content,
+      })
     },
   },
 })

@@ -62,7 +62,9 @@ export const questionActions = actions<QuestionActions>({
   questionList: {
     handler: ({ params, db, memberId }) => {
       const teacher = num(params.teacher_id)
-      return ok(page(rows(questionsArea(db).questions.filter(q => q.campus_id === memberId && q.type === 3 && q.teacher_id === teacher)), params))
+      return ok(
+        page(rows(questionsArea(db).questions.filter(q => q.campus_id === memberId && q.type === 3 && q.teacher_id === teacher)), params),
+      )
     },
   },
   questionInfo: {
@@ -84,7 +86,14 @@ export const questionActions = actions<QuestionActions>({
       if (name === '' || chars(name) > 20) return fail(name === '' ? '请输入回复人姓名' : '回复人姓名不能超过20字')
       if (content === '' || chars(content) > 500) return fail(content === '' ? '请输入内容' : '内容不能超过500字')
       if (imgs.length === 0 || imgs.length > 3) return fail(imgs.length === 0 ? '请选择图片' : '最多上传3张图片')
-      Object.assign(q, { status: 2, reply_title: title, reply_name: name, reply_content: content, reply_imgs: imgs, reply_time: Math.floor(Date.now() / 1000) })
+      Object.assign(q, {
+        status: 2,
+        reply_title: title,
+        reply_name: name,
+        reply_content: content,
+        reply_imgs: imgs,
+        reply_time: Math.floor(Date.now() / 1000),
+      })
       return ok(null, '回复成功')
     },
   },

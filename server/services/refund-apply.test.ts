@@ -6,12 +6,27 @@ import { refundRequests } from './after-sale'
 
 let demo: DemoApp
 let token = ''
-const { call } = demoCalls(() => demo, () => token)
+const { call } = demoCalls(
+  () => demo,
+  () => token,
+)
 
 const apply = (order_goods_id: string, refund_type: number, refund_num: number, more: Record<string, unknown> = {}) =>
-  call('order/refund', { order_goods_id, refund_type, refund_num, refund_reason: '多拍/拍错/不想要', refund_remark: '', refund_imgs: '[]', goods_received: 1, ...more })
+  call('order/refund', {
+    order_goods_id,
+    refund_type,
+    refund_num,
+    refund_reason: '多拍/拍错/不想要',
+    refund_remark: '',
+    refund_imgs: '[]',
+    goods_received: 1,
+    ...more,
+  })
 
-const lineOf = (id: number) => mallOrders(demo.db).flatMap(o => o.order_goods).find(g => g.order_goods_id === id)!
+const lineOf = (id: number) =>
+  mallOrders(demo.db)
+    .flatMap(o => o.order_goods)
+    .find(g => g.order_goods_id === id)!
 const orderOf = (id: number) => mallOrders(demo.db).find(o => o.order_id === id)!
 
 beforeEach(() => {
@@ -45,7 +60,14 @@ describe('an application', () => {
     expect(orderOf(7301).had_refund).toBe(true)
     expect((await call('order/orderDetail', { order_id: 7301 })).data.had_refund).toBe(true)
     const request = refundRequests(demo.db).at(-1)!
-    expect(request).toMatchObject({ order_id: 7301, refund_status: 1, refund_type: 2, refund_reason: '多拍/拍错/不想要', refund_remark: '盒子压坏了', refund_imgs: ['https://oss.example.com/a.jpg'] })
+    expect(request).toMatchObject({
+      order_id: 7301,
+      refund_status: 1,
+      refund_type: 2,
+      refund_reason: '多拍/拍错/不想要',
+      refund_remark: '盒子压坏了',
+      refund_imgs: ['https://oss.example.com/a.jpg'],
+    })
     expect(request.items).toEqual([{ order_goods_id: 73011, refund_num: 2 }])
   })
 
@@ -67,7 +89,12 @@ describe('an application', () => {
       { money: '105.60' },
     ],
     ['more pieces than are left are refused', none, ['73011', 2, 4], { refused: '超出可申请售后的数量' }],
-    ['the whole order with a line asked back already is refused', () => apply('73022', 1, 1), ['73021,73022', 1, 2], { refused: '该商品已申请售后' }],
+    [
+      'the whole order with a line asked back already is refused',
+      () => apply('73022', 1, 1),
+      ['73021,73022', 1, 2],
+      { refused: '该商品已申请售后' },
+    ],
     ['a line whose goods allow no mode is refused', none, ['73013', 1, 1], { refused: '该商品不支持此售后服务' }],
     ['a mode the goods do not allow is refused', none, ['73012', 2, 1], { refused: '该商品不支持此售后服务' }],
   ])('%s', async (_, before, args, expected) => {

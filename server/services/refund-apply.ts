@@ -92,7 +92,8 @@ export const refundApplyActions = actions<RefundApplyActions>({
       if (!Number.isInteger(asked) || asked < 1) return fail('请选择申请数量')
       if (lines.some(l => piecesLeft(l) === 0)) return fail('该商品已申请售后')
       // One line: the pieces asked. The whole order: what is left of each line.
-      const items = lines.length === 1 ? [{ line: lines[0], refund_num: asked }] : lines.map(line => ({ line, refund_num: piecesLeft(line) }))
+      const items =
+        lines.length === 1 ? [{ line: lines[0], refund_num: asked }] : lines.map(line => ({ line, refund_num: piecesLeft(line) }))
       if (asked > piecesLeft(lines[0])) return fail('超出可申请售后的数量')
       const cents = refundApplyCents({
         refund_type: type,

@@ -30,4 +30,3 @@ export function refundApplyCents(c: RefundMoneyCase): number {
       : c.lines.reduce((sum, line) => sum.plus(centsOf(line.price).times(line.refund_num)), new Decimal(0))
   return Decimal.max(0, Decimal.min(asked, paid.minus(c.askedBefore))).toNumber()
 }
-

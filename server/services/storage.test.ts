@@ -15,7 +15,9 @@ interface Credentials {
 
 async function credentials(): Promise<Credentials> {
   const token = demo.db.signIn(1001)
-  const res = await demo.app.fetch(new Request('http://127.0.0.1/system/v1/getOssStsToken', { method: 'POST', headers: { 'access-token': token } }))
+  const res = await demo.app.fetch(
+    new Request('http://127.0.0.1/system/v1/getOssStsToken', { method: 'POST', headers: { 'access-token': token } }),
+  )
   return ((await res.json()) as { data: Credentials }).data
 }
 
@@ -39,7 +41,11 @@ async function post({ fields, file, after = [] }: Upload) {
   return { status: res.status, code: /<Code>(.*)<\/Code>/.exec(body)?.[1] ?? '' }
 }
 
-function form(c: Credentials, changes: Partial<Record<string, string>> = {}, policy = policyOf({ expiration: inAnHour(), conditions: [['content-length-range', 0, 1000]] })) {
+function form(
+  c: Credentials,
+  changes: Partial<Record<string, string>> = {},
+  policy = policyOf({ expiration: inAnHour(), conditions: [['content-length-range', 0, 1000]] }),
+) {
   const values: Record<string, string> = {
     key: `${c.bucket}/image/1700000000000ABCDE.a.jpg`,
     policy,
@@ -70,8 +76,18 @@ describe('demo object storage', () => {
   })
 
   it.each<[string, (c: Credentials) => Upload, number, string]>([
-    ['a signature made with another secret', c => ({ fields: form(c, { signature: sign(policyOf({}), c.AccessKeySecret) }), file: photo() }), 403, 'SignatureDoesNotMatch'],
-    ['a wrong security token', c => ({ fields: form(c, { 'x-oss-security-token': 'forged' }), file: photo() }), 403, 'InvalidSecurityToken'],
+    [
+      'a signature made with another secret',
+      c => ({ fields: form(c, { signature: sign(policyOf({}), c.AccessKeySecret) }), file: photo() }),
+      403,
+      'SignatureDoesNotMatch',
+    ],
+    [
+      'a wrong security token',
+      c => ({ fields: form(c, { 'x-oss-security-token': 'forged' }), file: photo() }),
+      403,
+      'InvalidSecurityToken',
+    ],
     ['no security token', c => ({ fields: form(c, { 'x-oss-security-token': undefined }), file: photo() }), 403, 'InvalidSecurityToken'],
     ['an unknown access key', c => ({ fields: form(c, { OSSAccessKeyId: 'STS.unknown' }), file: photo() }), 403, 'InvalidAccessKeyId'],
     [
@@ -87,9 +103,19 @@ describe('demo object storage', () => {
       403,
       'AccessDenied',
     ],
-    ['a policy that is not JSON', c => ({ fields: form(c, {}, Buffer.from('{oops').toString('base64')), file: photo() }), 400, 'InvalidPolicyDocument'],
+    [
+      'a policy that is not JSON',
+      c => ({ fields: form(c, {}, Buffer.from('{oops').toString('base64')), file: photo() }),
+      400,
+      'InvalidPolicyDocument',
+    ],
     ['no file part', c => ({ fields: form(c) }), 400, 'InvalidArgument'],
-    ['the key sent after the file, which the service ignores', c => ({ fields: form(c, { key: undefined }), file: photo(), after: [['key', 'late.jpg']] }), 400, 'InvalidArgument'],
+    [
+      'the key sent after the file, which the service ignores',
+      c => ({ fields: form(c, { key: undefined }), file: photo(), after: [['key', 'late.jpg']] }),
+      400,
+      'InvalidArgument',
+    ],
   ])('refuses %s', async (_what, build, status, code) => {
     const c = await credentials()
     expect(await post(build(c))).toEqual({ status, code })
@@ -114,7 +140,9 @@ describe('demo object storage', () => {
     const snap = await demo.app.fetch(new Request(`http://127.0.0.1/demo/oss/${video}?x-oss-process=video/snapshot,t_0,f_jpg`))
     expect(snap.status).toBe(200)
     expect(snap.headers.get('content-type')).toMatch(/^image\//)
-    const notVideo = await demo.app.fetch(new Request(`http://127.0.0.1/demo/oss/${c.bucket}/image/1700000000000ABCDE.a.jpg?x-oss-process=video/snapshot,t_0,f_jpg`))
+    const notVideo = await demo.app.fetch(
+      new Request(`http://127.0.0.1/demo/oss/${c.bucket}/image/1700000000000ABCDE.a.jpg?x-oss-process=video/snapshot,t_0,f_jpg`),
+    )
     expect(notVideo.status).toBe(400)
   })
 

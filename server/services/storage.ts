@@ -93,7 +93,8 @@ function checkCondition(c: Condition, fields: Map<string, string>, size: number)
     if (name === 'content-length-range') {
       const min = Number(a)
       const max = Number(b)
-      if (!Number.isFinite(min) || !Number.isFinite(max)) return refuse(400, 'InvalidPolicyDocument', 'Invalid Policy: Invalid content-length-range.')
+      if (!Number.isFinite(min) || !Number.isFinite(max))
+        return refuse(400, 'InvalidPolicyDocument', 'Invalid Policy: Invalid content-length-range.')
       if (size > max) return refuse(400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.')
       if (size < min) return refuse(400, 'EntityTooSmall', 'Your proposed upload is smaller than the minimum allowed size.')
       return null

@@ -15,7 +15,13 @@ beforeEach(() => {
 type Reply = { code: number; data: any; message: string } // eslint-disable-line @typescript-eslint/no-explicit-any
 
 async function call(service: string, action: string, body: Record<string, unknown>, as = token): Promise<Reply> {
-  const res = await demo.app.fetch(new Request(`http://127.0.0.1/${service}/v1/${action}`, { method: 'POST', headers: { 'access-token': as }, body: JSON.stringify(body) }))
+  const res = await demo.app.fetch(
+    new Request(`http://127.0.0.1/${service}/v1/${action}`, {
+      method: 'POST',
+      headers: { 'access-token': as },
+      body: JSON.stringify(body),
+    }),
+  )
   return (await res.json()) as Reply
 }
 const user = (action: string, body: Record<string, unknown>) => call('user', action, body)
@@ -41,9 +47,20 @@ describe('a student’s classes', () => {
 
   it('answers the class for a student who is or was in it, with where it meets', async () => {
     const held = (await user('classInfo', { class_id: 4004, student_id: STUDENT })).data
-    expect(held).toMatchObject({ address: '江南大道 588 号', phone: '0571-86001234', latitude: 30.2084, longitude: 120.2119, lesson_times_past: 6, lesson_times_total: 12 })
+    expect(held).toMatchObject({
+      address: '江南大道 588 号',
+      phone: '0571-86001234',
+      latitude: 30.2084,
+      longitude: 120.2119,
+      lesson_times_past: 6,
+      lesson_times_total: 12,
+    })
     expect((await user('classInfo', { class_id: 4005, student_id: STUDENT })).code).toBe(200)
-    expect((await user('classInfo', { class_id: 4008, student_id: STUDENT })).data).toMatchObject({ address: '滨江区文化中心 3 楼排练厅', latitude: '', longitude: '' })
+    expect((await user('classInfo', { class_id: 4008, student_id: STUDENT })).data).toMatchObject({
+      address: '滨江区文化中心 3 楼排练厅',
+      latitude: '',
+      longitude: '',
+    })
     expect((await user('classInfo', { class_id: 4002, student_id: STUDENT })).message).toBe('学生不在该班级')
   })
 
@@ -123,12 +140,15 @@ describe('the class content as a student sees it', () => {
       [8306, 0],
       [8305, 1],
     ])
-    expect((await course('myClassStudentPerformanceList', { class_id: 4008, student_id: STUDENT, page: 1, page_size: 20 })).data.count).toBe(0)
+    expect(
+      (await course('myClassStudentPerformanceList', { class_id: 4008, student_id: STUDENT, page: 1, page_size: 20 })).data.count,
+    ).toBe(0)
   })
 })
 
 describe('a student’s lesson records', () => {
-  const records = async (type: number) => (await user('myClearLessonList', { class_id: 4004, student_id: STUDENT, type, page: 1, page_size: 20 })).data.list
+  const records = async (type: number) =>
+    (await user('myClearLessonList', { class_id: 4004, student_id: STUDENT, type, page: 1, page_size: 20 })).data.list
 
   it('sorts the records into cleared lessons, late arrivals and absences, newest first', async () => {
     const cleared = await records(1)

@@ -30,7 +30,11 @@ const nowSeconds = () => Math.floor(Date.now() / 1000)
 
 /** The campus's classes the student is placed in. */
 function classesOf(db: DemoDb, campusId: number | null, studentId: number): ClassSeed[] {
-  const ids = new Set(classArea(db).enrolments.filter(e => e.member_id === studentId && e.class_id).map(e => e.class_id))
+  const ids = new Set(
+    classArea(db)
+      .enrolments.filter(e => e.member_id === studentId && e.class_id)
+      .map(e => e.class_id),
+  )
   return classArea(db).classes.filter(c => c.campus_id === campusId && ids.has(c.course_class_id))
 }
 
@@ -39,8 +43,15 @@ function studentClasses(db: DemoDb, campusId: number | null, studentId: number, 
   const placed = classesOf(db, campusId, studentId)
   if (type === 1) return placed.filter(c => c.time_type !== 3)
   if (type !== 2) return []
-  const moved = new Set(studentClassArea(db).formerClasses.filter(f => f.member_id === studentId).map(f => f.class_id))
-  return [...placed.filter(c => c.time_type === 3), ...classArea(db).classes.filter(c => c.campus_id === campusId && moved.has(c.course_class_id))]
+  const moved = new Set(
+    studentClassArea(db)
+      .formerClasses.filter(f => f.member_id === studentId)
+      .map(f => f.class_id),
+  )
+  return [
+    ...placed.filter(c => c.time_type === 3),
+    ...classArea(db).classes.filter(c => c.campus_id === campusId && moved.has(c.course_class_id)),
+  ]
 }
 
 function classRow(db: DemoDb, c: ClassSeed, origin: string): StudentClassRow {
@@ -104,7 +115,11 @@ export const studentClassActions = actions<StudentClassActions>({
           for (const { lesson, cls } of lessonsOfDay(db, memberId, studentId, chinaDayStart(from + k * DAY))) {
             const key = PERIOD_KEYS[lesson.period - 1]
             if (day[key]) continue
-            day[key] = { class_name: cls.class_name, substance_type: courseOf(db, cls)?.substance_type ?? 0, time_type: lesson.end > now ? 1 : 0 }
+            day[key] = {
+              class_name: cls.class_name,
+              substance_type: courseOf(db, cls)?.substance_type ?? 0,
+              time_type: lesson.end > now ? 1 : 0,
+            }
           }
         }
         days.push(day)
@@ -168,7 +183,11 @@ export const studentClassActions = actions<StudentClassActions>({
       if (!campusClass(db, memberId, classId)) return fail('班级不存在')
       const studentId = num(params.student_id)
       if (!studentId) return ok(EMPTY_PAGE)
-      const enrolments = new Set(classArea(db).enrolments.filter(e => e.class_id === classId && e.member_id === studentId).map(e => e.id))
+      const enrolments = new Set(
+        classArea(db)
+          .enrolments.filter(e => e.class_id === classId && e.member_id === studentId)
+          .map(e => e.id),
+      )
       const rows = studentArea(db).leaves.flatMap(l => {
         const row = enrolments.has(l.course_student_id) ? leaveRow(db, memberId, l, origin) : null
         return row ? [row] : []

@@ -14,10 +14,13 @@ beforeEach(() => {
 type Row = Record<string, unknown>
 
 async function call<T = Row>(action: string, body: Record<string, unknown>, as = token) {
-  const res = await demo.app.fetch(new Request(`http://127.0.0.1/user/v1/${action}`, { method: 'POST', headers: { 'access-token': as }, body: JSON.stringify(body) }))
+  const res = await demo.app.fetch(
+    new Request(`http://127.0.0.1/user/v1/${action}`, { method: 'POST', headers: { 'access-token': as }, body: JSON.stringify(body) }),
+  )
   return (await res.json()) as { code: number; data: T; message: string }
 }
-const rows = async (action: string, body: Record<string, unknown>) => (await call<{ count: number; list: Row[] }>(action, { page: 1, page_size: 100, ...body })).data
+const rows = async (action: string, body: Record<string, unknown>) =>
+  (await call<{ count: number; list: Row[] }>(action, { page: 1, page_size: 100, ...body })).data
 
 /** A student of the campus with official and experience enrolments. */
 const STUDENT = 2017
@@ -27,7 +30,12 @@ describe('student account', () => {
     const trial = classArea(demo.db).students.find(s => s.type === 2 && s.nature.length === 2)!
     const { code, data } = await call('getStudentInfo', { member_id: trial.member_id })
     expect(code).toBe(200)
-    expect(data).toMatchObject({ member_id: trial.member_id, realname: trial.realname, nature: trial.nature.join(','), special_tip: trial.special_tip })
+    expect(data).toMatchObject({
+      member_id: trial.member_id,
+      realname: trial.realname,
+      nature: trial.nature.join(','),
+      special_tip: trial.special_tip,
+    })
     expect(String(data.image)).toMatch(/^http:\/\/127\.0\.0\.1\/demo-assets\/people\/photo-/)
   })
 
@@ -41,7 +49,11 @@ describe('student account', () => {
 
   it.each([
     ['editFreeLessonSpecailTip', 'freeLessonInfo', () => ({ lesson_id: studentArea(demo.db).trials[0].lesson_id })],
-    ['editCourseStudentSpecail', 'getStudentInfo', () => ({ course_student_id: classArea(demo.db).enrolments.find(e => e.member_id === STUDENT)!.id })],
+    [
+      'editCourseStudentSpecail',
+      'getStudentInfo',
+      () => ({ course_student_id: classArea(demo.db).enrolments.find(e => e.member_id === STUDENT)!.id }),
+    ],
   ])('%s keeps the note, shown by the next %s; an empty or too long note is refused', async (save, load, key) => {
     const k = key()
     const loadKey = 'lesson_id' in k ? k : { member_id: STUDENT }
@@ -53,7 +65,7 @@ describe('student account', () => {
 })
 
 describe('records and test results', () => {
-  it('lists the student\'s enrolments by kind, each with its course and test results', async () => {
+  it("lists the student's enrolments by kind, each with its course and test results", async () => {
     const official = await rows('myClassStudentList', { type: 1, student_id: STUDENT })
     const experience = await rows('myClassStudentList', { type: 2, student_id: STUDENT })
     const mine = classArea(demo.db).enrolments.filter(e => e.member_id === STUDENT && e.course_id < 300)
@@ -78,7 +90,7 @@ describe('records and test results', () => {
     expect(frame.headers.get('content-type')).toBe('image/svg+xml')
   })
 
-  it('lists every trial lesson of the campus without a student, the student\'s own with one', async () => {
+  it("lists every trial lesson of the campus without a student, the student's own with one", async () => {
     const all = await rows('myFreeLessonList', {})
     const own = await rows('myFreeLessonList', { student_id: studentArea(demo.db).trials[0].member_id })
     expect(all.count).toBe(studentArea(demo.db).trials.length)
@@ -88,11 +100,13 @@ describe('records and test results', () => {
 })
 
 describe('course orders', () => {
-  it('splits the student\'s orders by source, the campus\'s courses carrying their enrolment', async () => {
+  it("splits the student's orders by source, the campus's courses carrying their enrolment", async () => {
     const all = await rows('studentOrderEduList', { type: 0, student_id: STUDENT })
     const bySource = await Promise.all([1, 2, 3].map(type => rows('studentOrderEduList', { type, student_id: STUDENT })))
     expect(bySource.reduce((n, p) => n + p.count, 0)).toBe(all.count)
-    expect(bySource[0].list.every(o => ['线下', '体验'].includes(String(o.label)) && o.course_type === '' && Number(o.course_student_id) > 0)).toBe(true)
+    expect(
+      bySource[0].list.every(o => ['线下', '体验'].includes(String(o.label)) && o.course_type === '' && Number(o.course_student_id) > 0),
+    ).toBe(true)
     expect(bySource[1].list.every(o => o.course_type === 1 || o.course_type === 2)).toBe(true)
     const order = all.list[0]
     expect((await call('studentOrderEduInfo', { order_id: order.order_id, student_id: STUDENT })).data).toEqual(order)

@@ -13,12 +13,22 @@ import type { TrialLessonSeed } from '../seed/students'
 import { actions, fail, num, ok, page, str } from '../types'
 import { classArea } from './class-area'
 import { absolute, categoryName, findOffline, stageName } from './course'
-import { ageOf, campusName, fileArea, followState, lessonsLeft, needOf, refundRow, SEX_TEXT, SPECIAL_TIP_MAX, studentArea, trackList } from './student-records'
+import {
+  ageOf,
+  campusName,
+  fileArea,
+  followState,
+  lessonsLeft,
+  needOf,
+  refundRow,
+  SEX_TEXT,
+  SPECIAL_TIP_MAX,
+  studentArea,
+  trackList,
+} from './student-records'
 
 // Read from here by other services and the tests.
 export { campusName, fileArea, trackList } from './student-records'
-
-
 
 const DAY = 86400
 const HOUR = 3600
@@ -138,8 +148,34 @@ function isPayout(text: string): boolean {
 }
 
 function orderRow(o: StudentFileArea['orders'][number], origin: string) {
-  const { order_id, course_img, course_type, label, course_name, course_title, price, money, out_trade_no, pay_type, pay_time, course_student_id } = o
-  return { order_id, course_img: absolute(origin, course_img), course_type, label, course_name, course_title, price, money, out_trade_no, pay_type, pay_time, course_student_id }
+  const {
+    order_id,
+    course_img,
+    course_type,
+    label,
+    course_name,
+    course_title,
+    price,
+    money,
+    out_trade_no,
+    pay_type,
+    pay_time,
+    course_student_id,
+  } = o
+  return {
+    order_id,
+    course_img: absolute(origin, course_img),
+    course_type,
+    label,
+    course_name,
+    course_title,
+    price,
+    money,
+    out_trade_no,
+    pay_type,
+    pay_time,
+    course_student_id,
+  }
 }
 
 export const studentFileActions = actions<StudentFileActions>({
@@ -259,7 +295,9 @@ export const studentFileActions = actions<StudentFileActions>({
 
   studentOrderEduInfo: {
     handler: ({ params, db, memberId, origin }) => {
-      const o = fileArea(db).orders.find(x => x.order_id === num(params.order_id) && x.campus_id === memberId && x.member_id === num(params.student_id))
+      const o = fileArea(db).orders.find(
+        x => x.order_id === num(params.order_id) && x.campus_id === memberId && x.member_id === num(params.student_id),
+      )
       if (!o) return fail('订单不存在')
       return ok(orderRow(o, origin))
     },

@@ -58,7 +58,11 @@ export function placed(db: DemoDb, campusId: number | null, e: EnrolmentSeed | u
 }
 
 export function enrolment(db: DemoDb, campusId: number | null, id: number): Placed | null {
-  return placed(db, campusId, classArea(db).enrolments.find(x => x.id === id))
+  return placed(
+    db,
+    campusId,
+    classArea(db).enrolments.find(x => x.id === id),
+  )
 }
 
 export function enrolmentFields(p: Placed) {

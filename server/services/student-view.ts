@@ -24,7 +24,9 @@ export function seatOf(db: DemoDb, classId: number, memberId: number): number {
 
 /** The student is in the class now, or was moved out of it. */
 export function wasInClass(db: DemoDb, classId: number, memberId: number): boolean {
-  return seatOf(db, classId, memberId) >= 0 || studentClassArea(db).formerClasses.some(f => f.class_id === classId && f.member_id === memberId)
+  return (
+    seatOf(db, classId, memberId) >= 0 || studentClassArea(db).formerClasses.some(f => f.class_id === classId && f.member_id === memberId)
+  )
 }
 
 /** Where the class meets: its own venue, else the campus, with the campus's telephone. */

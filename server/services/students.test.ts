@@ -20,12 +20,15 @@ interface Row {
 }
 
 async function call<T = { count: number; list: Row[] }>(action: string, body: Record<string, unknown>, as = token) {
-  const res = await demo.app.fetch(new Request(`http://127.0.0.1/user/v1/${action}`, { method: 'POST', headers: { 'access-token': as }, body: JSON.stringify(body) }))
+  const res = await demo.app.fetch(
+    new Request(`http://127.0.0.1/user/v1/${action}`, { method: 'POST', headers: { 'access-token': as }, body: JSON.stringify(body) }),
+  )
   return (await res.json()) as { code: number; data: T; message: string }
 }
 
 const NO_FILTER = { class_id: '', time: '', range: '', status: '', substance_type: '' }
-const list = async (action: string, body: Record<string, unknown> = {}) => (await call(action, { page: 1, page_size: 100, ...NO_FILTER, ...body })).data
+const list = async (action: string, body: Record<string, unknown> = {}) =>
+  (await call(action, { page: 1, page_size: 100, ...NO_FILTER, ...body })).data
 
 const KINDS: [string, Record<string, unknown>, string][] = [
   ['offlineStudentList', {}, 'course_student_id'],
@@ -82,13 +85,16 @@ describe('student lists', () => {
     const former = await list('allStudentList', { type: 2 })
     for (const rows of [current, former]) expect(new Set(rows.list.map(r => r.member_id)).size).toBe(rows.count)
     // Students of the ended class 朗诵艺术班 are former students; its class is offered under 往届 only.
-    const ended = classArea(demo.db).enrolments.filter(e => e.class_id === 4007).map(e => e.member_id)
+    const ended = classArea(demo.db)
+      .enrolments.filter(e => e.class_id === 4007)
+      .map(e => e.member_id)
     expect(ended.every(id => former.list.some(r => r.member_id === id))).toBe(true)
     expect((await list('allStudentList', { type: 1, class_id: 4007 })).count).toBe(0)
   })
 
   it('answers every state of each kind from the seed', async () => {
-    const states = async (action: string, fixed: Record<string, unknown> = {}) => [...new Set((await list(action, fixed)).list.map(r => r.status))].sort((a, b) => a - b)
+    const states = async (action: string, fixed: Record<string, unknown> = {}) =>
+      [...new Set((await list(action, fixed)).list.map(r => r.status))].sort((a, b) => a - b)
     expect(await states('freeLessonList')).toEqual([1, 2, 3, 4, 5, 6, 7])
     expect(await states('testStudentList', { type: 2 })).toEqual([1, 2, 3, 4, 5, 6, 7])
     expect(await states('offlineStudentList')).toEqual([11, 12, 13, 14, 15])
@@ -97,8 +103,24 @@ describe('student lists', () => {
 
   it('gives refund rows every field the review reads', async () => {
     const [row] = (await list('campusStudentRefundList', { status: 3 })).list
-    expect(row).toMatchObject({ campus_name: '禾禾口才·滨江校区', lessons_num_left: Number(row.lessons_num) - Number(row.lessons_num_taken) })
-    for (const field of ['refund_id', 'refuse_reason', 'pay_money', 'pay_time', 'id_card', 'phone', 'class_name', 'alipay_id', 'alipay_name', 'relation', 'refund_tip', 'tip']) {
+    expect(row).toMatchObject({
+      campus_name: '禾禾口才·滨江校区',
+      lessons_num_left: Number(row.lessons_num) - Number(row.lessons_num_taken),
+    })
+    for (const field of [
+      'refund_id',
+      'refuse_reason',
+      'pay_money',
+      'pay_time',
+      'id_card',
+      'phone',
+      'class_name',
+      'alipay_id',
+      'alipay_name',
+      'relation',
+      'refund_tip',
+      'tip',
+    ]) {
       expect(row).toHaveProperty(field)
     }
     expect(Number(row.pay_money)).toBeGreaterThan(0)
@@ -106,7 +128,11 @@ describe('student lists', () => {
 
   it('shows another campus only the students of its own courses', async () => {
     const other = demo.db.signIn(1002)
-    const own = new Set(classArea(demo.db).enrolments.filter(e => e.course_id >= 301).map(e => e.member_id))
+    const own = new Set(
+      classArea(demo.db)
+        .enrolments.filter(e => e.course_id >= 301)
+        .map(e => e.member_id),
+    )
     for (const [action, fixed] of KINDS) {
       const res = await call(action, { page: 1, page_size: 100, ...NO_FILTER, ...fixed }, other)
       expect(res.data.list.every(r => own.has(Number(r.member_id)))).toBe(true)
@@ -135,7 +161,8 @@ describe('time filter', () => {
 })
 
 describe('classes of the filter menu', () => {
-  const names = async (body: Record<string, unknown>) => (await call<{ class_name: string }[]>('campusClassList', { range: '', substance_type: '', ...body })).data.map(c => c.class_name)
+  const names = async (body: Record<string, unknown>) =>
+    (await call<{ class_name: string }[]>('campusClassList', { range: '', substance_type: '', ...body })).data.map(c => c.class_name)
 
   it.each([
     [1, ['议论文暑期班', '朗诵艺术班']],
@@ -162,11 +189,27 @@ describe('leave requests', () => {
   it.each([
     [1, []],
     [3, [['teacher', 3]]],
-    [4, [['teacher', 2], ['campus', 4]]],
-    [6, [['teacher', 2], ['campus', 4], ['teacher', 6]]],
+    [
+      4,
+      [
+        ['teacher', 2],
+        ['campus', 4],
+      ],
+    ],
+    [
+      6,
+      [
+        ['teacher', 2],
+        ['campus', 4],
+        ['teacher', 6],
+      ],
+    ],
   ])('answers a request in state %i with its dialogue', async (status, steps) => {
     const id = studentArea(demo.db).leaves.find(l => l.status === status)!.ask_id
-    const res = await call<{ status: number; refuse_reason: string; ask_dialogue: { role: string; status: number; name: string }[] }>('studentLeaveAskInfo', { ask_id: id })
+    const res = await call<{ status: number; refuse_reason: string; ask_dialogue: { role: string; status: number; name: string }[] }>(
+      'studentLeaveAskInfo',
+      { ask_id: id },
+    )
     expect(res.data.status).toBe(status)
     expect(res.data.ask_dialogue.map(d => [d.role, d.status])).toEqual(steps)
     expect(res.data.ask_dialogue.filter(d => d.role === 'teacher').every(d => d.name !== '')).toBe(true)

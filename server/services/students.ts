@@ -132,7 +132,9 @@ export const studentActions = actions<StudentActions>({
       const f = filterOf(params)
       const rows = studentArea(db)
         .trials.filter(t => t.campus_id === memberId)
-        .filter(t => passes(db, f, { memberId: t.member_id, substance: t.substance_type, range: t.range, status: t.status, time: t.create_time }))
+        .filter(t =>
+          passes(db, f, { memberId: t.member_id, substance: t.substance_type, range: t.range, status: t.status, time: t.create_time }),
+        )
         .map(t => ({
           ...person(db, t.member_id, origin),
           lesson_id: t.lesson_id,
@@ -186,7 +188,13 @@ export const studentActions = actions<StudentActions>({
       const rows = studentArea(db).refunds.flatMap(r => {
         const row = refundRow(db, memberId, r, origin)
         if (!row) return []
-        const keep = passes(db, f, { memberId: row.member_id, substance: row.substance_type, range: row.range, status: r.status, time: r.create_time })
+        const keep = passes(db, f, {
+          memberId: row.member_id,
+          substance: row.substance_type,
+          range: row.range,
+          status: r.status,
+          time: r.create_time,
+        })
         return keep ? [row] : []
       })
       return ok(page(newestFirst(rows), params, PAGE_SIZE))

@@ -11,7 +11,9 @@ beforeEach(() => {
 async function call(action: string, body: Record<string, unknown> = {}, token?: string) {
   const headers: Record<string, string> = {}
   if (token) headers['access-token'] = token
-  const res = await demo.app.fetch(new Request(`http://127.0.0.1/system/v1/${action}`, { method: 'POST', headers, body: JSON.stringify(body) }))
+  const res = await demo.app.fetch(
+    new Request(`http://127.0.0.1/system/v1/${action}`, { method: 'POST', headers, body: JSON.stringify(body) }),
+  )
   return (await res.json()) as { code: number; data: unknown; message: string }
 }
 

@@ -10,7 +10,10 @@ function icons(origin: string, keys: Record<string, unknown>): Record<string, st
 
 export const system = actions<BrandActions>({
   copyright: { public: true, handler: ({ origin }) => ok({ ...brand, logo: origin + brand.logo }) },
-  appIcon: { public: true, handler: ({ origin }) => ok({ campus_icon: icons(origin, campusIconKeys), student_icon: icons(origin, studentIconKeys) }) },
+  appIcon: {
+    public: true,
+    handler: ({ origin }) => ok({ campus_icon: icons(origin, campusIconKeys), student_icon: icons(origin, studentIconKeys) }),
+  },
   specialArticle: {
     public: true,
     handler: ({ params }) => {

@@ -17,11 +17,19 @@ beforeEach(() => {
 type Reply<T> = { code: number; data: T; message: string }
 
 async function call<T>(service: string, action: string, body: Record<string, unknown>, as = token): Promise<Reply<T>> {
-  const res = await demo.app.fetch(new Request(`http://127.0.0.1/${service}/v1/${action}`, { method: 'POST', headers: { 'access-token': as }, body: JSON.stringify(body) }))
+  const res = await demo.app.fetch(
+    new Request(`http://127.0.0.1/${service}/v1/${action}`, {
+      method: 'POST',
+      headers: { 'access-token': as },
+      body: JSON.stringify(body),
+    }),
+  )
   return (await res.json()) as Reply<T>
 }
-const user = <K extends keyof TaughtClassActions>(action: K, body: Record<string, unknown>) => call<ReplyOf<TaughtClassActions[K]>>('user', action, body)
-const course = <K extends keyof ClassWorkActions>(action: K, body: Record<string, unknown>) => call<ReplyOf<ClassWorkActions[K]>>('course', action, body)
+const user = <K extends keyof TaughtClassActions>(action: K, body: Record<string, unknown>) =>
+  call<ReplyOf<TaughtClassActions[K]>>('user', action, body)
+const course = <K extends keyof ClassWorkActions>(action: K, body: Record<string, unknown>) =>
+  call<ReplyOf<ClassWorkActions[K]>>('course', action, body)
 
 const now = () => Math.floor(Date.now() / 1000)
 const names = (rows: { class_name: string }[]) => rows.map(r => r.class_name)
@@ -41,7 +49,14 @@ describe('a teacher’s classes', () => {
 
   it('answers a class with its progress, and refuses one of another campus', async () => {
     const res = await user('classInfo', { class_id: 4001 })
-    expect(res.data).toMatchObject({ class_name: '辩论一班', course_id: 104, course_name: '初中辩论与表达', lesson_times_past: 3, lesson_times_total: 12, student_num: 8 })
+    expect(res.data).toMatchObject({
+      class_name: '辩论一班',
+      course_id: 104,
+      course_name: '初中辩论与表达',
+      lesson_times_past: 3,
+      lesson_times_total: 12,
+      student_num: 8,
+    })
     expect(res.data.open_time).toBeGreaterThan(0)
     const other = await call('user', 'classInfo', { class_id: 4001 }, demo.db.signIn(1002))
     expect(other).toMatchObject({ code: 400, message: '班级不存在' })
@@ -80,7 +95,12 @@ describe('lesson clearing', () => {
     const yesterday = await ask(chinaDayStart(now()) - 3600, 4)
     expect(yesterday.data.list.map(r => r.status).sort()).toEqual([4, 9])
     const leave = await ask(now(), 3)
-    expect(leave.data.list[0]).toMatchObject({ status: 5, realname: expect.any(String), age: expect.stringMatching(/岁$/), sex_text: expect.any(String) })
+    expect(leave.data.list[0]).toMatchObject({
+      status: 5,
+      realname: expect.any(String),
+      age: expect.stringMatching(/岁$/),
+      sex_text: expect.any(String),
+    })
     const lastWeek = await ask(now() - 7 * 86400, 1)
     expect(lastWeek.data).toEqual({ count: 0, list: [] })
   })
@@ -89,7 +109,8 @@ describe('lesson clearing', () => {
     const area = taughtClassArea(demo.db)
     const day = chinaDayStart(now())
     const base = area.clearings.filter(r => r.class_id === 4001 && r.day === day && clearTabOf(r.status) === 1).length
-    for (let i = base; i < 20; i++) area.clearings.push({ id: 99000 + i, class_id: 4001, member_id: 2022, day, status: 2, update_time: day + 100 })
+    for (let i = base; i < 20; i++)
+      area.clearings.push({ id: 99000 + i, class_id: 4001, member_id: 2022, day, status: 2, update_time: day + 100 })
     const first = await user('clearLessonStudentList', { class_id: 4001, time: now(), type: 1, page: 1, page_size: 20 })
     expect(first.data.count).toBe(20)
     expect(first.data.list).toHaveLength(20)
@@ -166,7 +187,8 @@ describe('class work', () => {
   })
 
   it('lists the students of a homework by state, consistent with its counts', async () => {
-    const rows = async (student_status: number) => (await course('HomeworkStudentList', { homework_id: 8401, student_status, page: 1, page_size: 10 })).data
+    const rows = async (student_status: number) =>
+      (await course('HomeworkStudentList', { homework_id: 8401, student_status, page: 1, page_size: 10 })).data
     const waiting = await rows(1)
     const corrected = await rows(2)
     const missing = await rows(3)
@@ -190,12 +212,16 @@ describe('class work', () => {
   })
 
   it('answers a student’s performance records with the header, and refuses a student of another class', async () => {
-    const res = (await course('StudentPerformanceList', { class_id: 4001, student_id: 2022, teacher_id: 3002, page: 1, page_size: 10 })).data
+    const res = (await course('StudentPerformanceList', { class_id: 4001, student_id: 2022, teacher_id: 3002, page: 1, page_size: 10 }))
+      .data
     expect(res.list.map(r => r.performance_id)).toEqual([8301, 8302])
     expect(res.student_info).toMatchObject({ member_id: 2022, performance_time: chinaTime('2026-12-12 11:05') })
-    const none = (await course('StudentPerformanceList', { class_id: 4001, student_id: 2023, teacher_id: 3002, page: 1, page_size: 10 })).data
+    const none = (await course('StudentPerformanceList', { class_id: 4001, student_id: 2023, teacher_id: 3002, page: 1, page_size: 10 }))
+      .data
     expect(none).toMatchObject({ count: 0, list: [], student_info: { member_id: 2023, performance_time: 0, today_performance_count: 0 } })
-    expect((await course('StudentPerformanceList', { class_id: 4001, student_id: 2001, teacher_id: 0, page: 1, page_size: 10 })).message).toBe('学生不在该班级')
+    expect(
+      (await course('StudentPerformanceList', { class_id: 4001, student_id: 2001, teacher_id: 0, page: 1, page_size: 10 })).message,
+    ).toBe('学生不在该班级')
   })
 
   it('lists previews by the class’s teacher, every teacher for 0', async () => {

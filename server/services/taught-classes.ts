@@ -6,7 +6,13 @@
  * answer. How the codes are read is written down in server/README.md.
  */
 import type { ClassWorkActions, HomeworkSubmissionRow, PerformanceStudentRow } from '../../src/api/types/class-work'
-import type { AppealRow, ClassRankRow, ClearLessonRecord, TaughtClassActions, TaughtClassRow } from '../../src/api/types/user/taught-classes'
+import type {
+  AppealRow,
+  ClassRankRow,
+  ClearLessonRecord,
+  TaughtClassActions,
+  TaughtClassRow,
+} from '../../src/api/types/user/taught-classes'
 import type { DemoDb } from '../db'
 import { chinaDayStart, chinaMonth } from '../china-time'
 import type { ClassSeed } from '../seed/classes'
@@ -55,7 +61,9 @@ function teacherCard(db: DemoDb, id: number, origin: string) {
 
 /** The classes the teacher teaches now (`type` 1) or taught before (2). */
 function classesOfTeacher(db: DemoDb, campusId: number | null, teacherId: number, type: number): ClassSeed[] {
-  const former = taughtClassArea(db).formerTeachers.filter(f => f.member_id === teacherId).map(f => f.class_id)
+  const former = taughtClassArea(db)
+    .formerTeachers.filter(f => f.member_id === teacherId)
+    .map(f => f.class_id)
   return classArea(db).classes.filter(c => {
     if (c.campus_id !== campusId) return false
     const teaches = c.teachers.some(t => t.member_id === teacherId)
@@ -100,7 +108,11 @@ function appealRow(db: DemoDb, a: AppealSeed, origin: string): AppealRow {
 
 /** The month's ranking of a class: places in the class, among the campus's students, and nationwide. */
 function rankingOf(db: DemoDb, campusId: number | null, classId: number, month: string): ClassRankRow[] {
-  const campusClasses = new Set(classArea(db).classes.filter(c => c.campus_id === campusId).map(c => c.course_class_id))
+  const campusClasses = new Set(
+    classArea(db)
+      .classes.filter(c => c.campus_id === campusId)
+      .map(c => c.course_class_id),
+  )
   const monthPoints = taughtClassArea(db).points.filter(p => p.month === month && campusClasses.has(p.class_id))
   const place = (points: number, among: number[]) => among.filter(p => p > points).length + 1
   const campusPoints = monthPoints.map(p => p.point)
@@ -120,7 +132,13 @@ function rankingOf(db: DemoDb, campusId: number | null, classId: number, month: 
   })
 }
 
-function performanceStudent(db: DemoDb, classId: number, memberId: number, origin: string, now = Math.floor(Date.now() / 1000)): PerformanceStudentRow {
+function performanceStudent(
+  db: DemoDb,
+  classId: number,
+  memberId: number,
+  origin: string,
+  now = Math.floor(Date.now() / 1000),
+): PerformanceStudentRow {
   const records = classContentArea(db).performances.filter(x => x.class_id === classId && x.student_id === memberId)
   const today = chinaDayStart(now)
   return {
@@ -132,7 +150,15 @@ function performanceStudent(db: DemoDb, classId: number, memberId: number, origi
 
 function submissionRow(db: DemoDb, s: SubmissionSeed, origin: string): HomeworkSubmissionRow {
   const p = person(db, s.member_id, origin)
-  return { id: s.id, member_id: s.member_id, headimg: p.headimg, realname: p.realname, status: s.status, content: s.content, create_time: s.complete_time }
+  return {
+    id: s.id,
+    member_id: s.member_id,
+    headimg: p.headimg,
+    realname: p.realname,
+    status: s.status,
+    content: s.content,
+    create_time: s.complete_time,
+  }
 }
 
 /** The rows newest first, in a new list. */
@@ -189,7 +215,12 @@ export const taughtClassActions = actions<TaughtClassActions>({
       if (!campusClass(db, memberId, classId)) return fail('班级不存在')
       const origin_status = num(params.origin_status)
       const rows = newestFirst(taughtClassArea(db).appeals.filter(a => a.class_id === classId && a.origin_status === origin_status))
-      return ok(page(rows.map(a => appealRow(db, a, origin)), params))
+      return ok(
+        page(
+          rows.map(a => appealRow(db, a, origin)),
+          params,
+        ),
+      )
     },
   },
 
@@ -243,10 +274,17 @@ export const classWorkActions = actions<ClassWorkActions>({
       if (!campusClass(db, memberId, classId)) return fail('班级不存在')
       const teacherId = num(params.teacher_id)
       const studentId = num(params.student_id)
-      const rows = newestFirst(classContentArea(db).previews.filter(x => x.class_id === classId && (teacherId === 0 || x.teacher_id === teacherId)))
+      const rows = newestFirst(
+        classContentArea(db).previews.filter(x => x.class_id === classId && (teacherId === 0 || x.teacher_id === teacherId)),
+      )
       return ok(
         page(
-          rows.map(x => ({ ...contentRecord(db, x, origin), preview_id: x.preview_id, view_num: x.view_num, ...(studentId ? { is_view: previewSeen(db, x, studentId) } : {}) })),
+          rows.map(x => ({
+            ...contentRecord(db, x, origin),
+            preview_id: x.preview_id,
+            view_num: x.view_num,
+            ...(studentId ? { is_view: previewSeen(db, x, studentId) } : {}),
+          })),
           params,
         ),
       )
@@ -257,7 +295,12 @@ export const classWorkActions = actions<ClassWorkActions>({
     handler: ({ params, db, memberId, origin }) => {
       const classId = num(params.class_id)
       if (!campusClass(db, memberId, classId)) return fail('班级不存在')
-      return ok(page(membersOf(db, classId).map(e => performanceStudent(db, classId, e.member_id, origin)), params))
+      return ok(
+        page(
+          membersOf(db, classId).map(e => performanceStudent(db, classId, e.member_id, origin)),
+          params,
+        ),
+      )
     },
   },
 
@@ -292,7 +335,12 @@ export const classWorkActions = actions<ClassWorkActions>({
       const picked = taughtClassArea(db).pickUps
       const rows = membersOf(db, classId).map(e => {
         const time = picked[e.id] ?? 0
-        return { course_student_id: e.id, ...person(db, e.member_id, origin), get_book: time ? (2 as const) : (1 as const), get_book_time: time }
+        return {
+          course_student_id: e.id,
+          ...person(db, e.member_id, origin),
+          get_book: time ? (2 as const) : (1 as const),
+          get_book_time: time,
+        }
       })
       return ok(wanted === 0 ? rows : rows.filter(r => r.get_book === wanted))
     },
@@ -306,10 +354,15 @@ export const classWorkActions = actions<ClassWorkActions>({
       if (!membersOf(db, classId).some(e => e.member_id === studentId)) return fail('学生不在该班级')
       const teacherId = num(params.teacher_id)
       const rows = newestFirst(
-        classContentArea(db).performances.filter(x => x.class_id === classId && x.student_id === studentId && (teacherId === 0 || x.teacher_id === teacherId)),
+        classContentArea(db).performances.filter(
+          x => x.class_id === classId && x.student_id === studentId && (teacherId === 0 || x.teacher_id === teacherId),
+        ),
       )
       return ok({
-        ...page(rows.map(x => ({ ...contentRecord(db, x, origin, x.substance_type), performance_id: x.performance_id, tip: x.tip })), params),
+        ...page(
+          rows.map(x => ({ ...contentRecord(db, x, origin, x.substance_type), performance_id: x.performance_id, tip: x.tip })),
+          params,
+        ),
         student_info: performanceStudent(db, classId, studentId, origin),
       })
     },
@@ -332,7 +385,12 @@ export const classWorkActions = actions<ClassWorkActions>({
       }
       const status = filter === 1 ? 2 : 3
       const rows = submissions.filter(s => s.status === status).sort((a, b) => b.complete_time - a.complete_time)
-      return ok(page(rows.map(s => submissionRow(db, s, origin)), params))
+      return ok(
+        page(
+          rows.map(s => submissionRow(db, s, origin)),
+          params,
+        ),
+      )
     },
   },
 
@@ -364,4 +422,3 @@ export const classWorkActions = actions<ClassWorkActions>({
     },
   },
 })
-

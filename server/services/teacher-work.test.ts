@@ -16,10 +16,17 @@ type Reply<T = unknown> = { code: number; data: T; message: string }
 type Row = Record<string, unknown>
 
 async function call<T = unknown>(action: string, body: Record<string, unknown> = {}, service = 'user', as = token): Promise<Reply<T>> {
-  const res = await demo.app.fetch(new Request(`http://127.0.0.1/${service}/v1/${action}`, { method: 'POST', headers: { 'access-token': as }, body: JSON.stringify(body) }))
+  const res = await demo.app.fetch(
+    new Request(`http://127.0.0.1/${service}/v1/${action}`, {
+      method: 'POST',
+      headers: { 'access-token': as },
+      body: JSON.stringify(body),
+    }),
+  )
   return (await res.json()) as Reply<T>
 }
-const rows = async (action: string, body: Record<string, unknown> = {}) => (await call<{ count: number; list: Row[] }>(action, { page: 1, page_size: 100, ...body })).data
+const rows = async (action: string, body: Record<string, unknown> = {}) =>
+  (await call<{ count: number; list: Row[] }>(action, { page: 1, page_size: 100, ...body })).data
 
 describe('timetable', () => {
   it('reads the window start as milliseconds or seconds alike, seven days of lessons by period key', async () => {
@@ -39,7 +46,11 @@ describe('timetable', () => {
     expect(table.flatMap(day => Object.values(day)).every(l => (l as Row).time_type === false)).toBe(true)
     for (let k = 0; k < 7; k++) {
       const day = (await call<Row[]>('teacherLessonToday', { teacher_id: 3002, time: lastWeek + k * 86_400_000 })).data
-      expect(day.map(l => l.class_name).sort()).toEqual(Object.values(table[k]).map(l => (l as Row).class_name).sort())
+      expect(day.map(l => l.class_name).sort()).toEqual(
+        Object.values(table[k])
+          .map(l => (l as Row).class_name)
+          .sort(),
+      )
       const starts = day.map(l => Number(l.start_time))
       expect([...starts].sort((a, b) => a - b)).toEqual(starts)
     }
@@ -77,7 +88,8 @@ describe('attendance', () => {
 })
 
 describe('works', () => {
-  const works = (body: Record<string, unknown>) => rows('worksList', { list_type: 2, teacher_id: 3002, status: 0, type: 1, classify: 0, range: 0, order: 0, keyword: '', ...body })
+  const works = (body: Record<string, unknown>) =>
+    rows('worksList', { list_type: 2, teacher_id: 3002, status: 0, type: 1, classify: 0, range: 0, order: 0, keyword: '', ...body })
 
   it('filters a teacher’s works by kind and state, newest first, compositions with 0 to 4 pictures', async () => {
     const av = (await works({})).list
@@ -133,14 +145,21 @@ describe('plans and reminders', () => {
     const again = (await rows('remindList', { type: 2 })).list.find(r => r.lesson_id === row.lesson_id && r.teacher_id === row.teacher_id)!
     expect(again.remind_num).toBe(Number(row.remind_num) + 1)
     const [late] = (await rows('remindList', { type: 6 })).list
-    expect((await call('createRemind', { type: 6, class_id: 0, teacher_id: late.teacher_id, lesson_id: late.lesson_id, course_id: 0 })).message).toBe('迟到记录无需提醒')
+    expect(
+      (await call('createRemind', { type: 6, class_id: 0, teacher_id: late.teacher_id, lesson_id: late.lesson_id, course_id: 0 })).message,
+    ).toBe('迟到记录无需提醒')
     expect((await call('createRemind', { ...keys, lesson_id: 1 })).message).toBe('提醒对象不存在')
   })
 
   it('lists a teacher’s sent reminders over the class content, none for another campus', async () => {
     const mine = await call<{ list: Row[] }>('CourseClassRemindList', { teacher_id: 3003, page: 1, page_size: 10 }, 'course')
     expect(mine.data.list.map(r => r.remind_id)).toEqual([8102])
-    const other = await call<{ count: number }>('CourseClassRemindList', { teacher_id: 3003, page: 1, page_size: 10 }, 'course', demo.db.signIn(1002))
+    const other = await call<{ count: number }>(
+      'CourseClassRemindList',
+      { teacher_id: 3003, page: 1, page_size: 10 },
+      'course',
+      demo.db.signIn(1002),
+    )
     expect(other.data.count).toBe(0)
   })
 })

@@ -16,12 +16,17 @@ beforeEach(() => {
 type Loose = any
 
 async function call(action: string, body: Record<string, unknown> = {}, as = token) {
-  const res = await demo.app.fetch(new Request(`http://127.0.0.1/user/v1/${action}`, { method: 'POST', headers: { 'access-token': as }, body: JSON.stringify(body) }))
+  const res = await demo.app.fetch(
+    new Request(`http://127.0.0.1/user/v1/${action}`, { method: 'POST', headers: { 'access-token': as }, body: JSON.stringify(body) }),
+  )
   return (await res.json()) as { code: number; data: Loose; message: string }
 }
 
 const roster = async (params: Record<string, unknown>) =>
-  (await call('campusTeacherList', { status: 0, department_id: 0, realname: '', page: 1, page_size: 20, ...params })).data as { count: number; list: Loose[] }
+  (await call('campusTeacherList', { status: 0, department_id: 0, realname: '', page: 1, page_size: 20, ...params })).data as {
+    count: number
+    list: Loose[]
+  }
 
 /** A complete teacher form as step 2 sends it. */
 const account = (over: Record<string, unknown> = {}) => ({
@@ -102,7 +107,13 @@ describe("a teacher's file", () => {
     })
     expect(data.id_card).toHaveLength(18)
     expect(data.duty).not.toBe('')
-    for (const key of ['photo_array', 'photo_id_card_array', 'photo_confidentiality_contract_array', 'photo_diploma_array', 'photo_contract_array']) {
+    for (const key of [
+      'photo_array',
+      'photo_id_card_array',
+      'photo_confidentiality_contract_array',
+      'photo_diploma_array',
+      'photo_contract_array',
+    ]) {
       expect(data[key].length, key).toBeGreaterThan(0)
       expect(data[key][0], key).toMatch(/^http:\/\/127\.0\.0\.1\/demo-assets\//)
     }
@@ -126,7 +137,12 @@ describe('adding and editing a teacher', () => {
     const [row] = (await roster({ status: 1 })).list
     expect(row).toMatchObject({ realname: '宋雨桐', status: 1, department_name: '教务部', headimg: 'http://x/p.png' })
     const { data } = await call('getTeacherInfo', { member_id: row.member_id })
-    expect(data).toMatchObject({ district_name: '西湖区', job_name: '班主任', photo_contract_array: ['http://x/c1.png', 'http://x/c2.png'], status_value: 1 })
+    expect(data).toMatchObject({
+      district_name: '西湖区',
+      job_name: '班主任',
+      photo_contract_array: ['http://x/c1.png', 'http://x/c2.png'],
+      status_value: 1,
+    })
     const picker = await call('offlineCourseTeacherList', { type: 1, course_id: 103, class_id: 0 })
     expect(picker.data.map((t: Loose) => t.member_id)).toContain(row.member_id)
   })
@@ -155,24 +171,51 @@ describe('adding and editing a teacher', () => {
 
   it('edits a teacher of the campus only, keeping the state', async () => {
     expect(await call('editTeacherAccount', { ...account({ school: '浙江大学' }), member_id: 3002 })).toMatchObject({ code: 200 })
-    expect((await call('getTeacherInfo', { member_id: 3002 })).data).toMatchObject({ school: '浙江大学', realname: '宋雨桐', status_value: 2, mobile: '13912345678' })
+    expect((await call('getTeacherInfo', { member_id: 3002 })).data).toMatchObject({
+      school: '浙江大学',
+      realname: '宋雨桐',
+      status_value: 2,
+      mobile: '13912345678',
+    })
     expect(await call('editTeacherAccount', { ...account(), member_id: 3101 })).toMatchObject({ code: 400, message: '老师不存在' })
   })
 })
 
 describe('a departure', () => {
   it('sets 已离职 with the date and pictures, once', async () => {
-    expect(await call('teacherQuit', { member_id: 3003, quit_time: '', photo_confidentiality: 'http://x/q.png' })).toMatchObject({ message: '请选择离职时间' })
-    expect(await call('teacherQuit', { member_id: 3003, quit_time: 1767196800, photo_confidentiality: '' })).toMatchObject({ message: '请上传辞职保密书' })
-    expect(await call('teacherQuit', { member_id: 3003, quit_time: 1767196800, photo_confidentiality: 'http://x/q1.png,http://x/q2.png' })).toMatchObject({ code: 200 })
+    expect(await call('teacherQuit', { member_id: 3003, quit_time: '', photo_confidentiality: 'http://x/q.png' })).toMatchObject({
+      message: '请选择离职时间',
+    })
+    expect(await call('teacherQuit', { member_id: 3003, quit_time: 1767196800, photo_confidentiality: '' })).toMatchObject({
+      message: '请上传辞职保密书',
+    })
+    expect(
+      await call('teacherQuit', { member_id: 3003, quit_time: 1767196800, photo_confidentiality: 'http://x/q1.png,http://x/q2.png' }),
+    ).toMatchObject({ code: 200 })
     expect((await roster({ status: 3 })).list.map(r => r.member_id)).toEqual([3003, 3008])
-    expect((await call('getTeacherInfo', { member_id: 3003 })).data).toMatchObject({ status_value: 3, quit_time: 1767196800, photo_confidentiality_array: ['http://x/q1.png', 'http://x/q2.png'] })
-    expect(await call('teacherQuit', { member_id: 3003, quit_time: 1767196800, photo_confidentiality: 'http://x/q.png' })).toMatchObject({ message: '该老师已离职' })
+    expect((await call('getTeacherInfo', { member_id: 3003 })).data).toMatchObject({
+      status_value: 3,
+      quit_time: 1767196800,
+      photo_confidentiality_array: ['http://x/q1.png', 'http://x/q2.png'],
+    })
+    expect(await call('teacherQuit', { member_id: 3003, quit_time: 1767196800, photo_confidentiality: 'http://x/q.png' })).toMatchObject({
+      message: '该老师已离职',
+    })
   })
 })
 
 describe('pay records', () => {
-  const fields = { time: 1764518400, base_income: '5000', commission_income: '0', social_security: '680.5', bonus_income: 0, subsidy_income: '300', overtime_income: '0', other_income: '', due_income: '4619.5' }
+  const fields = {
+    time: 1764518400,
+    base_income: '5000',
+    commission_income: '0',
+    social_security: '680.5',
+    bonus_income: 0,
+    subsidy_income: '300',
+    overtime_income: '0',
+    other_income: '',
+    due_income: '4619.5',
+  }
 
   it('lists a teacher’s months newest first, ten to a page', async () => {
     const first = await call('payList', { member_id: 3001, page: 1, page_size: 10 })
@@ -186,8 +229,16 @@ describe('pay records', () => {
   it('adds, edits and deletes a record, each change showing in the next read', async () => {
     expect(await call('createTeacherPay', { ...fields, member_id: 3004 })).toMatchObject({ code: 200 })
     const [row] = (await call('payList', { member_id: 3004, page: 1, page_size: 10 })).data.list
-    expect(row).toMatchObject({ time: 1764518400, social_security: '680.50', bonus_income: '0.00', other_income: '0.00', due_income: '4619.50' })
-    expect(await call('editTeacherPay', { ...fields, pay_id: row.pay_id, other_income: '88', due_income: '4707.5' })).toMatchObject({ code: 200 })
+    expect(row).toMatchObject({
+      time: 1764518400,
+      social_security: '680.50',
+      bonus_income: '0.00',
+      other_income: '0.00',
+      due_income: '4619.50',
+    })
+    expect(await call('editTeacherPay', { ...fields, pay_id: row.pay_id, other_income: '88', due_income: '4707.5' })).toMatchObject({
+      code: 200,
+    })
     expect((await call('payInfo', { pay_id: row.pay_id })).data).toMatchObject({ other_income: '88.00', due_income: '4707.50' })
     expect(await call('deletePay', { pay_id: row.pay_id })).toMatchObject({ code: 200 })
     expect(await call('payInfo', { pay_id: row.pay_id })).toMatchObject({ code: 400, message: '工资记录不存在' })

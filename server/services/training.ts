@@ -15,7 +15,14 @@ export function trainingArea(db: DemoDb): TrainingArea {
 }
 
 function offer(o: OfferSeed, origin: string): TrainingOffer {
-  return { training_id: o.training_id, title: o.title, cover: absolute(origin, trainingCover(o.training_id)), money: o.money, end_time: o.end_time, status: o.status }
+  return {
+    training_id: o.training_id,
+    title: o.title,
+    cover: absolute(origin, trainingCover(o.training_id)),
+    money: o.money,
+    end_time: o.end_time,
+    status: o.status,
+  }
 }
 
 const listRow = ({ id, title, training_start_time, training_end_time, address, type, level }: TrainingArea['attended'][number]) => ({
@@ -47,7 +54,12 @@ export const trainingActions = actions<TrainingActions>({
   campusTeacherTrainingList: {
     handler: ({ params, db, origin }) => {
       const rows = [...trainingArea(db).offers].sort((a, b) => a.status - b.status || b.end_time - a.end_time)
-      return ok(page(rows.map(o => offer(o, origin)), params))
+      return ok(
+        page(
+          rows.map(o => offer(o, origin)),
+          params,
+        ),
+      )
     },
   },
   campusTeacherTrainingInfo: {
@@ -89,7 +101,17 @@ export const trainingActions = actions<TrainingActions>({
         teacher_num: s.teacher_ids.length,
         teacher_list: s.teacher_ids.flatMap(id => {
           const t = teachers.find(x => x.member_id === id)
-          return t ? [{ member_id: t.member_id, headimg: absolute(origin, t.headimg), realname: t.realname, department_name: t.department_name, status: t.status }] : []
+          return t
+            ? [
+                {
+                  member_id: t.member_id,
+                  headimg: absolute(origin, t.headimg),
+                  realname: t.realname,
+                  department_name: t.department_name,
+                  status: t.status,
+                },
+              ]
+            : []
         }),
       })
     },

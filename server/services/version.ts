@@ -46,12 +46,14 @@ export const versionActions = actions<VersionActions>({
 
 /** Serves the announced package (a few bytes, to be downloaded rather than installed). */
 export function mountPackage(app: Hono): void {
-  app.get(PACKAGE_PATH, () =>
-    new Response(`禾禾校长端 ${NEW_VERSION} (demo package)\n`, {
-      headers: {
-        'Content-Type': 'application/vnd.android.package-archive',
-        'Content-Disposition': `attachment; filename="hehe-principal-${NEW_VERSION}.apk"`,
-      },
-    }),
+  app.get(
+    PACKAGE_PATH,
+    () =>
+      new Response(`禾禾校长端 ${NEW_VERSION} (demo package)\n`, {
+        headers: {
+          'Content-Type': 'application/vnd.android.package-archive',
+          'Content-Disposition': `attachment; filename="hehe-principal-${NEW_VERSION}.apk"`,
+        },
+      }),
   )
 }

@@ -41,7 +41,13 @@ describe('user/applyMoneyWithdraw', () => {
     ['1e2', { apply_money: '1e2' }, '请输入正确的提现金额'],
     ['more than is withdrawable', { apply_money: '100.01' }, '可提现金额不足'],
   ])('refuses %s and moves nothing', async (_case, change, message) => {
-    const res = await call('applyMoneyWithdraw', { apply_money: '20', transfer_type: 'alipay', app_type: 'wechat', pay_password: RIGHT, ...change })
+    const res = await call('applyMoneyWithdraw', {
+      apply_money: '20',
+      transfer_type: 'alipay',
+      app_type: 'wechat',
+      pay_password: RIGHT,
+      ...change,
+    })
     expect(res).toMatchObject({ code: 400, message })
     expect((await call('myWalletInfo')).data.balance_money_can).toBe('100.00')
   })
@@ -54,7 +60,9 @@ describe('user/applyMoneyWithdraw', () => {
 
   it('moves the amount in cents from 可提现 to 审核中 with a ledger entry', async () => {
     const before = (await call('balanceMoneyList', { page: 1, page_size: 20, type: 2 })).data.count
-    expect((await call('applyMoneyWithdraw', { apply_money: '20.1', transfer_type: 'alipay', app_type: 'wechat', pay_password: RIGHT })).code).toBe(200)
+    expect(
+      (await call('applyMoneyWithdraw', { apply_money: '20.1', transfer_type: 'alipay', app_type: 'wechat', pay_password: RIGHT })).code,
+    ).toBe(200)
     const info = (await call('myWalletInfo')).data
     expect(info).toMatchObject({ balance_money_can: '79.90', balance_money_checking: '70.10' })
     const review = (await call('balanceMoneyList', { page: 1, page_size: 20, type: 2 })).data
@@ -66,7 +74,10 @@ describe('user/applyMoneyWithdraw', () => {
 describe('user/createOfflineBalance', () => {
   beforeEach(() => as(1002))
 
-  const payable = (campusId: number) => walletArea(demo.db).wallets.find(w => w.member_id === 1002)!.offline.filter(e => e.campus_id === campusId && e.status === 1)
+  const payable = (campusId: number) =>
+    walletArea(demo.db)
+      .wallets.find(w => w.member_id === 1002)!
+      .offline.filter(e => e.campus_id === campusId && e.status === 1)
 
   const underReview = (): number => walletArea(demo.db).wallets[1].offline.find(e => e.campus_id === 2201 && e.status === 2)!.id
   const otherCampus = (): number => payable(2202)[0].id
@@ -121,6 +132,8 @@ describe('user/setPayPassword', () => {
     expect((await call('setPayPassword', { pay_password: md5('12345'), re_pay_password: md5('12345'), key: k })).code).toBe(200)
     expect(demo.db.member(1001)!.payPassword).toBe(md5('12345'))
     expect((await call('myCampusInfo')).data.pay_password).toBe('1')
-    expect((await call('setPayPassword', { pay_password: md5('1'), re_pay_password: md5('1'), key: k })).message).toBe('验证已过期，请重新验证手机号')
+    expect((await call('setPayPassword', { pay_password: md5('1'), re_pay_password: md5('1'), key: k })).message).toBe(
+      '验证已过期，请重新验证手机号',
+    )
   })
 })

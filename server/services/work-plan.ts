@@ -67,7 +67,12 @@ export const workPlanActions = actions<WorkPlanActions>({
     handler: ({ params, db, memberId }) => {
       const teacherId = num(params.teacher_id)
       const plans = campusTeacher(db, memberId, teacherId) ? workPlanArea(db).plans.filter(p => p.teacher_id === teacherId) : []
-      return ok(page(plans.map(({ time, title, department, plan_content }) => ({ time, title, department, plan_content })), params))
+      return ok(
+        page(
+          plans.map(({ time, title, department, plan_content }) => ({ time, title, department, plan_content })),
+          params,
+        ),
+      )
     },
   },
   remindList: {
@@ -76,7 +81,13 @@ export const workPlanActions = actions<WorkPlanActions>({
       const rows = workPlanArea(db)
         .reminders.filter(r => r.campus_id === memberId && r.list_type === kind)
         .sort(order(kind))
-      return ok(page(rows.map(r => reminderRow(db, r, origin)), params, 20))
+      return ok(
+        page(
+          rows.map(r => reminderRow(db, r, origin)),
+          params,
+          20,
+        ),
+      )
     },
   },
   createRemind: {

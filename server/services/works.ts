@@ -66,7 +66,12 @@ export const worksActions = actions<WorksActions>({
             w.title.includes(keyword),
         )
         .sort((a, b) => b.create_time - a.create_time)
-      return ok(page(rows.map(w => record(db, w, memberId, origin)), params))
+      return ok(
+        page(
+          rows.map(w => record(db, w, memberId, origin)),
+          params,
+        ),
+      )
     },
   },
   worksInfo: {

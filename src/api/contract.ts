@@ -33,15 +33,15 @@ export type KindOf<R> = [R] extends [null]
   ? 'none'
   : null extends R
     ? 'none'
-  : HasList<R> extends true
-    ? HasRecord<R> extends true
-      ? 'either'
-      : 'list'
-    : [R] extends [{ list: readonly unknown[] }]
-      ? 'page'
-      : [R] extends [object]
-        ? 'record'
-        : 'value'
+    : HasList<R> extends true
+      ? HasRecord<R> extends true
+        ? 'either'
+        : 'list'
+      : [R] extends [{ list: readonly unknown[] }]
+        ? 'page'
+        : [R] extends [object]
+          ? 'record'
+          : 'value'
 
 /** One declared action: `P` is what it is sent, `R` the `data` of a successful reply, of kind `reply`. */
 export interface ActionSpec<P, R> {
@@ -58,7 +58,9 @@ export interface ActionSpec<P, R> {
  *   action<PageParams, ListPage<TeacherRow>>('page')
  *   action<{ teacher_id: number; tip: string }>()
  */
-export function action<P extends object = Record<never, never>, R = null>(...kind: [R] extends [null] ? [] : [reply: KindOf<R>]): ActionSpec<P, R> {
+export function action<P extends object = Record<never, never>, R = null>(
+  ...kind: [R] extends [null] ? [] : [reply: KindOf<R>]
+): ActionSpec<P, R> {
   return { reply: kind[0] ?? 'none' }
 }
 

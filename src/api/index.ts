@@ -15,7 +15,8 @@ function service<M>(name: keyof typeof contract): ServiceMethod<M> {
   const actions: Record<string, { reply: ReplyKind }> = contract[name]
   // A shallow copy: later changes to the caller's record do not change what is sent. The action's
   // declared reply kind lets the request layer refuse a reply that lacks its record.
-  const call = (action: string, params?: object) => request(`/${name}/v1/${action}`, { ...(params ?? {}) }, actions[action]?.reply ?? 'none')
+  const call = (action: string, params?: object) =>
+    request(`/${name}/v1/${action}`, { ...(params ?? {}) }, actions[action]?.reply ?? 'none')
   return call as ServiceMethod<M>
 }
 

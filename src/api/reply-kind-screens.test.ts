@@ -15,7 +15,9 @@ function answerWith(action: string, data: unknown) {
   vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
     const path = new URL(String(input instanceof Request ? input.url : input), 'http://127.0.0.1:5173').pathname
     if (path === `/${service}/v1/${name}`) {
-      return Promise.resolve(new Response(JSON.stringify({ code: 200, data, message: '' }), { headers: { 'Content-Type': 'application/json' } }))
+      return Promise.resolve(
+        new Response(JSON.stringify({ code: 200, data, message: '' }), { headers: { 'Content-Type': 'application/json' } }),
+      )
     }
     return demoFetch(input, init)
   })
@@ -35,10 +37,13 @@ describe('a screen whose reply lacks its record', () => {
     expect(app.find('.screen-bar__title')).not.toBeNull()
   })
 
-  it.each([null, 'abcdef', { count: 6, list: 'abcdef' }, { count: 6, list: null }])('the roster draws no card for a page answered with %j and offers to ask again', async data => {
-    answerWith('user/campusTeacherList', data)
-    const app = await openApp('/views/teacher/in_job/job_list?type=in_job')
-    expect(app.findAll('.work-item')).toEqual([])
-    expect(app.text()).toContain('上拉或点击加载更多')
-  })
+  it.each([null, 'abcdef', { count: 6, list: 'abcdef' }, { count: 6, list: null }])(
+    'the roster draws no card for a page answered with %j and offers to ask again',
+    async data => {
+      answerWith('user/campusTeacherList', data)
+      const app = await openApp('/views/teacher/in_job/job_list?type=in_job')
+      expect(app.findAll('.work-item')).toEqual([])
+      expect(app.text()).toContain('上拉或点击加载更多')
+    },
+  )
 })

@@ -105,7 +105,12 @@ describe('failures', () => {
   it.each([
     ['a failure code', () => Promise.resolve(json({ code: 500, data: null, message: '账户禾禾币不足' })), 500, '账户禾禾币不足'],
     ['a connection failure', () => Promise.reject(new TypeError('Failed to fetch')), -1, '网络异常，请稍后重试'],
-    ['a reply that is not JSON', () => Promise.resolve(new Response('<html>bad gateway</html>', { status: 502 })), 502, '服务器开小差了，请稍后重试'],
+    [
+      'a reply that is not JSON',
+      () => Promise.resolve(new Response('<html>bad gateway</html>', { status: 502 })),
+      502,
+      '服务器开小差了，请稍后重试',
+    ],
     ['a record without a code', () => Promise.resolve(json({ ok: true })), -1, '服务器开小差了，请稍后重试'],
   ])('on %s it resolves once with the failure, toasts it and closes the loading indicator', async (_, answer, code, message) => {
     vi.spyOn(globalThis, 'fetch').mockImplementation(answer)
@@ -156,7 +161,9 @@ describe('failures', () => {
   it('checks each action by the kind the contract declares for it', async () => {
     vi.spyOn(globalThis, 'fetch').mockImplementation(() => Promise.resolve(json({ code: 200, data: null, message: '操作成功' })))
     expect(await $api.common.user('getTeacherInfo', { member_id: 1 })).toMatchObject({ ok: false })
-    expect(await $api.common.user('campusTeacherList', { status: 0, department_id: 0, realname: '', page: 1, page_size: 10 })).toMatchObject({ ok: false })
+    expect(
+      await $api.common.user('campusTeacherList', { status: 0, department_id: 0, realname: '', page: 1, page_size: 10 }),
+    ).toMatchObject({ ok: false })
     expect(await $api.common.user('jobList')).toMatchObject({ ok: false })
     // An action without a record: nothing is read of its data.
     expect(await $api.common.user('deletePay', { pay_id: 1 })).toMatchObject({ ok: true })
@@ -298,4 +305,3 @@ describe('parameters that cannot be sent', () => {
     expect(vi.mocked(toast)).toHaveBeenCalledWith(expect.objectContaining({ title: '请求参数错误' }))
   })
 })
-

@@ -178,8 +178,8 @@ describe('list frame', () => {
   })
 })
 
-describe('list frame with the screen\'s list as its source', () => {
-  it('shows the app\'s empty block when the list ends with no row', async () => {
+describe("list frame with the screen's list as its source", () => {
+  it("shows the app's empty block when the list ends with no row", async () => {
     const app = await openApp(`/${SOURCE}`)
     expect(app.find('.empty__text')?.textContent).toBe('～没有相关内容～')
     expect(footer(app)).toBeNull()

@@ -28,7 +28,11 @@ async function choose(column: number, text: string) {
 
 describe('DatePicker', () => {
   it('opens at the given day and answers the picked day with the Unix seconds of its local midnight', async () => {
-    const w = picker({ value: Math.floor(new Date(1998, 5, 8, 15, 30).getTime() / 1000), title: '选择出生年月', minDate: new Date(1940, 0, 1) })
+    const w = picker({
+      value: Math.floor(new Date(1998, 5, 8, 15, 30).getTime() / 1000),
+      title: '选择出生年月',
+      minDate: new Date(1940, 0, 1),
+    })
     expect(document.querySelector('.date-picker .van-picker__title')!.textContent).toBe('选择出生年月')
     expect(selected()).toEqual(['1998', '06', '08'])
     await choose(2, '21')
@@ -62,7 +66,11 @@ describe('DatePicker', () => {
     const now = new Date()
     const w = picker({ show: false, value: 0 })
     await w.setProps({ show: true })
-    expect(selected()).toEqual([String(now.getFullYear()), String(now.getMonth() + 1).padStart(2, '0'), String(now.getDate()).padStart(2, '0')])
+    expect(selected()).toEqual([
+      String(now.getFullYear()),
+      String(now.getMonth() + 1).padStart(2, '0'),
+      String(now.getDate()).padStart(2, '0'),
+    ])
     await choose(0, String(now.getFullYear() - 3))
     await w.setProps({ show: false })
     await w.setProps({ show: true, value: Math.floor(new Date(2020, 1, 29).getTime() / 1000) })

@@ -30,9 +30,24 @@ async function choose(k: number, text: string) {
 
 describe('LinkedSelectPopup', () => {
   it.each([
-    ['two levels', [[0, '诵读类'], [1, '现代诗文诵读']], { id: 212, name: '诵读类-现代诗文诵读' }],
+    [
+      'two levels',
+      [
+        [0, '诵读类'],
+        [1, '现代诗文诵读'],
+      ],
+      { id: 212, name: '诵读类-现代诗文诵读' },
+    ],
     ['a category without children', [[0, '讲故事类']], { id: 23, name: '讲故事类' }],
-    ['two levels after one without children', [[0, '讲故事类'], [0, '演讲类'], [1, '命题演讲']], { id: 221, name: '演讲类-命题演讲' }],
+    [
+      'two levels after one without children',
+      [
+        [0, '讲故事类'],
+        [0, '演讲类'],
+        [1, '命题演讲'],
+      ],
+      { id: 221, name: '演讲类-命题演讲' },
+    ],
     ['the first entries as it opens', [], { id: 211, name: '诵读类-古诗词诵读' }],
   ] as [string, [number, string][], object][])('answers %s', async (_, taps, answer) => {
     const w = mount(LinkedSelectPopup, { attachTo: document.body, props: { show: true, title: '选择大赛类别', options: TREE } })

@@ -59,8 +59,12 @@ describe('LoadState', () => {
     expect(wrapper.find('.empty').exists()).toBe(false)
   })
 
-  it('before anything is asked shows the content, with the request\'s initial record', () => {
+  it("before anything is asked shows the content, with the request's initial record", () => {
     expect(host([], { start: false }).find('.price').text()).toBe('no record')
-    expect(host([], { start: false, initial: { price: '0.00' } }).find('.price').text()).toBe('¥0.00')
+    expect(
+      host([], { start: false, initial: { price: '0.00' } })
+        .find('.price')
+        .text(),
+    ).toBe('¥0.00')
   })
 })

@@ -17,7 +17,8 @@ const record = {
   create_time: at(2025, 3, 18, 9, 5),
 }
 
-const card = (type: number | undefined, item: Record<string, unknown> = record) => mount(PrepareItem, { props: { item, ...(type === undefined ? {} : { type }) } })
+const card = (type: number | undefined, item: Record<string, unknown> = record) =>
+  mount(PrepareItem, { props: { item, ...(type === undefined ? {} : { type }) } })
 
 describe('PrepareItem', () => {
   it.each<[number | undefined, string[], string[]]>([

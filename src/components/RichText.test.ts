@@ -29,7 +29,9 @@ describe('rich text', () => {
   })
 
   it('keeps ordinary markup, pictures and links', async () => {
-    const el = await draw('<h3>课程介绍</h3><p style="color:red">每周<b>两次</b>课</p><img src="https://cdn.example.com/a.png"><a href="https://example.com/x">详情</a>')
+    const el = await draw(
+      '<h3>课程介绍</h3><p style="color:red">每周<b>两次</b>课</p><img src="https://cdn.example.com/a.png"><a href="https://example.com/x">详情</a>',
+    )
     expect(el.querySelector('h3')?.textContent).toBe('课程介绍')
     expect(el.querySelector('p b')?.textContent).toBe('两次')
     expect(el.querySelector('p')?.getAttribute('style')).toBe('color:red')

@@ -27,7 +27,11 @@ describe('SelectPopup', () => {
   it('lists the names under its title and answers the confirmed entry', async () => {
     const w = select()
     expect(document.querySelector('.select-popup .van-picker__title')!.textContent).toBe('选择民族')
-    expect([...document.querySelectorAll('.select-popup .van-picker-column__item')].map(e => e.textContent?.trim())).toEqual(['汉族', '蒙古族', '回族'])
+    expect([...document.querySelectorAll('.select-popup .van-picker-column__item')].map(e => e.textContent?.trim())).toEqual([
+      '汉族',
+      '蒙古族',
+      '回族',
+    ])
     ;[...document.querySelectorAll<HTMLElement>('.select-popup .van-picker-column__item')][2].click()
     await flushPromises()
     await press('confirm')
@@ -54,6 +58,10 @@ describe('SelectPopup', () => {
   it('draws its column as option buttons, not as a list of no list items (screen readers)', () => {
     select()
     expect(document.querySelector('.select-popup .van-picker-column__wrapper')!.getAttribute('role')).toBe('presentation')
-    expect([...document.querySelectorAll('.select-popup .van-picker-column__item')].map(e => e.getAttribute('role'))).toEqual(['button', 'button', 'button'])
+    expect([...document.querySelectorAll('.select-popup .van-picker-column__item')].map(e => e.getAttribute('role'))).toEqual([
+      'button',
+      'button',
+      'button',
+    ])
   })
 })

@@ -26,7 +26,10 @@ describe('recordLesson', () => {
       signIn()
       registerScreen(
         'views/activity/record/list',
-        defineComponent({ render: () => h(recordLesson, { item: { title: '春季大赛' }, link: buildUrl('/views/activity/detail', { id: 7, type: 'contest' }) }) }),
+        defineComponent({
+          render: () =>
+            h(recordLesson, { item: { title: '春季大赛' }, link: buildUrl('/views/activity/detail', { id: 7, type: 'contest' }) }),
+        }),
       )
       registerScreen('views/activity/detail', { render: () => h('div', '活动') })
     })

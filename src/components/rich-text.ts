@@ -21,7 +21,10 @@ export function containStyle(style: string): string {
       const colon = d.indexOf(':')
       if (colon < 0) return false
       const prop = d.slice(0, colon).trim()
-      const value = d.slice(colon + 1).trim().replace(/\s*!important$/i, '')
+      const value = d
+        .slice(colon + 1)
+        .trim()
+        .replace(/\s*!important$/i, '')
       if (/^position$/i.test(prop)) return !LOOSE.test(value)
       return !PLACING.test(prop)
     })

@@ -6,7 +6,12 @@ import { registerScreen } from '@/platform/router'
 import yqtActivityOrder from './yqtActivityOrder.vue'
 import { buildUrl } from '@/platform/url'
 
-const signUp = (status: number) => ({ cover: 'c.jpg', title: '春季少儿口才大赛', create_time: Math.floor(new Date(2025, 2, 8, 15, 0).getTime() / 1000), status })
+const signUp = (status: number) => ({
+  cover: 'c.jpg',
+  title: '春季少儿口才大赛',
+  create_time: Math.floor(new Date(2025, 2, 8, 15, 0).getTime() / 1000),
+  status,
+})
 
 describe('yqtActivityOrder', () => {
   it.each([
@@ -23,7 +28,11 @@ describe('yqtActivityOrder', () => {
   })
 
   it('shows no state for a status the table lacks, and lets the host fill both slots', () => {
-    expect(mount(yqtActivityOrder, { props: { item: signUp(9) } }).find('.activity-order__state').exists()).toBe(false)
+    expect(
+      mount(yqtActivityOrder, { props: { item: signUp(9) } })
+        .find('.activity-order__state')
+        .exists(),
+    ).toBe(false)
     const custom = mount(yqtActivityOrder, { props: { item: signUp(1) }, slots: { middle: '<p>共 3 人</p>', bottom: '<p>¥ 396.00</p>' } })
     expect(custom.text()).toContain('共 3 人')
     expect(custom.text()).toContain('¥ 396.00')
@@ -32,7 +41,12 @@ describe('yqtActivityOrder', () => {
 
   it('opens its link when tapped', async () => {
     signIn()
-    registerScreen('views/activity/student/list', defineComponent({ render: () => h(yqtActivityOrder, { item: signUp(1), link: buildUrl('/views/activity/record/detail', { id: 3 }) }) }))
+    registerScreen(
+      'views/activity/student/list',
+      defineComponent({
+        render: () => h(yqtActivityOrder, { item: signUp(1), link: buildUrl('/views/activity/record/detail', { id: 3 }) }),
+      }),
+    )
     registerScreen('views/activity/record/detail', { render: () => h('div', '详情') })
     const app = await openApp('/views/activity/student/list')
     await app.tap('.activity-order')

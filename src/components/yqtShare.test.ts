@@ -7,7 +7,12 @@ import yqtShare from './yqtShare.vue'
 const shareSandbox = vi.hoisted(() => vi.fn(async () => ({ ok: true as const, via: 'clipboard' as const })))
 vi.mock('@/platform/share', () => ({ shareSandbox }))
 
-const info = { href: '/views/lesson/detail?id=3', title: '少儿口才体验课', content: '一节课学会自信表达', cover: 'https://cdn.example.com/c.jpg' }
+const info = {
+  href: '/views/lesson/detail?id=3',
+  title: '少儿口才体验课',
+  content: '一节课学会自信表达',
+  cover: 'https://cdn.example.com/c.jpg',
+}
 
 const mounted: VueWrapper[] = []
 afterEach(() => mounted.splice(0).forEach(w => w.unmount()))
@@ -19,7 +24,10 @@ async function sheet(props: Record<string, unknown> = {}) {
   await settle()
   const labels = () => wrapper.findAll('.yqt-share__label').map(l => l.text())
   const tap = async (label: string) => {
-    await wrapper.findAll('.yqt-share__item').find(i => i.text() === label)!.trigger('click')
+    await wrapper
+      .findAll('.yqt-share__item')
+      .find(i => i.text() === label)!
+      .trigger('click')
     await settle()
   }
   return { wrapper, labels, tap, open: () => (wrapper.vm as unknown as { show: boolean }).show }
@@ -39,7 +47,14 @@ describe('yqtShare', () => {
   ])('shares the page through %s to the scene %s, raises shareWeChatPop and stays open', async (label, scene) => {
     const s = await sheet({ share_info: info })
     await s.tap(label)
-    expect(shareSandbox).toHaveBeenCalledWith({ scene, type: 'web', href: settings.shareBase + info.href, title: info.title, summary: info.content, imageUrl: info.cover })
+    expect(shareSandbox).toHaveBeenCalledWith({
+      scene,
+      type: 'web',
+      href: settings.shareBase + info.href,
+      title: info.title,
+      summary: info.content,
+      imageUrl: info.cover,
+    })
     expect(s.wrapper.emitted('shareWeChatPop')).toEqual([[]])
     expect(s.open()).toBe(true)
   })

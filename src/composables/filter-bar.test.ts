@@ -2,11 +2,30 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import type { CourseType } from '@/api/types/course'
-import { applyTree, choose, closeMenus, createFilterBar, filterOf, idsOf, maskShown, setMenuOptions, tapCard, type FilterBarState, type FilterRules } from '@/composables/filter-bar'
+import {
+  applyTree,
+  choose,
+  closeMenus,
+  createFilterBar,
+  filterOf,
+  idsOf,
+  maskShown,
+  setMenuOptions,
+  tapCard,
+  type FilterBarState,
+  type FilterRules,
+} from '@/composables/filter-bar'
 import CourseFilterBar from '@/components/CourseFilterBar.vue'
 
 const TREE: CourseType[] = [
-  { id: 1, course_type_name: '口才表演', children: [{ id: 11, course_type_name: '幼儿' }, { id: 12, course_type_name: '小学' }] },
+  {
+    id: 1,
+    course_type_name: '口才表演',
+    children: [
+      { id: 11, course_type_name: '幼儿' },
+      { id: 12, course_type_name: '小学' },
+    ],
+  },
   { id: 2, course_type_name: '说写作文', children: [{ id: 21, course_type_name: '小学' }] },
 ]
 
@@ -66,7 +85,13 @@ describe('filter bar rules of the class management list', () => {
     ['a choice takes the light from 全部', 'tree tap1 pick1:1', '010', '000', '全部/口才表演/阶段'],
     ['a chosen menu keeps its light when the other opens', 'tree tap1 pick1:1 tap2', '011', '001', '全部/口才表演/阶段'],
     ['全部 in the only lit menu lights 全部 again', 'tree tap1 pick1:1 tap1 pick1:0', '100', '000', '全部/类别/阶段'],
-    ['全部 in 类别 with a stage chosen lights 全部 once the stage is cleared', 'tree tap1 pick1:1 tap2 pick2:12 tap1 pick1:0', '100', '000', '全部/类别/阶段'],
+    [
+      '全部 in 类别 with a stage chosen lights 全部 once the stage is cleared',
+      'tree tap1 pick1:1 tap2 pick2:12 tap1 pick1:0',
+      '100',
+      '000',
+      '全部/类别/阶段',
+    ],
     ['the mask closes the menu and leaves the lights', 'tap2 mask', '101', '000', '全部/类别/阶段'],
     ['the lead 全部 clears both menus', 'tree tap1 pick1:2 tap2 tap0', '100', '000', '全部/类别/阶段'],
   ])('%s', (_, script, on, open, texts) => {
@@ -83,7 +108,13 @@ describe('filter bar rules of the online course list', () => {
     ['a media kind chosen', 'tap0 pick0:2', '100', '000', '音频/类别/阶段'],
     ['a stage chosen while 类别 stays open', 'tap1 tap2 pick2:3', '111', '010', '全部/类别/初中'],
     ['全部 in the media menu clears every filter', 'tree tap1 pick1:1 tap2 pick2:11 tap0 pick0:0', '100', '000', '全部/类别/阶段'],
-    ['全部 in 类别 clears only category and stage', 'tree tap0 pick0:1 tap1 pick1:1 tap2 pick2:11 tap1 pick1:0', '100', '000', '视频/类别/阶段'],
+    [
+      '全部 in 类别 clears only category and stage',
+      'tree tap0 pick0:1 tap1 pick1:1 tap2 pick2:11 tap1 pick1:0',
+      '100',
+      '000',
+      '视频/类别/阶段',
+    ],
     ['a new category clears and closes the stage', 'tree tap2 tap1 pick1:2', '110', '000', '全部/说写作文/阶段'],
     ['the mask leaves the media menu open', 'tap0 tap1 mask', '110', '100', '全部/类别/阶段'],
   ])('%s', (_, script, on, open, texts) => {
@@ -97,7 +128,11 @@ describe('filter bar rules of the online course list', () => {
   })
 
   it('sends the media kind as course_type; the other rules always send 0', () => {
-    expect(filterOf(run('online', 'tree tap0 pick0:1 tap1 pick1:1 tap2 pick2:12'))).toEqual({ course_type: 1, substance_type: 1, range: 12 })
+    expect(filterOf(run('online', 'tree tap0 pick0:1 tap1 pick1:1 tap2 pick2:12'))).toEqual({
+      course_type: 1,
+      substance_type: 1,
+      range: 12,
+    })
     expect(filterOf(run('course', 'tree tap1 pick1:2 tap2 pick2:21'))).toEqual({ course_type: 0, substance_type: 2, range: 21 })
   })
 })
@@ -159,12 +194,20 @@ describe('filter bar with the host’s own menus (department and teacher)', () =
   function hostRun(script: string): FilterBarState {
     const s = createFilterBar('class', MENUS)
     for (const step of script.split(' ').filter(Boolean)) {
-      if (step === 'teachers') setMenuOptions(s, 2, [{ id: 31, name: '周明轩' }, { id: 32, name: '孙佳怡' }])
+      if (step === 'teachers')
+        setMenuOptions(s, 2, [
+          { id: 31, name: '周明轩' },
+          { id: 32, name: '孙佳怡' },
+        ])
       else if (step === 'mask') closeMenus(s)
       else if (step.startsWith('tap')) tapCard(s, Number(step.slice(3)))
       else {
         const [i, id] = step.slice(4).split(':').map(Number)
-        choose(s, i, s.cards[i].children.find(o => o.id === id)!)
+        choose(
+          s,
+          i,
+          s.cards[i].children.find(o => o.id === id)!,
+        )
       }
     }
     return s
@@ -173,7 +216,13 @@ describe('filter bar with the host’s own menus (department and teacher)', () =
   it.each([
     ['at the start', '', '100', '全部/部门/老师', [0, 0, 0]],
     ['a department chosen', 'tap1 pick1:7', '010', '全部/教学部/老师', [0, 7, 0]],
-    ['a teacher, then a department: the teacher stays chosen', 'teachers tap2 pick2:32 tap1 pick1:7', '011', '全部/教学部/孙佳怡', [0, 7, 32]],
+    [
+      'a teacher, then a department: the teacher stays chosen',
+      'teachers tap2 pick2:32 tap1 pick1:7',
+      '011',
+      '全部/教学部/孙佳怡',
+      [0, 7, 32],
+    ],
     ['new teacher options keep the choice', 'teachers tap2 pick2:31 teachers', '001', '全部/部门/周明轩', [0, 0, 31]],
     ['全部 in the only lit menu lights the lead again', 'tap1 pick1:7 tap1 pick1:0', '100', '全部/部门/老师', [0, 0, 0]],
     ['the lead clears every menu', 'teachers tap1 pick1:7 tap2 pick2:31 tap0', '100', '全部/部门/老师', [0, 0, 0]],

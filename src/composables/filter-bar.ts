@@ -106,8 +106,14 @@ const ALL: FilterOption = { id: 0, name: '全部' }
 export function createFilterBar(rules: FilterRules, menus?: MenuSpec[]): FilterBarState {
   const lead = rules === 'online' ? card('全部', '选择分类', MEDIA) : card('全部', '', [], true)
   lead.pitch_on = true
-  if (menus) return { rules, cards: [lead, ...menus.map(m => card(m.title, m.option, [ALL, ...(m.options ?? [])]))], stages: null, linked: false }
-  return { rules, cards: [lead, card('类别', '选择类别', FIRST_CATEGORIES), card('阶段', '选择阶段', FIRST_STAGES)], stages: null, linked: true }
+  if (menus)
+    return { rules, cards: [lead, ...menus.map(m => card(m.title, m.option, [ALL, ...(m.options ?? [])]))], stages: null, linked: false }
+  return {
+    rules,
+    cards: [lead, card('类别', '选择类别', FIRST_CATEGORIES), card('阶段', '选择阶段', FIRST_STAGES)],
+    stages: null,
+    linked: true,
+  }
 }
 
 /** A host's menu gets new options (after a reply); its choice stays, even when not among them. */

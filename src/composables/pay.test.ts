@@ -102,7 +102,9 @@ describe('payment helpers', () => {
   it('never writes payment data to the console', async () => {
     const lines: string[] = []
     for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args.map(a => JSON.stringify(a) ?? String(a)).join(' ')))
+      vi.spyOn(console, level).mockImplementation(
+        (...args: unknown[]) => void lines.push(args.map(a => JSON.stringify(a) ?? String(a)).join(' ')),
+      )
     }
     payment.requestPayment.mockResolvedValueOnce({ ok: false, reason: 'cancelled', message: '' }).mockResolvedValueOnce({ ok: true })
     const { pay } = await openPaying()

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { global, statusOf, type OptionEntry } from './index'
 
-const option = (list: readonly OptionEntry[], value: number | '') => list.find((o) => o.value === value)
+const option = (list: readonly OptionEntry[], value: number | '') => list.find(o => o.value === value)
 
 describe('global code tables', () => {
   it.each([
@@ -36,10 +36,7 @@ describe('global code tables', () => {
     {
       what: 'the "全部" rows of the four student filters carry the empty value',
       got: () =>
-        [global.student_tabs, global.learn_student, global.pending_student, global.refund_student].map((l) => [
-          l[0].label,
-          l[0].value,
-        ]),
+        [global.student_tabs, global.learn_student, global.pending_student, global.refund_student].map(l => [l[0].label, l[0].value]),
       want: Array(4).fill(['全部', '']),
     },
     {
@@ -57,21 +54,21 @@ describe('global code tables', () => {
     },
     {
       what: 'lesson gives the video and audio tags by course type and by text key',
-      got: () => [1, 3, 'video', 2, 4, 'audio'].map((k) => statusOf(global.lesson, k)?.type),
+      got: () => [1, 3, 'video', 2, 4, 'audio'].map(k => statusOf(global.lesson, k)?.type),
       want: ['primary', 'primary', 'primary', 'info', 'info', 'info'],
     },
   ])('$what', ({ got, want }) => {
     expect(got()).toEqual(want)
   })
 
-  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])('waste_status and appeal_status agree on code %i', (code) => {
+  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])('waste_status and appeal_status agree on code %i', code => {
     expect(statusOf(global.waste_status, code)).toEqual(statusOf(global.appeal_status, code))
   })
 
   it('lists the 56 ethnic groups with unique ids "01" to "56", from 汉族 to 基诺族', () => {
-    const ids = global.nation_list.map((n) => n.id)
+    const ids = global.nation_list.map(n => n.id)
     expect(ids).toEqual(Array.from({ length: 56 }, (_, i) => String(i + 1).padStart(2, '0')))
-    expect(new Set(global.nation_list.map((n) => n.name)).size).toBe(56)
+    expect(new Set(global.nation_list.map(n => n.name)).size).toBe(56)
     expect(global.nation_list[0].name).toBe('汉族')
     expect(global.nation_list[55].name).toBe('基诺族')
   })

@@ -377,10 +377,7 @@ export type Global = typeof global
  * work too. A code the table lacks, an empty or absent code, and keys inherited from
  * `Object.prototype` all give `undefined`.
  */
-export function statusOf<T = StatusEntry>(
-  table: Readonly<Record<string, T>>,
-  code: number | string | null | undefined,
-): T | undefined {
+export function statusOf<T = StatusEntry>(table: Readonly<Record<string, T>>, code: number | string | null | undefined): T | undefined {
   if (code === null || code === undefined || code === '') return undefined
   const key = String(code)
   if (Object.hasOwn(table, key)) return table[key]

@@ -40,7 +40,12 @@ function say(root: HTMLElement, text: string): void {
  * Shows the document named by the query `search` in `root`. `loadPdfJs` loads the library (its
  * code is fetched only here, once the address has passed); `workerSrc` is its worker's address.
  */
-export async function showPdf(root: HTMLElement, search: string, loadPdfJs: () => Promise<PdfJs>, workerSrc: string): Promise<ViewerOutcome> {
+export async function showPdf(
+  root: HTMLElement,
+  search: string,
+  loadPdfJs: () => Promise<PdfJs>,
+  workerSrc: string,
+): Promise<ViewerOutcome> {
   const file = new URLSearchParams(search).get('file') ?? ''
   if (!isWebAddress(file)) {
     say(root, CANNOT_OPEN)

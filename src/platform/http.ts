@@ -10,8 +10,7 @@ export const UPLOAD_TIMEOUT = AppConfig.networkTimeout.uploadFile
 export const DOWNLOAD_TIMEOUT = AppConfig.networkTimeout.downloadFile
 
 export type HttpResult<T> =
-  | { ok: true; status: number; data: T }
-  | { ok: false; status: number; error: 'timeout' | 'network' | 'parse' | 'encode'; data?: unknown }
+  { ok: true; status: number; data: T } | { ok: false; status: number; error: 'timeout' | 'network' | 'parse' | 'encode'; data?: unknown }
 
 /**
  * One exchange: the request and the reading of its reply, both within `timeout` ms. The clock
@@ -70,11 +69,8 @@ export async function postJson<T>(
   } catch {
     return { ok: false, status: 0, error: 'encode' }
   }
-  const res = await exchange(
-    url,
-    { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: text },
-    timeout,
-    r => readJson<T>(r),
+  const res = await exchange(url, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: text }, timeout, r =>
+    readJson<T>(r),
   )
   return typeof res === 'string' ? { ok: false, status: 0, error: res } : res
 }

@@ -56,10 +56,16 @@ export async function purchase(productId: string): Promise<Outcome<{ transaction
   if (open) return { ok: false, error: { code: -3, message: 'requestPayment:fail busy' } }
   open = true
   try {
-    const product = await postJson<{ ok?: boolean; title?: string; price?: string; message?: string }>(`${storeBase()}/product`, { product: productId })
+    const product = await postJson<{ ok?: boolean; title?: string; price?: string; message?: string }>(`${storeBase()}/product`, {
+      product: productId,
+    })
     if (!product.ok || !product.data?.ok) return { ok: false, error: { code: -4, message: 'requestPayment:fail product' } }
     const [{ openOwnedSheet }, { default: StoreSheet }] = await Promise.all([import('./owned-sheet'), import('./StoreSheet.vue')])
-    const bought = await openOwnedSheet<boolean>(StoreSheet, { title: product.data.title ?? productId, price: product.data.price ?? '' }, false)
+    const bought = await openOwnedSheet<boolean>(
+      StoreSheet,
+      { title: product.data.title ?? productId, price: product.data.price ?? '' },
+      false,
+    )
     if (!bought) return { ok: false, error: { code: -5, message: 'requestPayment:fail cancel' } }
     const reply = await postJson<{ ok?: boolean; receipt?: string }>(`${storeBase()}/purchase`, { product: productId })
     const receipt = reply.ok ? reply.data?.receipt : undefined

@@ -17,7 +17,11 @@ describe("the kit's popup overlays", () => {
   it.each([
     ['closes on a tap outside: a named button', {}, { role: 'button', label: '关闭' }],
     ['stays on a tap outside: no button, no name', { closeOnClickOverlay: false }, { role: null, label: null }],
-    ['brings its own overlay attributes: they stand beside the name', { overlayProps: { 'data-kind': 'sheet' } }, { role: 'button', label: '关闭' }],
+    [
+      'brings its own overlay attributes: they stand beside the name',
+      { overlayProps: { 'data-kind': 'sheet' } },
+      { role: 'button', label: '关闭' },
+    ],
   ] as const)('an overlay that %s', (_, props, want) => {
     const overlay = popup(props)
     expect(overlay.getAttribute('role')).toBe(want.role)

@@ -29,7 +29,8 @@ const popupSetup = Popup.setup as unknown as PopupSetup
       // A popup that closes on a tap outside makes its overlay a focusable button, which the kit
       // leaves without a name: screen readers would announce a nameless button. It is named for
       // what it does.
-      if (key === 'overlayProps' && Reflect.get(target, 'closeOnClickOverlay', receiver)) return { 'aria-label': '关闭', ...(value as object | undefined) }
+      if (key === 'overlayProps' && Reflect.get(target, 'closeOnClickOverlay', receiver))
+        return { 'aria-label': '关闭', ...(value as object | undefined) }
       if (key !== 'closeOnPopstate' || !value) return value
       const top = backTop === undefined ? topPopup() : backTop
       return !top || top === element()

@@ -47,7 +47,10 @@ describe('payment sandbox', () => {
     ['ALIPAY', '支付宝'],
   ])('names the %s channel and the amount, and a confirmed payment marks the order paid', async (payType, channel) => {
     const info = await payInfo(payType)
-    const req: PaymentRequest = payType === 'WECHAT_PAY' ? { provider: 'wxpay', orderInfo: info as WxPayChannelInfo } : { provider: 'alipay', orderInfo: info as string }
+    const req: PaymentRequest =
+      payType === 'WECHAT_PAY'
+        ? { provider: 'wxpay', orderInfo: info as WxPayChannelInfo }
+        : { provider: 'alipay', orderInfo: info as string }
     const outcome = requestPayment(req)
     await waitForSheet()
     const text = sheet()!.textContent!
@@ -97,7 +100,13 @@ describe('payment sandbox', () => {
   it.each<[string, (info: WxPayChannelInfo) => PaymentRequest]>([
     ['a changed prepay id', info => ({ provider: 'wxpay', orderInfo: { ...info, prepayid: 'wx-other' } })],
     ['a forged signature', info => ({ provider: 'wxpay', orderInfo: { ...info, sign: 'F'.repeat(32) } })],
-    ['an Alipay order string with a changed amount', () => ({ provider: 'alipay', orderInfo: 'app_id=2021004100000001&biz_content=%7B%22out_trade_no%22%3A%22EDU20250318100001%22%7D&sign=AAAA' })],
+    [
+      'an Alipay order string with a changed amount',
+      () => ({
+        provider: 'alipay',
+        orderInfo: 'app_id=2021004100000001&biz_content=%7B%22out_trade_no%22%3A%22EDU20250318100001%22%7D&sign=AAAA',
+      }),
+    ],
   ])('refuses payment data with %s without showing a cashier', async (_what, forge) => {
     const info = (await payInfo('WECHAT_PAY')) as WxPayChannelInfo
     expect(await requestPayment(forge(info))).toMatchObject({ ok: false, reason: 'failed' })

@@ -20,7 +20,13 @@ function backend(scope: 'localStorage' | 'sessionStorage' = 'localStorage'): Sto
 
 let store: Storage | null | undefined
 
-function raw(): { get(k: string): string | null; set(k: string, v: string): void; remove(k: string): void; clear(): void; keys(): string[] } {
+function raw(): {
+  get(k: string): string | null
+  set(k: string, v: string): void
+  remove(k: string): void
+  clear(): void
+  keys(): string[]
+} {
   if (store === undefined) store = backend()
   const s = store
   if (s) {

@@ -18,13 +18,55 @@ describe('strayClick: which clicks a newly drawn screen refuses', () => {
   it.each([
     // [what, presses as [at, x, y, pointer], stray]
     ['a press that began before the screen was drawn', [[900, 100, 100, 'touch']], true],
-    ['a touch well after the screen was drawn', [[500, 100, 100, 'touch'], [1400, 100, 100, 'touch']], false],
-    ['the second tap of a double tap that opened the screen, after it was drawn', [[980, 100, 100, 'touch'], [1020, 104, 98, 'touch']], true],
-    ['a quick tap elsewhere on the new screen', [[980, 100, 100, 'touch'], [1020, 100, 100 + DOUBLE_TAP_SLOP_PX + 5, 'touch']], false],
-    ['a tap on the same spot after the double-tap time', [[980, 100, 100, 'touch'], [980 + DOUBLE_TAP_MS + 10, 100, 100, 'touch']], false],
-    ['two quick taps both on the drawn screen (the screen\'s own double tap)', [[1100, 100, 100, 'touch'], [1140, 100, 100, 'touch']], false],
+    [
+      'a touch well after the screen was drawn',
+      [
+        [500, 100, 100, 'touch'],
+        [1400, 100, 100, 'touch'],
+      ],
+      false,
+    ],
+    [
+      'the second tap of a double tap that opened the screen, after it was drawn',
+      [
+        [980, 100, 100, 'touch'],
+        [1020, 104, 98, 'touch'],
+      ],
+      true,
+    ],
+    [
+      'a quick tap elsewhere on the new screen',
+      [
+        [980, 100, 100, 'touch'],
+        [1020, 100, 100 + DOUBLE_TAP_SLOP_PX + 5, 'touch'],
+      ],
+      false,
+    ],
+    [
+      'a tap on the same spot after the double-tap time',
+      [
+        [980, 100, 100, 'touch'],
+        [980 + DOUBLE_TAP_MS + 10, 100, 100, 'touch'],
+      ],
+      false,
+    ],
+    [
+      "two quick taps both on the drawn screen (the screen's own double tap)",
+      [
+        [1100, 100, 100, 'touch'],
+        [1140, 100, 100, 'touch'],
+      ],
+      false,
+    ],
     ['a mouse click that began before the screen was drawn', [[900, 100, 100, 'mouse']], false],
-    ['a quick touch after a mouse press that opened the screen', [[980, 100, 100, 'mouse'], [1020, 100, 100, 'touch']], false],
+    [
+      'a quick touch after a mouse press that opened the screen',
+      [
+        [980, 100, 100, 'mouse'],
+        [1020, 100, 100, 'touch'],
+      ],
+      false,
+    ],
   ] as [string, [number, number, number, string][], boolean][])('%s', (_, presses, stray) => {
     // Start each case from presses long past.
     press(-10_000, 0, 0, 'mouse')

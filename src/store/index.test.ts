@@ -51,7 +51,10 @@ describe('sign-in store', () => {
   it('a watcher of the flag reacts once when it is raised twice', async () => {
     const store = restart()
     const seen: boolean[] = []
-    watch(() => store.onesSwitchAccount, v => seen.push(v))
+    watch(
+      () => store.onesSwitchAccount,
+      v => seen.push(v),
+    )
     store.uponesSwitchAccount(true)
     await nextTick()
     store.uponesSwitchAccount(true)

@@ -41,7 +41,7 @@ describe('the campus record in the store', () => {
 })
 
 describe('log-out', () => {
-  it('forgets the token and every account key, keeps the phone\'s own keys and leaves keys written outside storage alone', () => {
+  it("forgets the token and every account key, keeps the phone's own keys and leaves keys written outside storage alone", () => {
     const store = useStore()
     saveSession('token-1', 1001)
     store.SET_USER(campus)
@@ -57,7 +57,8 @@ describe('log-out', () => {
     signOut(store)
 
     expect(sessionToken()).toBe('')
-    for (const key of ['access_token', 'member_id', 'user_info', 'qrcode_val', 'student_id', 'teacher_form']) expect(localStorage.getItem(key), key).toBeNull()
+    for (const key of ['access_token', 'member_id', 'user_info', 'qrcode_val', 'student_id', 'teacher_form'])
+      expect(localStorage.getItem(key), key).toBeNull()
     expect(store.user_info).toEqual({})
     expect(getStorageSync('clientid')).toBe('push-1')
     expect(getStorageSync('class_search')).toBe('["口才"]')

@@ -30,7 +30,11 @@ describe('areaFields', () => {
   })
 
   it.each([
-    ['a district with its city’s code', ['440000', '442000', '442000', '442000100'], { city_id: '442000', district_id: '', community_id: '442000100' }],
+    [
+      'a district with its city’s code',
+      ['440000', '442000', '442000', '442000100'],
+      { city_id: '442000', district_id: '', community_id: '442000100' },
+    ],
     ['a street with its district’s code', ['110000', '110100', '110101', '110101'], { district_id: '110101', community_id: '' }],
   ])('empties the code of %s and keeps the names', (_, values, codes) => {
     const area = areaFields(pick(values, ['中山市', '中山市', '中山市', '石岐街道']))
@@ -43,7 +47,10 @@ describe('areaFields', () => {
   })
 
   it('leaves levels that were not picked empty', () => {
-    expect(areaFields(pick(['330000', '330100', '330106'], ['浙江省', '杭州市', '西湖区']))).toMatchObject({ community_id: '', community_name: '' })
+    expect(areaFields(pick(['330000', '330100', '330106'], ['浙江省', '杭州市', '西湖区']))).toMatchObject({
+      community_id: '',
+      community_name: '',
+    })
   })
 })
 

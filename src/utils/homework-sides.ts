@@ -17,6 +17,22 @@ export interface HomeworkSide {
 /** The side of the submission by kind; empty fields for a submission not loaded yet. */
 export function homeworkSide(h: Partial<StudentHomeworkInfo>, type: SideKind): HomeworkSide {
   return type === 'teacher'
-    ? { type, headimg: h.teacher_headimg ?? '', name: h.teacher_name ?? '', time: h.correct_time ?? 0, text: h.correct_content ?? '', imgs: h.correct_imgs ?? [], videos: h.correct_videos ?? [] }
-    : { type, headimg: h.student_headimg ?? '', name: h.student_name ?? '', time: h.complete_time ?? 0, text: h.content ?? '', imgs: h.imgs ?? [], videos: h.videos ?? [] }
+    ? {
+        type,
+        headimg: h.teacher_headimg ?? '',
+        name: h.teacher_name ?? '',
+        time: h.correct_time ?? 0,
+        text: h.correct_content ?? '',
+        imgs: h.correct_imgs ?? [],
+        videos: h.correct_videos ?? [],
+      }
+    : {
+        type,
+        headimg: h.student_headimg ?? '',
+        name: h.student_name ?? '',
+        time: h.complete_time ?? 0,
+        text: h.content ?? '',
+        imgs: h.imgs ?? [],
+        videos: h.videos ?? [],
+      }
 }

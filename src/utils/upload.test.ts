@@ -53,7 +53,13 @@ describe('object keys', () => {
   })
 
   it('draws every character of the alphabet for the random part', () => {
-    const seen = new Set(Array.from({ length: 400 }, () => objectKey('b', 'image', 'x.jpg').split('/')[2].slice(RUN_STARTED_AT.length, RUN_STARTED_AT.length + 5)).join(''))
+    const seen = new Set(
+      Array.from({ length: 400 }, () =>
+        objectKey('b', 'image', 'x.jpg')
+          .split('/')[2]
+          .slice(RUN_STARTED_AT.length, RUN_STARTED_AT.length + 5),
+      ).join(''),
+    )
     expect(seen.size).toBe(KEY_ALPHABET.length)
   })
 })
@@ -104,7 +110,8 @@ describe('fileUpload', () => {
     const credentials = (await getOssStsToken())!
     credentials.AccessKeySecret = 'not-the-secret'
     vi.spyOn(globalThis, 'fetch').mockImplementationOnce(
-      async () => new Response(JSON.stringify({ code: 500, data: null, message: '服务繁忙' }), { headers: { 'Content-Type': 'application/json' } }),
+      async () =>
+        new Response(JSON.stringify({ code: 500, data: null, message: '服务繁忙' }), { headers: { 'Content-Type': 'application/json' } }),
     )
     const refused = vi.fn()
     await upload('image', picture(), '', refused, false)
@@ -123,7 +130,8 @@ describe('fileUpload', () => {
     const oss = useOss()
     expect(await oss.getOssStsToken()).not.toBeNull()
     vi.spyOn(globalThis, 'fetch').mockImplementationOnce(
-      async () => new Response(JSON.stringify({ code: 500, data: null, message: '服务繁忙' }), { headers: { 'Content-Type': 'application/json' } }),
+      async () =>
+        new Response(JSON.stringify({ code: 500, data: null, message: '服务繁忙' }), { headers: { 'Content-Type': 'application/json' } }),
     )
     const done = vi.fn()
     await oss.fileUpload('image', picture(), '', done)

@@ -4,7 +4,10 @@ import type { ListPage, PageParams } from '@/api/types/common'
 import type { ClassContent } from './class-content'
 
 /** A reminder of the list: what its card shows, and its key. */
-export type ReminderRecord = Pick<ClassContent, 'remind_id' | 'title' | 'class_name' | 'content' | 'view_num' | 'student_num' | 'create_time'>
+export type ReminderRecord = Pick<
+  ClassContent,
+  'remind_id' | 'title' | 'class_name' | 'content' | 'view_num' | 'student_num' | 'create_time'
+>
 
 export const classReminderActions = {
   /** Newest first. */

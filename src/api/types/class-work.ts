@@ -87,7 +87,9 @@ export const classWorkActions = {
    * `teacher_id` 0 (or absent): by every teacher of the class. With `student_id`, each row says
    * whether that student has read it (`is_view`).
    */
-  CourseClassPreviewList: action<PageParams & { class_id: number; teacher_id?: number; student_id?: number }, ListPage<ClassContent>>('page'),
+  CourseClassPreviewList: action<PageParams & { class_id: number; teacher_id?: number; student_id?: number }, ListPage<ClassContent>>(
+    'page',
+  ),
   classStudentPerformanceList: action<PageParams & { class_id: number }, ListPage<PerformanceStudentRow>>('page'),
   /** With `student_id`, each row carries where the homework stands for that student (`status`, 0 to 4). */
   CourseClassHomeworkList: action<PageParams & { class_id: number; student_id?: number }, ListPage<ClassContent>>('page'),
@@ -95,7 +97,10 @@ export const classWorkActions = {
   CourseClassStudentList: action<{ class_id: number; get_book: number }, ClassStudentRow[]>('list'),
   /** `teacher_id` 0: by every teacher of the class. */
   StudentPerformanceList: action<PageParams & { class_id: number; student_id: number; teacher_id: number }, StudentPerformancePage>('page'),
-  HomeworkStudentList: action<PageParams & { homework_id: number; student_status: HomeworkSubmissionFilter }, ListPage<HomeworkSubmissionRow>>('page'),
+  HomeworkStudentList: action<
+    PageParams & { homework_id: number; student_status: HomeworkSubmissionFilter },
+    ListPage<HomeworkSubmissionRow>
+  >('page'),
   studentHomeworkInfo: action<{ id: number }, StudentHomeworkInfo>('record'),
 }
 export type ClassWorkActions = typeof classWorkActions

@@ -128,5 +128,11 @@ export const courseCatalogueActions = {
   onlineCourseChapterList: action<{ course_id: number }, Chapter[]>('list'),
 }
 export type CourseCatalogueActions = typeof courseCatalogueActions
-export const courseActions = mergeActions(courseCatalogueActions, classContentActions, classReminderActions, classWorkActions, studentWorkActions)
+export const courseActions = mergeActions(
+  courseCatalogueActions,
+  classContentActions,
+  classReminderActions,
+  classWorkActions,
+  studentWorkActions,
+)
 export type CourseActions = typeof courseActions

@@ -176,7 +176,9 @@ export const goodsActions = {
   /** Ticks the lines of `cart_id` (`cart_mode` 1), or none (0); the recomputed cart. */
   getSelectedCartList: action<{ cart_id: string; cart_mode: number }, { valid_cart: ValidCart }>('record'),
   /** A line's new count (1 to its stock), with the ticks to keep. */
-  editGoodsCart: action<{ cart_id: number; num: number; return_cart_id: string; return_cart_mode: number }, { valid_cart: ValidCart }>('record'),
+  editGoodsCart: action<{ cart_id: number; num: number; return_cart_id: string; return_cart_mode: number }, { valid_cart: ValidCart }>(
+    'record',
+  ),
   deleteGoodsCart: action<{ cart_id: string; return_cart_id: string; return_cart_mode: number }, { valid_cart: ValidCart }>('record'),
   /** Removes the lines that can no longer be bought. */
   clearGoodsCartList: action<{ is_invalid: number }>(),

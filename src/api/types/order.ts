@@ -246,7 +246,10 @@ export const orderTrackActions = {
   evaluateInfo: action<{ order_id: number }, { list: EvaluateGoods[] }>('page'),
   /** `goods_evaluate`: the JSON text of a `GoodsEvaluateInput` list. An order is evaluated once. */
   addEvaluate: action<{ order_id: number; is_anonymous: number; goods_evaluate: string } & OrderScores>(),
-  orderEvaluateList: action<{ page: number; limit: number; order_id: number }, { count: number; list: OrderEvaluateRow[]; order: OrderScores }>('page'),
+  orderEvaluateList: action<
+    { page: number; limit: number; order_id: number },
+    { count: number; list: OrderEvaluateRow[]; order: OrderScores }
+  >('page'),
 }
 export type OrderTrackActions = typeof orderTrackActions
 

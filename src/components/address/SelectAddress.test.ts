@@ -63,10 +63,22 @@ describe('region picker', () => {
     expect(p.vm.show).toBe(false)
     expect(p.chosen).toEqual([
       {
-        item_value1: '330000', item_name1: '浙江省', latitude1: '30.267447', longitude1: '120.152792',
-        item_value2: '330100', item_name2: '杭州市', latitude2: '30.274084', longitude2: '120.155070',
-        item_value3: '330108', item_name3: '滨江区', latitude3: '30.208198', longitude3: '120.211981',
-        item_value4: '330108002', item_name4: '长河街道', latitude4: '30.208198', longitude4: '120.211981',
+        item_value1: '330000',
+        item_name1: '浙江省',
+        latitude1: '30.267447',
+        longitude1: '120.152792',
+        item_value2: '330100',
+        item_name2: '杭州市',
+        latitude2: '30.274084',
+        longitude2: '120.155070',
+        item_value3: '330108',
+        item_name3: '滨江区',
+        latitude3: '30.208198',
+        longitude3: '120.211981',
+        item_value4: '330108002',
+        item_name4: '长河街道',
+        latitude4: '30.208198',
+        longitude4: '120.211981',
       },
     ])
   })
@@ -131,10 +143,15 @@ describe('region picker', () => {
     p.vm.open()
     await settle()
     await p.tapArea('上海市')
-    const provinces = { code: 200, message: '', data: seedAreas().map(({ adcode, name, latitude, longitude }) => ({ adcode, name, latitude, longitude })) }
+    const provinces = {
+      code: 200,
+      message: '',
+      data: seedAreas().map(({ adcode, name, latitude, longitude }) => ({ adcode, name, latitude, longitude })),
+    }
     const fetchReal = globalThis.fetch
     vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-      if (String(input).endsWith('/system/v1/getAreaData')) return new Response(JSON.stringify(provinces), { headers: { 'Content-Type': 'application/json' } })
+      if (String(input).endsWith('/system/v1/getAreaData'))
+        return new Response(JSON.stringify(provinces), { headers: { 'Content-Type': 'application/json' } })
       return fetchReal(input, init)
     })
     await p.tapTab(1)
@@ -148,7 +165,15 @@ describe('region picker', () => {
     ['an empty street name on the district level', { community_id: '', community_name: '' }, 3],
   ])('opens %s', async (_what, street, level) => {
     const p = await picker()
-    await p.vm.showAddress({ province_id: '330000', province_name: '浙江省', city_id: '330100', city_name: '杭州市', district_id: '330106', district_name: '西湖区', ...street })
+    await p.vm.showAddress({
+      province_id: '330000',
+      province_name: '浙江省',
+      city_id: '330100',
+      city_name: '杭州市',
+      district_id: '330106',
+      district_name: '西湖区',
+      ...street,
+    })
     await settle()
     expect(p.vm.show).toBe(true)
     expect(p.vm.level).toBe(level)
@@ -164,7 +189,14 @@ describe('region picker', () => {
       return fetchReal(input, init)
     })
     const p = await picker({ is_open: 1 })
-    await p.vm.showAddress({ province_id: '330000', province_name: '浙江省', city_id: '330100', city_name: '杭州市', district_id: '330108', district_name: '滨江区' })
+    await p.vm.showAddress({
+      province_id: '330000',
+      province_name: '浙江省',
+      city_id: '330100',
+      city_name: '杭州市',
+      district_id: '330108',
+      district_name: '滨江区',
+    })
     await settle()
     await p.tapTab(1)
     await p.tapArea('北京市')

@@ -33,7 +33,9 @@ describe('ChapterCatalogue', () => {
   })
 
   it('writes the hours as they come in the plain form', () => {
-    const catalogue = mount(ChapterCatalogue, { props: { chapters: [{ chapter_name: '第一单元', chapter_time: '4课时' }], hours: 'plain' } })
+    const catalogue = mount(ChapterCatalogue, {
+      props: { chapters: [{ chapter_name: '第一单元', chapter_time: '4课时' }], hours: 'plain' },
+    })
     expect(catalogue.find('.chapter-catalogue__hours').text()).toBe('4课时')
   })
 
@@ -57,7 +59,11 @@ describe('RankTable', () => {
   it('draws the head and one line per row in the given order, with the column’s colour', () => {
     const table = mount(RankTable<Row>, { props: { columns, rows } })
     const lines = table.findAll('[role=row]').map(r => r.findAll('span').map(c => c.text()))
-    expect(lines).toEqual([['姓名', '积分'], ['甲', '90'], ['乙', '95']])
+    expect(lines).toEqual([
+      ['姓名', '积分'],
+      ['甲', '90'],
+      ['乙', '95'],
+    ])
     expect(table.findAll('[role=cell].main-color').map(c => c.text())).toEqual(['90', '95'])
   })
 

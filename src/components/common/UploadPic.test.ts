@@ -5,7 +5,10 @@ import { lastToast } from '@/platform/feedback'
 import { VIDEO_THUMB } from '@/utils/upload'
 import UploadPic from './UploadPic.vue'
 
-const picker = vi.hoisted(() => ({ chooseImage: vi.fn<(count: number) => Promise<File[]>>(), chooseVideo: vi.fn<() => Promise<File | null>>() }))
+const picker = vi.hoisted(() => ({
+  chooseImage: vi.fn<(count: number) => Promise<File[]>>(),
+  chooseVideo: vi.fn<() => Promise<File | null>>(),
+}))
 vi.mock('@/platform/picker', () => picker)
 const device = vi.hoisted(() => ({ previewImages: vi.fn() }))
 vi.mock('@/platform/device', async importOriginal => ({ ...(await importOriginal<object>()), previewImages: device.previewImages }))

@@ -13,10 +13,11 @@ import { forcedUpdateOpen } from '@/components/common/version-gate'
 const MyTab = defineComponent({
   setup() {
     const switcher = ref<{ open(): void } | null>(null)
-    return () => h('div', { class: 'my-tab' }, [
-      h('button', { class: 'my-tab__switch', onClick: () => switcher.value?.open() }, '切换账号'),
-      h(SwitchAccount, { ref: switcher }),
-    ])
+    return () =>
+      h('div', { class: 'my-tab' }, [
+        h('button', { class: 'my-tab__switch', onClick: () => switcher.value?.open() }, '切换账号'),
+        h(SwitchAccount, { ref: switcher }),
+      ])
   },
 })
 

@@ -16,7 +16,8 @@ function grid(table: LessonDay[], start = new Date(2026, 11, 30, 15).getTime(), 
 }
 
 /** The tile texts of the grid, row by row, "" for an empty cell. */
-const cells = (w: VueWrapper) => w.findAll('.lesson-grid__row:not(.lesson-grid__row--head)').map(r => r.findAll('.lesson-grid__cell').map(c => c.text()))
+const cells = (w: VueWrapper) =>
+  w.findAll('.lesson-grid__row:not(.lesson-grid__row--head)').map(r => r.findAll('.lesson-grid__cell').map(c => c.text()))
 
 const lesson = (class_name: string, substance_type = 1, time_type: boolean | number = true) => ({ class_name, substance_type, time_type })
 
@@ -42,7 +43,15 @@ describe('LessonGrid', () => {
   it('heads the columns with the weekday over mm/dd and the corner with the first day’s month', () => {
     const w = grid([])
     expect(w.find('.lesson-grid__corner').text()).toBe('12月')
-    expect(w.findAll('.lesson-grid__day').map(d => d.text())).toEqual(['周三12/30', '周四12/31', '周五01/01', '周六01/02', '周日01/03', '周一01/04', '周二01/05'])
+    expect(w.findAll('.lesson-grid__day').map(d => d.text())).toEqual([
+      '周三12/30',
+      '周四12/31',
+      '周五01/01',
+      '周六01/02',
+      '周日01/03',
+      '周一01/04',
+      '周二01/05',
+    ])
     expect(w.findAll('.lesson-grid__period').map(p => p.text())).toEqual(['1', '2', '3', '4', '5', '6'])
   })
 

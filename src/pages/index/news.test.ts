@@ -28,7 +28,8 @@ const TARGETS: [string, string][] = [
 ]
 
 const stub = (route: string) => defineComponent({ name: 'StubScreen', render: () => h('div', { class: 'stub' }, route) })
-for (const route of new Set([...TARGETS.map(([, url]) => url.split('?')[0]), 'views/student/offline/apply'])) registerScreen(route, stub(route))
+for (const route of new Set([...TARGETS.map(([, url]) => url.split('?')[0]), 'views/student/offline/apply']))
+  registerScreen(route, stub(route))
 
 beforeEach(() => {
   resetDemo()

@@ -61,7 +61,10 @@ describe('mall tab', () => {
     expect(app.findAll('.item-list__card')).toHaveLength(20)
     app.find('.common-list__more')!.click()
     await app.settle()
-    expect(spy.of('goods/getGoodsRecommendList')).toEqual([{ page: 1, limit: 20 }, { page: 2, limit: 20 }])
+    expect(spy.of('goods/getGoodsRecommendList')).toEqual([
+      { page: 1, limit: 20 },
+      { page: 2, limit: 20 },
+    ])
     expect(app.findAll('.item-list__card')).toHaveLength(22)
     await app.tap(app.findAll('.item-list__card')[1])
     expect(app.route()).toBe('views/shop/goods/goods_detail')
@@ -84,7 +87,10 @@ describe('mall tab', () => {
     expect(stop).toHaveBeenCalledTimes(1)
     gate.release()
     await app.settle()
-    expect(spy.of('goods/getGoodsRecommendList')).toEqual([{ page: 1, limit: 20 }, { page: 1, limit: 20 }])
+    expect(spy.of('goods/getGoodsRecommendList')).toEqual([
+      { page: 1, limit: 20 },
+      { page: 1, limit: 20 },
+    ])
     expect(spy.of('system/carouselList')).toHaveLength(2)
     expect(app.findAll('.item-list__card')).toHaveLength(20)
   })

@@ -43,7 +43,13 @@ async function verifiedRoad(code = DEMO_SMS_CODE): Promise<OpenedApp> {
 }
 
 async function canSignIn(password: string): Promise<boolean> {
-  const res = await $api.common.user('login', { mobile: '13800000000', password: md5(password), role_type: 1, nonce: 'n', getui_client_id: '' })
+  const res = await $api.common.user('login', {
+    mobile: '13800000000',
+    password: md5(password),
+    role_type: 1,
+    nonce: 'n',
+    getui_client_id: '',
+  })
   return res.ok
 }
 

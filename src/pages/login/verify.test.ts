@@ -83,9 +83,7 @@ describe('phone verification', () => {
     button.click()
     button.click()
     await settle()
-    expect(sent(calls, 'sednMobileCode').map(c => c.body)).toEqual([
-      { imgcode: text, mobile: '13800000000', scene, t: Number(t) },
-    ])
+    expect(sent(calls, 'sednMobileCode').map(c => c.body)).toEqual([{ imgcode: text, mobile: '13800000000', scene, t: Number(t) }])
     expect(popupOpen(app)).toBe(false)
     expect(app.find('.verify__send')).toBeNull()
     expect(app.find('.verify__countdown')?.textContent).toBe('已发送 59s')

@@ -72,7 +72,10 @@ describe('activity lists', () => {
     expect(app.find('.common-list__more')!.textContent).toContain('到达底部')
 
     const contests = activityArea(demo.db).activities
-    contests.splice(contests.findIndex(a => a.kind === 'contest'), 1)
+    contests.splice(
+      contests.findIndex(a => a.kind === 'contest'),
+      1,
+    )
     const again = await openApp('/views/activity/list?type=contest')
     expect(names(again)).toHaveLength(20)
     expect(again.find('.common-list__more')!.textContent).toContain('到达底部')

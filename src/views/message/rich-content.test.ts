@@ -16,8 +16,18 @@ afterEach(() => delete (window as { __ran?: number }).__ran)
 
 describe('server HTML of notices and news', () => {
   it.each([
-    ['a notice', '/views/message/manage/manage_details?id=5001', '.notice-details__content', () => (noticesArea(demo.db).received[0].content = ATTACK)],
-    ['a news item', '/views/message/journalism/journalism_details?id=8001', '.news-details__content', () => (newsArea(demo.db).news[0].content = ATTACK)],
+    [
+      'a notice',
+      '/views/message/manage/manage_details?id=5001',
+      '.notice-details__content',
+      () => (noticesArea(demo.db).received[0].content = ATTACK),
+    ],
+    [
+      'a news item',
+      '/views/message/journalism/journalism_details?id=8001',
+      '.news-details__content',
+      () => (newsArea(demo.db).news[0].content = ATTACK),
+    ],
   ])('in %s runs neither an <img onerror> nor a <script>', async (_, url, selector, plant) => {
     plant()
     const app = await openApp(url)

@@ -42,7 +42,10 @@ describe('described result page', () => {
     const flag = globalThis as { pwned?: boolean }
     delete flag.pwned
     const app = await openOnRoad(
-      infoQuery({ tip: '<img src=x onerror="window.pwned=true">成功', desc: '<script>window.pwned=true</script><a href="javascript:window.pwned=true">链接</a>' }),
+      infoQuery({
+        tip: '<img src=x onerror="window.pwned=true">成功',
+        desc: '<script>window.pwned=true</script><a href="javascript:window.pwned=true">链接</a>',
+      }),
     )
     const img = app.find('.result__tip img')
     expect(img?.getAttribute('onerror')).toBeNull()

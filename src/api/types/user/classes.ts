@@ -188,7 +188,10 @@ export const classActions = {
    * post; 0 with `course_id` 0 (teacher filters): the campus's teachers in post of `department_id`
    * (0 every department).
    */
-  offlineCourseTeacherList: action<{ type: number; course_id: number; class_id: number; department_id?: number; limit?: number }, CourseTeacherRow[]>('list'),
+  offlineCourseTeacherList: action<
+    { type: number; course_id: number; class_id: number; department_id?: number; limit?: number },
+    CourseTeacherRow[]
+  >('list'),
   classList: action<{ course_id: number }, CourseClassList>('page'),
   searchClassList: action<ClassSearchParams, ListPage<ClassInfo>>('page'),
   /** `param`: the JSON text of the blocks, one `{ name, student_ids, teacher_ids, class_img }` each. */

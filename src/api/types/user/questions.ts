@@ -50,6 +50,12 @@ export const questionActions = {
   questionInfo: action<{ question_id: number }, QuestionInfo>('record'),
   deleteCampusQuestionReply: action<{ question_id: number }>(),
   /** `reply_imgs`: the picture addresses joined with ",". */
-  campusQuestionReply: action<{ question_id: number; reply_title: string; reply_name: string; reply_content: string; reply_imgs: string }>(),
+  campusQuestionReply: action<{
+    question_id: number
+    reply_title: string
+    reply_name: string
+    reply_content: string
+    reply_imgs: string
+  }>(),
 }
 export type QuestionActions = typeof questionActions

@@ -124,7 +124,9 @@ export const taughtClassActions = {
   /** With `student_id`, the class of that student (one the student is or was in). */
   classInfo: action<{ class_id: number; student_id?: number }, ClassDetails>('record'),
   /** `time`: a moment of the day, Unix seconds (milliseconds are read too). */
-  clearLessonStudentList: action<PageParams & { class_id: number; time: number; type: ClearLessonTab }, ListPage<ClearLessonRecord>>('page'),
+  clearLessonStudentList: action<PageParams & { class_id: number; time: number; type: ClearLessonTab }, ListPage<ClearLessonRecord>>(
+    'page',
+  ),
   appealList: action<PageParams & { class_id: number; origin_status: AppealOrigin }, ListPage<AppealRow>>('page'),
   appealInfo: action<{ appeal_id: number }, AppealRecord>('record'),
   /** `time`: a moment of the month, Unix seconds (milliseconds are read too). */

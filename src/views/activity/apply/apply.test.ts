@@ -35,7 +35,8 @@ async function pickCategory(app: OpenedApp, first: string, second?: string) {
   await app.tap('[data-row=match_type_name]')
   const popup = document.querySelector<HTMLElement>('.linked-select-popup')!
   const columns = () => [...popup.querySelectorAll('.van-picker-column')]
-  const item = (column: number, text: string) => [...columns()[column].querySelectorAll<HTMLElement>('.van-picker-column__item')].find(e => e.textContent?.trim() === text)!
+  const item = (column: number, text: string) =>
+    [...columns()[column].querySelectorAll<HTMLElement>('.van-picker-column__item')].find(e => e.textContent?.trim() === text)!
   await app.tap(item(0, first))
   if (second) await app.tap(item(1, second))
   await app.tap(popup.querySelector<HTMLElement>('.van-picker__confirm')!)
@@ -116,7 +117,14 @@ describe('the sign-up form', () => {
     expect(app.find('[data-row=match_type_name] .apply-form__value')!.textContent).toBe('讲故事类')
     await fillLeader(app)
     await select(app, ['王子涵', '李可馨'])
-    await fillInfo(app, [{ id_card: ID_A, title: '《春》' }, { id_card: ID_B, title: '《海》' }], next)
+    await fillInfo(
+      app,
+      [
+        { id_card: ID_A, title: '《春》' },
+        { id_card: ID_B, title: '《海》' },
+      ],
+      next,
+    )
     expect(app.route()).toBe('views/activity/apply/form')
     expect(cards(app)).toEqual(['王子涵', '李可馨'])
     expect(app.find<HTMLInputElement>('input[name=number]')!.value).toBe('2')
@@ -138,7 +146,12 @@ describe('the sign-up form', () => {
     const orders = ordersOf(demo.db)
     expect(orders).toHaveLength(before + 1)
     expect(orders.at(-1)!.money).toBe('720.00')
-    expect(signUpArea(demo.db).signUps.at(-1)).toMatchObject({ kind: 'contest', activity_id: 7105, match_type_name: '讲故事类', order_id: orders.at(-1)!.order_id })
+    expect(signUpArea(demo.db).signUps.at(-1)).toMatchObject({
+      kind: 'contest',
+      activity_id: 7105,
+      match_type_name: '讲故事类',
+      order_id: orders.at(-1)!.order_id,
+    })
     // The payment of the new order opens over the form, which stays filled below it.
     expect(app.route()).toBe('views/student/settlement/payment')
     goBack()
@@ -211,9 +224,18 @@ describe('the student selection and the info screen', () => {
   it('pre-checks the students chosen before, carrying only their student_id in the address; the info screen starts blank again', async () => {
     const { app, next } = await openForm()
     await select(app, ['王子涵', '李可馨'])
-    await fillInfo(app, [{ id_card: ID_A, title: '《春》' }, { id_card: ID_B, title: '《海》' }], next)
+    await fillInfo(
+      app,
+      [
+        { id_card: ID_A, title: '《春》' },
+        { id_card: ID_B, title: '《海》' },
+      ],
+      next,
+    )
     await app.tap('[data-row=student_name]')
-    expect(state.stack.at(-1)!.ctx.url).toBe(`views/activity/apply/select?type=contest&id=7105&list=${encodeURIComponent('[{"student_id":2001},{"student_id":2002}]')}`)
+    expect(state.stack.at(-1)!.ctx.url).toBe(
+      `views/activity/apply/select?type=contest&id=7105&list=${encodeURIComponent('[{"student_id":2001},{"student_id":2002}]')}`,
+    )
     expect(app.findAll('.apply-select__row[aria-checked=true]').map(r => r.textContent?.trim())).toEqual(['王子涵', '李可馨'])
     // A second tap on a row takes its check off again.
     await app.tap(byText('.apply-select__row', '李可馨', app.topLayer(), true)!)
@@ -251,7 +273,14 @@ describe('the student selection and the info screen', () => {
       expect(app.toast()).toBe(toast)
       expect(app.route()).toBe('views/activity/apply/info')
     }
-    await attempt([{ id_card: ID_A, title: 'a' }, { id_card: '', title: 'b' }, { id_card: '', title: 'c' }], '请填写李可馨身份证号')
+    await attempt(
+      [
+        { id_card: ID_A, title: 'a' },
+        { id_card: '', title: 'b' },
+        { id_card: '', title: 'c' },
+      ],
+      '请填写李可馨身份证号',
+    )
     await attempt([{ id_card: ID_A }, { id_card: '330106201608230034' }, { id_card: ID_C }], '请填写正确的身份证号')
     await attempt([{ id_card: ID_A }, { id_card: ID_B, title: '' }, { id_card: ID_C }], '请填写李可馨作品名称')
   })

@@ -39,7 +39,7 @@ describe('group sign-up records', () => {
     expect(app.findAll('.activity-order').length).toBeGreaterThan(0)
   })
 
-  it('opens a card\'s sign-up: state, activity link, leader, students, payment with seconds, and a student\'s result', async () => {
+  it("opens a card's sign-up: state, activity link, leader, students, payment with seconds, and a student's result", async () => {
     const app = await openApp('/views/activity/record/list?type=contest')
     await app.tap(byText('.activity-order', '第六届少儿口才大赛（浙江赛区）', app.topLayer(), true)!)
     expect(app.route()).toBe('views/activity/record/detail')
@@ -78,7 +78,7 @@ describe('group sign-up records', () => {
   })
 })
 
-describe('a student\'s result', () => {
+describe("a student's result", () => {
   it.each([
     ['a published contest result', 'id=7102&student_id=2001&type=contest', 5, ['大赛奖项', '大赛评语', '大赛分数', '姓名']],
     ['a contest result not yet published', 'id=7102&student_id=2004&type=contest', 5, ['姓名']],
@@ -92,8 +92,8 @@ describe('a student\'s result', () => {
   })
 })
 
-describe('students\' sign-ups', () => {
-  it('pages the signed-up students at the bottom of the screen, with no footer, and opens a student\'s own sign-ups', async () => {
+describe("students' sign-ups", () => {
+  it("pages the signed-up students at the bottom of the screen, with no footer, and opens a student's own sign-ups", async () => {
     const spy = spyRequests()
     const app = await openApp('/views/activity/student/list?type=contest')
     expect(app.findAll('[data-test=signed-up-row]')).toHaveLength(20)
@@ -111,7 +111,7 @@ describe('students\' sign-ups', () => {
     expect(query()).toMatchObject({ id: '7102', type: '3', student_id: '2022' })
   })
 
-  it('asks an other activity\'s sign-ups with type 6, and shows the empty block for none', async () => {
+  it("asks an other activity's sign-ups with type 6, and shows the empty block for none", async () => {
     const spy = spyRequests()
     const app = await openApp('/views/activity/student/record?type=other&id=2004')
     expect(spy.last('campus/exerciseList')).toEqual({ type: 6, type2: 1, student_id: 2004 })

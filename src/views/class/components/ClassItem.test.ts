@@ -84,7 +84,9 @@ describe('QuarterItem', () => {
     [2, true],
     [1, false],
   ])('with type %i shows the 体验 tag: %s, then the price and sign-ups, and raises skip', async (type, tagged) => {
-    const wrapper = mount(QuarterItem, { props: { item: { course_img: '/q.svg', type, course_name: '暑期口才营', price: '880.00', student_num: 12 } } })
+    const wrapper = mount(QuarterItem, {
+      props: { item: { course_img: '/q.svg', type, course_name: '暑期口才营', price: '880.00', student_num: 12 } },
+    })
     expect(wrapper.find('.yqt-tag').exists()).toBe(tagged)
     expect(wrapper.find('.quarter-item__name').text()).toContain('暑期口才营')
     expect(wrapper.find('.quarter-item__price').text()).toBe('¥880.00')

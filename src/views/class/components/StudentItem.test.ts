@@ -35,7 +35,11 @@ describe('StudentItem', () => {
   })
 
   it('shows the age and sex chips, and none for age 0 and an empty sex', () => {
-    expect(mountCard(student, 1).findAll('.student-item__chip').map(c => c.text())).toEqual(['8岁', '男'])
+    expect(
+      mountCard(student, 1)
+        .findAll('.student-item__chip')
+        .map(c => c.text()),
+    ).toEqual(['8岁', '男'])
     expect(mountCard({ ...student, age: 0, sex_text: '' }, 1).findAll('.student-item__chip')).toHaveLength(0)
   })
 
@@ -45,7 +49,11 @@ describe('StudentItem', () => {
   ])('kind 3 replaces the sign-up time by the refund state: pay_status %i shows %s', (pay_status, text) => {
     const wrapper = mountCard({ ...student, pay_status }, 3)
     expect(wrapper.find('.student-item__sub').text()).toBe(text)
-    expect(mountCard({ ...student, pay_status }, 2).find('.student-item__sub').text()).toBe('报名时间：2026.08.20')
+    expect(
+      mountCard({ ...student, pay_status }, 2)
+        .find('.student-item__sub')
+        .text(),
+    ).toBe('报名时间：2026.08.20')
   })
 
   it('raises only the button’s event for a button, and skip for the card', async () => {

@@ -47,8 +47,14 @@ const MEMBER_KEYS: Record<MemberIdentity, string> = { student: 'course_student',
 
 /** Leaves the rows of every block for the picker, both lists, whichever it opens. */
 export function storeBlockMembers(blocks: ClassBlock[]): void {
-  setStorageSync(MEMBER_KEYS.student, blocks.map(b => b.student))
-  setStorageSync(MEMBER_KEYS.teacher, blocks.map(b => b.teacher))
+  setStorageSync(
+    MEMBER_KEYS.student,
+    blocks.map(b => b.student),
+  )
+  setStorageSync(
+    MEMBER_KEYS.teacher,
+    blocks.map(b => b.teacher),
+  )
 }
 
 /** The ids per block that the form left for the picker. */

@@ -24,9 +24,12 @@ async function open(url: string) {
 
 const cards = (app: OpenedApp) => app.findAll('.student-item')
 const buttonsOf = (card: Element) => [...card.querySelectorAll('.student-item__button')].map(b => b.textContent?.trim())
-const tab = (app: OpenedApp, label: string) => app.findAll('.class-details__tabs .tab-strip__tab').find(t => t.textContent?.trim() === label)!
+const tab = (app: OpenedApp, label: string) =>
+  app.findAll('.class-details__tabs .tab-strip__tab').find(t => t.textContent?.trim() === label)!
 const visiblePopup = (selector: string) =>
-  [...document.querySelectorAll<HTMLElement>(selector)].find(p => p.style.display !== 'none' && p.closest('[style*="display: none"]') === null)
+  [...document.querySelectorAll<HTMLElement>(selector)].find(
+    p => p.style.display !== 'none' && p.closest('[style*="display: none"]') === null,
+  )
 
 /** Opens the select of the transfer popup and confirms the option with the label. */
 async function choose(app: OpenedApp, label: string) {
@@ -44,10 +47,26 @@ describe('class details', () => {
   it.each([
     ['an experience class in course mode', ['详情'], '/views/class/course/class_details?id=4008&course_id=206'],
     ['an official class in course mode', ['详情', '调班'], '/views/class/course/class_details?id=4001&course_id=104'],
-    ['an official class in management mode', ['详情', '调班'], '/views/class/course/class_details?id=4002&course_id=104&type=official&state=1&manage=grade'],
-    ['an experience class 上课中 in management mode', ['详情', '调班'], '/views/class/course/class_details?id=4008&course_id=206&type=experience&state=2&manage=grade'],
-    ['an experience class 待上课 in management mode', ['详情'], '/views/class/course/class_details?id=4009&course_id=206&type=experience&state=1&manage=grade'],
-    ['an experience class 已结束 in management mode', ['详情'], '/views/class/course/class_details?id=4010&course_id=207&type=experience&state=3&manage=grade'],
+    [
+      'an official class in management mode',
+      ['详情', '调班'],
+      '/views/class/course/class_details?id=4002&course_id=104&type=official&state=1&manage=grade',
+    ],
+    [
+      'an experience class 上课中 in management mode',
+      ['详情', '调班'],
+      '/views/class/course/class_details?id=4008&course_id=206&type=experience&state=2&manage=grade',
+    ],
+    [
+      'an experience class 待上课 in management mode',
+      ['详情'],
+      '/views/class/course/class_details?id=4009&course_id=206&type=experience&state=1&manage=grade',
+    ],
+    [
+      'an experience class 已结束 in management mode',
+      ['详情'],
+      '/views/class/course/class_details?id=4010&course_id=207&type=experience&state=3&manage=grade',
+    ],
   ])('gives the student cards of %s the buttons %j, and teacher cards "详情" and "调班"', async (_, expected, url) => {
     const { app } = await open(url)
     expect(cards(app).length).toBeGreaterThan(0)
@@ -112,7 +131,9 @@ describe('class details', () => {
     expect(spy.of('user/changeStudentClass')).toHaveLength(0)
 
     await app.tap(visiblePopup('.transfer-popup')!.querySelector<HTMLElement>('.transfer-popup__field')!)
-    const labels = [...visiblePopup('.transfer-popup__select')!.querySelectorAll('.van-picker-column__item')].map(i => i.textContent?.trim())
+    const labels = [...visiblePopup('.transfer-popup__select')!.querySelectorAll('.van-picker-column__item')].map(i =>
+      i.textContent?.trim(),
+    )
     expect(labels).toEqual(['辩论二班'])
     await app.tap(visiblePopup('.transfer-popup__select')!.querySelector<HTMLElement>('.van-picker__confirm')!)
     expect(visiblePopup('.transfer-popup')!.querySelector('.transfer-popup__value')!.textContent).toBe('辩论二班')

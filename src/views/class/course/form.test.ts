@@ -84,7 +84,10 @@ describe('class form, opening classes', () => {
 
     await typeName(app, 1, '播音二班')
     await app.tap(pickRow(app, 1, 'student'))
-    expect(getStorageSync<{ id: number }[][]>('course_student')).toMatchObject([[{ id: students[0].id }, { id: students[1].id }, { id: students[2].id }], []])
+    expect(getStorageSync<{ id: number }[][]>('course_student')).toMatchObject([
+      [{ id: students[0].id }, { id: students[1].id }, { id: students[2].id }],
+      [],
+    ])
     expect(app.find('.van-nav-bar__title')!.textContent).toBe('报名学生')
     const held = rows(app).slice(0, 3)
     expect(held.every(r => r.classList.contains('form-select__row--held'))).toBe(true)
@@ -128,7 +131,9 @@ describe('class form, opening classes', () => {
         body: JSON.stringify({ type: 1, course_status: 2, page: 1, page_size: 30 }),
       }),
     )
-    const row = ((await list.json()) as { data: { list: { course_id: number; class_num: number }[] } }).data.list.find(r => r.course_id === 103)
+    const row = ((await list.json()) as { data: { list: { course_id: number; class_num: number }[] } }).data.list.find(
+      r => r.course_id === 103,
+    )
     expect(row?.class_num).toBe(2)
   })
 
@@ -164,7 +169,10 @@ describe('class form, opening classes', () => {
     // The course cannot take classes now: the screen stays and the popup can be opened again.
     courseArea(demo.db).offline.find(c => c.course_id === 103)!.course_status = 2
     await app.tap('.submit-button__btn')
-    const confirm = app.findAll<HTMLElement>('.confirm-alert').find(p => p.style.display !== 'none')!.querySelector<HTMLElement>('.confirm-alert__btn--confirm')!
+    const confirm = app
+      .findAll<HTMLElement>('.confirm-alert')
+      .find(p => p.style.display !== 'none')!
+      .querySelector<HTMLElement>('.confirm-alert__btn--confirm')!
     confirm.click()
     confirm.click()
     await settle()
@@ -203,7 +211,9 @@ describe('class form, opening classes', () => {
     const { app } = await open('/views/class/course/form?id=103&type=open_class&state=1')
     await pick(app, 0, 'student', [0, 1, 2, 3, 4])
     await pick(app, 0, 'teacher', [0, 1, 2])
-    const students = unplaced(103).slice(0, 3).map(e => nameOf(e.member_id))
+    const students = unplaced(103)
+      .slice(0, 3)
+      .map(e => nameOf(e.member_id))
     expect(pickRow(app, 0, 'student').textContent).toContain(`已选5;${students.join('，')}`)
     expect(pickRow(app, 0, 'teacher').textContent).toContain('已选3;林晓雯，周明轩')
   })
@@ -247,7 +257,10 @@ describe('member picker', () => {
     const { app } = await open('/views/class/course/form?id=103&type=open_class&state=1')
     await pick(app, 0, 'student', [0])
     classArea(demo.db).enrolments.length = 0
-    courseArea(demo.db).offline.splice(courseArea(demo.db).offline.findIndex(c => c.course_id === 103), 1)
+    courseArea(demo.db).offline.splice(
+      courseArea(demo.db).offline.findIndex(c => c.course_id === 103),
+      1,
+    )
     await app.tap(pickRow(app, 0, 'student'))
     expect(app.toast()).toBe('课程不存在')
     expect(rows(app)).toHaveLength(0)
@@ -301,7 +314,9 @@ describe('class form, editing a class', () => {
     expect(app.text()).toContain('确定要修改吗？')
     vi.useFakeTimers({ shouldAdvanceTime: true })
     await confirmPopup(app)
-    const members = classArea(demo.db).enrolments.filter(e => e.class_id === 4001).map(e => e.id)
+    const members = classArea(demo.db)
+      .enrolments.filter(e => e.class_id === 4001)
+      .map(e => e.id)
     expect(spy.last('user/editClass')).toEqual({
       class_id: 4001,
       class_name: '辩论精英班',

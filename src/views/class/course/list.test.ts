@@ -19,7 +19,8 @@ beforeEach(() => {
 })
 
 const names = (app: OpenedApp) => app.findAll('.class-item__name').map(n => n.textContent)
-const card = (app: OpenedApp, name: string) => app.findAll('.class-item').find(c => c.querySelector('.class-item__name')?.textContent === name)!
+const card = (app: OpenedApp, name: string) =>
+  app.findAll('.class-item').find(c => c.querySelector('.class-item__name')?.textContent === name)!
 const buttonOf = (app: OpenedApp, name: string) => card(app, name).querySelector<HTMLElement>('.class-item__button')!
 const byText = (app: OpenedApp, selector: string, text: string) => app.findAll(selector).find(e => e.textContent?.trim() === text)!
 

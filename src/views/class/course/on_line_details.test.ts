@@ -45,7 +45,9 @@ describe('online course details', () => {
     expect(rows[0].textContent).toContain('学习目的：了解发声器官')
     // A chapter opens its own video; the playing mark stays where it was.
     await app.tap(rows[0])
-    expect(state.stack.at(-1)!.ctx.url).toBe(`views/activity/video?link=${encodeURIComponent(`${ORIGIN}/demo-assets/courses/video/basics-1.mp4`)}`)
+    expect(state.stack.at(-1)!.ctx.url).toBe(
+      `views/activity/video?link=${encodeURIComponent(`${ORIGIN}/demo-assets/courses/video/basics-1.mp4`)}`,
+    )
   })
 
   it('marks the first chapter when all have been watched', async () => {
@@ -58,7 +60,9 @@ describe('online course details', () => {
     const { app } = await open(505)
     expect(poster(app)).toBe(`${ORIGIN}/demo-assets/courses/cover/505.svg`)
     await app.tap('.record-video')
-    expect(state.stack.at(-1)!.ctx.url).toBe(`views/activity/video?link=${encodeURIComponent(`${ORIGIN}/demo-assets/courses/video/speech.mp4`)}`)
+    expect(state.stack.at(-1)!.ctx.url).toBe(
+      `views/activity/video?link=${encodeURIComponent(`${ORIGIN}/demo-assets/courses/video/speech.mp4`)}`,
+    )
     await navigateBack()
     await settle()
     expect(app.find('.online-details__review')!.textContent).toContain('未通过')

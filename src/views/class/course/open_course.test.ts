@@ -6,7 +6,12 @@ import { spyRequests } from '@test/spy-requests'
 import { classArea } from '@server/services/class-area'
 import { registerScreen, state } from '@/platform/router'
 
-for (const route of ['views/class/course/form', 'views/class/course/audition_course', 'views/class/course/class_details', 'views/class/student/apply_student']) {
+for (const route of [
+  'views/class/course/form',
+  'views/class/course/audition_course',
+  'views/class/course/class_details',
+  'views/class/student/apply_student',
+]) {
   registerScreen(route, defineComponent({ name: 'StubScreen', render: () => h('div', { class: 'stub' }, route) }))
 }
 
@@ -31,7 +36,6 @@ describe('course classes', () => {
     expect(classNames(app)).toEqual(['朗诵体验周六班', '朗诵体验周日班', '未入班学员'])
     expect(app.find('.open-course__unplaced .open-course__count')!.textContent).toBe('2人')
     expect(app.text()).not.toContain('结束时间')
-
   })
 
   it.each([
@@ -69,7 +73,11 @@ describe('course classes', () => {
   it('asks again on every show, so new classes appear on return', async () => {
     const app = await openApp('/views/class/course/open_course?type=official&id=114&state=3')
     expect(classNames(app)).toEqual(['口才二阶A班', '未入班学员'])
-    classArea(demo.db).classes.push({ ...classArea(demo.db).classes.find(c => c.course_class_id === 4006)!, course_class_id: 6001, class_name: '口才二阶B班' })
+    classArea(demo.db).classes.push({
+      ...classArea(demo.db).classes.find(c => c.course_class_id === 4006)!,
+      course_class_id: 6001,
+      class_name: '口才二阶B班',
+    })
     state.stack.at(-1)!.ctx.emit('show')
     await app.settle()
     expect(classNames(app)).toEqual(['口才二阶A班', '口才二阶B班', '未入班学员'])

@@ -29,7 +29,9 @@ describe('class management list', () => {
     const { app, spy } = await open('/views/class/management/index?type=official')
     expect(app.find('.van-nav-bar__title')!.textContent).toBe('正式班级')
     expect(spy.of('course/CourseTypes')).toHaveLength(1)
-    expect(spy.of('user/searchClassList')).toEqual([{ substance_type: 0, range: 0, type: 0, course_type: 1, keyword: '', page: 1, page_size: 10 }])
+    expect(spy.of('user/searchClassList')).toEqual([
+      { substance_type: 0, range: 0, type: 0, course_type: 1, keyword: '', page: 1, page_size: 10 },
+    ])
     expect(names(app)).toHaveLength(7)
     const first = app.findAll('.class-row')[0]
     expect(first.querySelector('.class-row__state')!.className).toContain('class-row__state--waiting')
@@ -44,7 +46,15 @@ describe('class management list', () => {
     await app.tap(byText(app, '.filter-bar__option', '口才表演'))
     await app.tap(byText(app, '.filter-bar__card', '阶段'))
     await app.tap(byText(app, '.filter-bar__option', '高中'))
-    expect(spy.last('user/searchClassList')).toEqual({ substance_type: 1, range: 14, type: 3, course_type: 1, keyword: '', page: 1, page_size: 10 })
+    expect(spy.last('user/searchClassList')).toEqual({
+      substance_type: 1,
+      range: 14,
+      type: 3,
+      course_type: 1,
+      keyword: '',
+      page: 1,
+      page_size: 10,
+    })
     expect(names(app)).toEqual(['朗诵艺术班'])
     await app.tap(byText(app, '.filter-bar__card', '口才表演'))
     await app.tap(byText(app, '.filter-bar__option', '说写作文'))
@@ -67,7 +77,8 @@ describe('class management list', () => {
   it('pages 23 classes as 10, 10 and 3', async () => {
     const area = classArea(demo.db)
     const model = area.classes.find(c => c.course_class_id === 4001)!
-    for (let i = 0; i < 16; i++) area.classes.push({ ...model, course_class_id: 7000 + i, class_name: `加开班${i + 1}`, create_time: model.create_time - 1 - i })
+    for (let i = 0; i < 16; i++)
+      area.classes.push({ ...model, course_class_id: 7000 + i, class_name: `加开班${i + 1}`, create_time: model.create_time - 1 - i })
     const { app, spy } = await open('/views/class/management/index?type=official')
     expect(names(app)).toHaveLength(10)
     await app.tap('.common-list__more')

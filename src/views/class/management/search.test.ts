@@ -7,7 +7,10 @@ import { classArea } from '@server/services/class-area'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { registerScreen, state } from '@/platform/router'
 
-registerScreen('views/class/course/class_details', defineComponent({ name: 'StubScreen', render: () => h('div', { class: 'stub' }, 'details') }))
+registerScreen(
+  'views/class/course/class_details',
+  defineComponent({ name: 'StubScreen', render: () => h('div', { class: 'stub' }, 'details') }),
+)
 
 beforeEach(() => {
   resetDemo()
@@ -31,7 +34,16 @@ describe('class management search', () => {
     expect(spy.of('user/searchClassList')).toHaveLength(0)
     expect(chips(app)).toEqual([])
     await search(app, '辩论')
-    expect(spy.last('user/searchClassList')).toEqual({ substance_type: 0, range: 0, type: 0, time_range: 0, course_type: 1, keyword: '辩论', page: 1, page_size: 10 })
+    expect(spy.last('user/searchClassList')).toEqual({
+      substance_type: 0,
+      range: 0,
+      type: 0,
+      time_range: 0,
+      course_type: 1,
+      keyword: '辩论',
+      page: 1,
+      page_size: 10,
+    })
     expect(names(app)).toEqual(['辩论二班', '辩论一班'])
     await search(app, '议论文')
     await search(app, '辩论')

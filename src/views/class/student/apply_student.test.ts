@@ -8,7 +8,10 @@ import { state } from '@/platform/router'
 import { isLoading } from '@/platform/feedback'
 import { registerScreen } from '@/platform/router'
 
-registerScreen('views/class/student/student_details', defineComponent({ name: 'StubScreen', render: () => h('div', { class: 'stub' }, 'details') }))
+registerScreen(
+  'views/class/student/student_details',
+  defineComponent({ name: 'StubScreen', render: () => h('div', { class: 'stub' }, 'details') }),
+)
 
 beforeEach(() => {
   resetDemo()
@@ -23,7 +26,9 @@ async function open(url: string) {
 
 const cards = (app: OpenedApp) => app.findAll('.student-item')
 const visiblePopup = (selector: string) =>
-  [...document.querySelectorAll<HTMLElement>(selector)].find(p => p.style.display !== 'none' && p.closest('[style*="display: none"]') === null)
+  [...document.querySelectorAll<HTMLElement>(selector)].find(
+    p => p.style.display !== 'none' && p.closest('[style*="display: none"]') === null,
+  )
 
 describe('enrolled students', () => {
   it.each([
@@ -36,7 +41,11 @@ describe('enrolled students', () => {
     expect(spy.last('user/offlineCourseStudentList')).toEqual({ pay_status: 2, course_id: course, class_id: classId })
     expect(spy.last('user/classList')).toEqual({ course_id: course })
     expect(cards(app)).toHaveLength(count)
-    expect(cards(app).every(c => JSON.stringify([...c.querySelectorAll('.student-item__button')].map(b => b.textContent?.trim())) === JSON.stringify(buttons))).toBe(true)
+    expect(
+      cards(app).every(
+        c => JSON.stringify([...c.querySelectorAll('.student-item__button')].map(b => b.textContent?.trim())) === JSON.stringify(buttons),
+      ),
+    ).toBe(true)
   })
 
   it('shows the refund state of each student of an ended course', async () => {
@@ -48,7 +57,9 @@ describe('enrolled students', () => {
     const { app } = await open('/views/class/student/apply_student?id=101&type=apply')
     const first = cards(app)[0]
     await app.tap(first.querySelector<HTMLElement>('.student-item__name')!)
-    const enrolment = classArea(demo.db).enrolments.filter(e => e.course_id === 101).sort((a, b) => a.create_time - b.create_time)[0]
+    const enrolment = classArea(demo.db)
+      .enrolments.filter(e => e.course_id === 101)
+      .sort((a, b) => a.create_time - b.create_time)[0]
     expect(state.stack.at(-1)!.ctx.url).toBe(`views/class/student/student_details?id=${enrolment.id}&type=apply`)
 
     const other = await openApp('/views/class/student/apply_student?id=104&type=open')

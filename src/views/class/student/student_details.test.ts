@@ -17,7 +17,10 @@ const enrolmentOf = (memberId: number) => area().enrolments.find(e => e.member_i
 const studentOf = (memberId: number) => area().students.find(s => s.member_id === memberId)!
 const notices = (app: OpenedApp) => app.findAll('.student-details__notice .van-swipe-item').map(i => i.textContent)
 const rowValue = (app: OpenedApp, label: string) =>
-  app.findAll('.student-details__row').find(r => r.querySelector('.student-details__label')?.textContent === label)?.querySelector('.student-details__value')?.textContent
+  app
+    .findAll('.student-details__row')
+    .find(r => r.querySelector('.student-details__label')?.textContent === label)
+    ?.querySelector('.student-details__value')?.textContent
 
 describe('enrolled student details', () => {
   it('runs the notice through the other campuses of a trial student opened from the sign-ups', async () => {

@@ -11,7 +11,11 @@ beforeEach(() => {
 })
 
 const values = (app: OpenedApp) =>
-  Object.fromEntries(app.findAll('.teacher-details__row').map(r => [r.querySelector('.teacher-details__label')!.textContent, r.querySelector('.teacher-details__value')!.textContent]))
+  Object.fromEntries(
+    app
+      .findAll('.teacher-details__row')
+      .map(r => [r.querySelector('.teacher-details__label')!.textContent, r.querySelector('.teacher-details__value')!.textContent]),
+  )
 
 describe('teaching teacher details', () => {
   it('shows the teacher’s basic data and post as the server sends them', async () => {

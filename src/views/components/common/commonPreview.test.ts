@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import commonPreview, { type ContentKind } from './commonPreview.vue'
 
-const row = { title: '预习：对比论证', course_name: '初中议论文写作', class_name: '议论文周日班', content: '读讲义上的两篇短文', evaluate_1: '全程专注', create_time: 1798200000 }
+const row = {
+  title: '预习：对比论证',
+  course_name: '初中议论文写作',
+  class_name: '议论文周日班',
+  content: '读讲义上的两篇短文',
+  evaluate_1: '全程专注',
+  create_time: 1798200000,
+}
 
 describe('commonPreview', () => {
   it.each<[ContentKind, number, string | null, string | null]>([

@@ -15,24 +15,45 @@ async function mountBar() {
   const bar = ref<InstanceType<typeof yqtDropdown>>()
   const menus = [
     { title: '全部', options: [] },
-    { title: '状态', options: [{ label: '全部', value: '' as const }, { label: '待分配', value: 1 }, { label: '待追踪', value: 2 }] },
-    { title: '时间', options: [{ label: '全部', value: 0 }, { label: '1月以内', value: 1 }] },
+    {
+      title: '状态',
+      options: [
+        { label: '全部', value: '' as const },
+        { label: '待分配', value: 1 },
+        { label: '待追踪', value: 2 },
+      ],
+    },
+    {
+      title: '时间',
+      options: [
+        { label: '全部', value: 0 },
+        { label: '1月以内', value: 1 },
+      ],
+    },
   ]
-  const Host = defineComponent(() => () =>
-    h(
-      yqtDropdown,
-      { ref: bar, activeColor: '#FF6F1B', inactiveColor: '#666', height: 96, onOpen: (k: number) => events.push(`open ${k}`), onClose: (k: number) => events.push(`close ${k}`) },
-      () =>
-        menus.map((m, i) =>
-          h(yqtDropdownItem, {
-            title: m.title,
-            options: m.options,
-            value: values[i],
-            'onUpdate:value': (v: StudentFilterValue) => (values[i] = v),
-            onChange: (row: number) => events.push(`change ${row}`),
-          }),
-        ),
-    ),
+  const Host = defineComponent(
+    () => () =>
+      h(
+        yqtDropdown,
+        {
+          ref: bar,
+          activeColor: '#FF6F1B',
+          inactiveColor: '#666',
+          height: 96,
+          onOpen: (k: number) => events.push(`open ${k}`),
+          onClose: (k: number) => events.push(`close ${k}`),
+        },
+        () =>
+          menus.map((m, i) =>
+            h(yqtDropdownItem, {
+              title: m.title,
+              options: m.options,
+              value: values[i],
+              'onUpdate:value': (v: StudentFilterValue) => (values[i] = v),
+              onChange: (row: number) => events.push(`change ${row}`),
+            }),
+          ),
+      ),
   )
   const wrapper = mount(Host, { attachTo: document.body })
   // The panels join the bar as they are set up; its titles follow on the next draw.

@@ -1,10 +1,29 @@
 import { describe, expect, it } from 'vitest'
 import type { CourseType } from '@/api/types/course'
 import type { StudentListKind } from '@/views/student/offline/kinds'
-import { CLASS_LIST_TYPE, choose, clearFilters, createStudentFilter, menusOf, panelHeader, sameValue, setCategories, setClasses, type ChoiceEffect, type StudentFilterState } from './student-filter'
+import {
+  CLASS_LIST_TYPE,
+  choose,
+  clearFilters,
+  createStudentFilter,
+  menusOf,
+  panelHeader,
+  sameValue,
+  setCategories,
+  setClasses,
+  type ChoiceEffect,
+  type StudentFilterState,
+} from './student-filter'
 
 const TREE: CourseType[] = [
-  { id: 1, course_type_name: '口才表演', children: [{ id: 11, course_type_name: '幼儿' }, { id: 12, course_type_name: '小学' }] },
+  {
+    id: 1,
+    course_type_name: '口才表演',
+    children: [
+      { id: 11, course_type_name: '幼儿' },
+      { id: 12, course_type_name: '小学' },
+    ],
+  },
   { id: 5, course_type_name: '说写作文', children: [{ id: 21, course_type_name: '小学' }] },
 ]
 const CLASSES = [
@@ -71,10 +90,20 @@ describe('student filter choices', () => {
     ['the category row 全部 sends 0', 'offline', 'tree classes 1:0', { ...EMPTY, substance_type: 0 }],
     ['a stage and a class', 'offline', 'tree classes 1:1 2:2 3:1', { ...EMPTY, substance_type: 1, range: 12, class_id: 12 }],
     ['a new category clears the stage and the class', 'offline', 'tree classes 1:1 2:2 3:1 1:2', { ...EMPTY, substance_type: 5 }],
-    ['a category leaves the renewal state and clears the class', 'renew', 'tree classes 2:1 3:2 1:1', { ...EMPTY, status: 11, substance_type: 1 }],
+    [
+      'a category leaves the renewal state and clears the class',
+      'renew',
+      'tree classes 2:1 3:2 1:1',
+      { ...EMPTY, status: 11, substance_type: 1 },
+    ],
     ['a refund category clears the stage', 'refund', 'tree 1:1 2:1 3:2 1:2', { ...EMPTY, substance_type: 5, status: 2 }],
     ['the menu 全部 empties every field', 'history', 'tree classes 1:1 2:1 3:2 all', EMPTY],
-    ['a class picked from the old rows while a category’s rows load goes with them', 'offline', 'tree classes 1:1 3:1 classes', { ...EMPTY, substance_type: 1 }],
+    [
+      'a class picked from the old rows while a category’s rows load goes with them',
+      'offline',
+      'tree classes 1:1 3:1 classes',
+      { ...EMPTY, substance_type: 1 },
+    ],
   ] as const)('%s', (_, kind, script, filter) => {
     const { s } = run(kind, script)
     expect(s.filter).toEqual(filter)

@@ -172,7 +172,13 @@ describe('reply form', () => {
     expect(app.text()).toContain('确定要发布该消息吗？')
     await tapTwiceWhileUnanswered(app, '.confirm-alert__btn--confirm', 'user/campusQuestionReply')
     expect(spy.of('user/campusQuestionReply')).toEqual([
-      { question_id: 9001, reply_title: '开课时间', reply_name: '林晓雯', reply_content: '寒假班1月18日开课。', reply_imgs: 'http://x/a.png,http://x/b.png' },
+      {
+        question_id: 9001,
+        reply_title: '开课时间',
+        reply_name: '林晓雯',
+        reply_content: '寒假班1月18日开课。',
+        reply_imgs: 'http://x/a.png,http://x/b.png',
+      },
     ])
     expect(app.toast()).toBe('回复成功')
     await vi.advanceTimersByTimeAsync(1000)

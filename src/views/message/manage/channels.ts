@@ -23,7 +23,8 @@ export interface Channel {
   page(page: number, page_size: number): Promise<ApiResult<ListPage<NoticeRow>>>
 }
 
-const sent = (audience: NoticeAudience) => (page: number, page_size: number) => $api.common.user('campusMessageList', { type: audience, page, page_size })
+const sent = (audience: NoticeAudience) => (page: number, page_size: number) =>
+  $api.common.user('campusMessageList', { type: audience, page, page_size })
 
 export const CHANNELS: Record<ChannelKey, Channel> = {
   headquarters: {

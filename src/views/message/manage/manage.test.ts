@@ -67,7 +67,11 @@ describe('notice hub', () => {
     const app = await openApp(HUB)
     const spy = spyRequests()
     await app.tap(pill(app, '发送消息'))
-    expect(spy.calls.map(c => c.path).sort()).toEqual(['/user/v1/campusMessageRecently', '/user/v1/messageCount', '/user/v1/systemMessageCount'])
+    expect(spy.calls.map(c => c.path).sort()).toEqual([
+      '/user/v1/campusMessageRecently',
+      '/user/v1/messageCount',
+      '/user/v1/systemMessageCount',
+    ])
     expect(texts('.notice-hub__latest', app.topLayer())).toEqual([
       '最新：元旦假期1月1日至1月3日停课，1月4日起照常上课。',
       '最新：周五晚上七点召开教研会议，请各位老师准备本学期教学小结。',

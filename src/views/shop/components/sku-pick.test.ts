@@ -4,8 +4,22 @@ import { canPick, skuOfPick, valueIdsOf } from './sku-pick'
 
 // Colour (red 11, blue 12) × size (S 21, M 22): red+S 5, red+M 0, blue+S 0, blue+M 3.
 const groups: SpecGroup[] = [
-  { spec_id: 1, name: '颜色', value: [{ spec_value_id: 11, name: '红色' }, { spec_value_id: 12, name: '蓝色' }] },
-  { spec_id: 2, name: '尺码', value: [{ spec_value_id: 21, name: 'S' }, { spec_value_id: 22, name: 'M' }] },
+  {
+    spec_id: 1,
+    name: '颜色',
+    value: [
+      { spec_value_id: 11, name: '红色' },
+      { spec_value_id: 12, name: '蓝色' },
+    ],
+  },
+  {
+    spec_id: 2,
+    name: '尺码',
+    value: [
+      { spec_value_id: 21, name: 'S' },
+      { spec_value_id: 22, name: 'M' },
+    ],
+  },
 ]
 const sku = (sku_id: number, pairs: [number, number][], stock: number | string): SkuInfo => ({
   sku_id,
@@ -17,11 +31,39 @@ const sku = (sku_id: number, pairs: [number, number][], stock: number | string):
   spec_name: String(sku_id),
 })
 const skus = [
-  sku(1, [[1, 11], [2, 21]], 5),
-  sku(2, [[1, 11], [2, 22]], '0'),
-  sku(3, [[1, 12], [2, 21]], 0),
+  sku(
+    1,
+    [
+      [1, 11],
+      [2, 21],
+    ],
+    5,
+  ),
+  sku(
+    2,
+    [
+      [1, 11],
+      [2, 22],
+    ],
+    '0',
+  ),
+  sku(
+    3,
+    [
+      [1, 12],
+      [2, 21],
+    ],
+    0,
+  ),
   // Written size first.
-  sku(4, [[2, 22], [1, 12]], '3'),
+  sku(
+    4,
+    [
+      [2, 22],
+      [1, 12],
+    ],
+    '3',
+  ),
 ]
 const ids = skus.map(s => valueIdsOf(s, groups))
 const RED = '11'
@@ -51,8 +93,33 @@ describe('spec barring', () => {
   })
 
   it('bars a value whose skus are all out of stock from the start', () => {
-    const flat = [sku(1, [[1, 11], [2, 21]], 0), sku(2, [[1, 12], [2, 21]], 2)]
-    expect(canPick(['', ''], 0, RED, flat, flat.map(s => valueIdsOf(s, groups)))).toBe(false)
+    const flat = [
+      sku(
+        1,
+        [
+          [1, 11],
+          [2, 21],
+        ],
+        0,
+      ),
+      sku(
+        2,
+        [
+          [1, 12],
+          [2, 21],
+        ],
+        2,
+      ),
+    ]
+    expect(
+      canPick(
+        ['', ''],
+        0,
+        RED,
+        flat,
+        flat.map(s => valueIdsOf(s, groups)),
+      ),
+    ).toBe(false)
   })
 })
 

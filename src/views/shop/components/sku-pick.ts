@@ -39,7 +39,13 @@ export function stockOf(value: unknown): number {
  * groups: some sku agreeing with it and with those picks has stock. `picks` holds one value id
  * per group, "" where the group has none.
  */
-export function canPick(picks: readonly string[], group: number, valueId: string, skus: readonly SkuInfo[], ids: readonly string[][]): boolean {
+export function canPick(
+  picks: readonly string[],
+  group: number,
+  valueId: string,
+  skus: readonly SkuInfo[],
+  ids: readonly string[][],
+): boolean {
   const trial = picks.map((p, k) => (k === group ? valueId : p))
   let stock = 0
   skus.forEach((sku, i) => {

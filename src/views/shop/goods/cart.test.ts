@@ -24,7 +24,7 @@ const total = () => visible('.cart__total')?.textContent?.trim()
 const lineOf = (id: number) => goodsArea(demo.db).cart.find(l => l.cart_id === id)!
 
 describe('cart', () => {
-  it('shows the zones, the invalid block and the server\'s total', async () => {
+  it("shows the zones, the invalid block and the server's total", async () => {
     const app = await open()
     expect(texts('.cart__zone-bar span')).toEqual(['普通商品', '满赠商品', '失效商品（2）'])
     expect(texts('.cart__stamp')).toEqual(['已售罄', '已下架'])
@@ -59,7 +59,7 @@ describe('cart', () => {
     expect(total()).toBe('合计：￥79.60')
   })
 
-  it('a refused tick returns to the server\'s last state', async () => {
+  it("a refused tick returns to the server's last state", async () => {
     const app = await open()
     demo.control.fail('goods/getSelectedCartList', { code: 500, message: '服务器内部错误' })
     await app.tap(lineTick(1))

@@ -49,7 +49,9 @@ describe('goods detail', () => {
     expect(app.find('.goods-detail__evaluate-head')!.textContent).toContain('评价(3)')
     // A video and three pictures: four dots, the video's poster first.
     expect(app.findAll('.my-swiper__dot')).toHaveLength(4)
-    expect(app.find<HTMLImageElement>('.my-swiper__poster img')!.src).toMatch(/\/demo-assets\/goods\/video\/1\.mp4\?vframe\/jpg\/offset\/1$/)
+    expect(app.find<HTMLImageElement>('.my-swiper__poster img')!.src).toMatch(
+      /\/demo-assets\/goods\/video\/1\.mp4\?vframe\/jpg\/offset\/1$/,
+    )
     expect(app.find('.goods-detail__badge')!.textContent).toBe('5')
   })
 

@@ -11,7 +11,8 @@ beforeEach(() => {
 
 const sortTab = (app: OpenedApp, label: string) => byText<HTMLButtonElement>('.goods-list__sort', label, app.topLayer())!
 const prices = (app: OpenedApp) => texts('.item-list__price', app.topLayer()).map(p => Number(p.slice(1)))
-const sent = (spy: ReturnType<typeof spyRequests>) => spy.of('goods/getGoodsList').map(({ order, sort, category_id }) => ({ order, sort, category_id }))
+const sent = (spy: ReturnType<typeof spyRequests>) =>
+  spy.of('goods/getGoodsList').map(({ order, sort, category_id }) => ({ order, sort, category_id }))
 
 describe('goods list', () => {
   it('builds the tabs once the category tree answers, then asks page 1 of 全部 with the query’s filters', async () => {
@@ -24,7 +25,9 @@ describe('goods list', () => {
     gate.release()
     await settle()
     expect(texts('.tab-strip__tab', app.topLayer())).toEqual(['全部', '绘本读物', '演出服饰', '教具道具', '文具礼品'])
-    expect(spy.of('goods/getGoodsList')).toEqual([{ page: 1, limit: 20, order: 'complex', sort: '', category_id: '', coupon: '4', promotion: '' }])
+    expect(spy.of('goods/getGoodsList')).toEqual([
+      { page: 1, limit: 20, order: 'complex', sort: '', category_id: '', coupon: '4', promotion: '' },
+    ])
     // Coupon type 4 holds the picture books.
     expect(texts('.item-list__name', app.topLayer()).every(n => /绘本|教程|挂图|练习册|演说家|自我介绍|小树|勇敢|小熊/.test(n))).toBe(true)
   })

@@ -43,7 +43,12 @@ describe('goods search', () => {
   })
 
   it.each([
-    ['an eleventh new keyword drops the oldest', ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'], '11', ['11', '1', '2', '3', '4', '5', '6', '7', '8', '9']],
+    [
+      'an eleventh new keyword drops the oldest',
+      ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'],
+      '11',
+      ['11', '1', '2', '3', '4', '5', '6', '7', '8', '9'],
+    ],
     ['a keyword already there keeps its place', ['B', 'A'], 'A', ['B', 'A']],
     ['blanks are kept as typed', ['B'], ' 绘 ', [' 绘 ', 'B']],
   ])('history: %s', async (_, stored, keyword, after) => {

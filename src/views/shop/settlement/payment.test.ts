@@ -25,13 +25,25 @@ async function newOrder() {
   const res = await demo.app.request('/order/v1/createOrder', {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'access-token': token },
-    body: JSON.stringify({ cart_ids: '', sku_id: 1001, num: 1, app_type: 'app', app_type_name: 'APP', member_address: 150001, coupon: '{"coupon_id":"-1"}', buyer_message: '', promotion_type: 0 }),
+    body: JSON.stringify({
+      cart_ids: '',
+      sku_id: 1001,
+      num: 1,
+      app_type: 'app',
+      app_type_name: 'APP',
+      member_address: 150001,
+      coupon: '{"coupon_id":"-1"}',
+      buyer_message: '',
+      promotion_type: 0,
+    }),
   })
   return ((await res.json()) as { data: { order_id: number; out_trade_no: string } }).data
 }
 
 async function open(order: { order_id: number; out_trade_no: string }, appType = 'app'): Promise<OpenedApp> {
-  const app = await openApp(`/views/shop/settlement/payment?order_id=${order.order_id}&out_trade_no=${order.out_trade_no}&app_type=${appType}`)
+  const app = await openApp(
+    `/views/shop/settlement/payment?order_id=${order.order_id}&out_trade_no=${order.out_trade_no}&app_type=${appType}`,
+  )
   await settle()
   return app
 }
@@ -58,7 +70,11 @@ describe('mall payment', () => {
     expect(spy.of('order/payOrder')).toEqual([{ app_type: 'app', out_trade_no: order.out_trade_no, pay_type: payType, pay_password: '' }])
     cashier()!.querySelector<HTMLElement>('.cashier__pay')!.click()
     await vi.waitFor(() => expect(app.route()).toBe('views/user/success'))
-    expect(JSON.parse(decodeURIComponent(getCurrentPages().at(-1)!.query.info ?? ''))).toMatchObject({ title: '支付', tip: '<p>支付成功</p>', btn: '返回首页' })
+    expect(JSON.parse(decodeURIComponent(getCurrentPages().at(-1)!.query.info ?? ''))).toMatchObject({
+      title: '支付',
+      tip: '<p>支付成功</p>',
+      btn: '返回首页',
+    })
     await vi.waitFor(() => expect(heard).toEqual(['detail', 'list']))
     expect(mallOrders(demo.db).find(o => o.order_id === order.order_id)).toMatchObject({ order_status: 1 })
     bus.off('refreshOrderDetail', onDetail)

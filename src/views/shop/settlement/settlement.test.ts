@@ -56,7 +56,9 @@ describe('settlement', () => {
   it('bought at once: sends the kept sku and count, no cart lines, and shows the address, delivery and total', async () => {
     const spy = spyRequests()
     const app = await open({ sku: 1001, num: 2 })
-    expect(spy.of('order/orderPayment')).toEqual([expect.objectContaining({ cart_ids: '', sku_id: 1001, num: 2, app_type: 'app', app_type_name: 'APP', judge_area_limit: 1 })])
+    expect(spy.of('order/orderPayment')).toEqual([
+      expect.objectContaining({ cart_ids: '', sku_id: 1001, num: 2, app_type: 'app', app_type_name: 'APP', judge_area_limit: 1 }),
+    ])
     expect(spy.last('order/calculate')).toMatchObject({ member_address: 150001, coupon: '{"coupon_id":"0"}', invoice_id: 0, is_invoice: 0 })
     expect(app.text()).toContain('默认')
     expect(app.text()).toContain('王校长')
@@ -94,7 +96,7 @@ describe('settlement', () => {
     expect(total()).toBe('合计：¥18.50')
   })
 
-  it('after the book changes the total is the chosen coupon\'s for the address now shown', async () => {
+  it("after the book changes the total is the chosen coupon's for the address now shown", async () => {
     const id = giveCoupon('5')
     const spy = spyRequests()
     const app = await open({ sku: 1001, num: 1 })
@@ -159,14 +161,33 @@ describe('settlement', () => {
     expect(total()).toBe('合计：¥0.00')
     await submit(app)
     await vi.waitFor(() => expect(app.route()).toBe('views/user/success'))
-    expect(JSON.parse(decodeURIComponent(getCurrentPages().at(-1)!.query.info ?? ''))).toMatchObject({ title: '支付', tip: '<p>支付成功</p>', btn: '返回首页', link: '/pages/index/index' })
+    expect(JSON.parse(decodeURIComponent(getCurrentPages().at(-1)!.query.info ?? ''))).toMatchObject({
+      title: '支付',
+      tip: '<p>支付成功</p>',
+      btn: '返回首页',
+      link: '/pages/index/index',
+    })
   })
 
   it('goods not delivered to the address dim the footer, and "提交订单" sends nothing', async () => {
     await demo.app.request('/user/v1/addAddress', {
       method: 'POST',
       headers: { 'content-type': 'application/json', 'access-token': signIn(1002) },
-      body: JSON.stringify({ id: '', name: '周老师', mobile: '13800001111', province_id: '440000', province_name: '广东省', city_id: '440100', city_name: '广州市', district_id: '440106', district_name: '天河区', community_id: '', community_name: '', address: '天河路1号', is_default: 1 }),
+      body: JSON.stringify({
+        id: '',
+        name: '周老师',
+        mobile: '13800001111',
+        province_id: '440000',
+        province_name: '广东省',
+        city_id: '440100',
+        city_name: '广州市',
+        district_id: '440106',
+        district_name: '天河区',
+        community_id: '',
+        community_name: '',
+        address: '天河路1号',
+        is_default: 1,
+      }),
     })
     const spy = spyRequests()
     const app = await open({ sku: 1501 })
@@ -197,8 +218,22 @@ describe('settlement', () => {
 
 describe('RowItem refund controls', () => {
   const row = (more: Partial<OrderGoods> = {}): OrderGoods => ({
-    goods_id: 2, order_goods_id: 71, order_id: 7, sku_id: 201, goods_name: '绘本', sku_name: '', goods_image: '/a.svg', sku_image: '', spec_name: '', price: '39.80', num: 2, refund_num: 1,
-    refund_status: 1, refund_status_name: '退款中', refund_detail_status_name: '等待商家处理', ...more,
+    goods_id: 2,
+    order_goods_id: 71,
+    order_id: 7,
+    sku_id: 201,
+    goods_name: '绘本',
+    sku_name: '',
+    goods_image: '/a.svg',
+    sku_image: '',
+    spec_name: '',
+    price: '39.80',
+    num: 2,
+    refund_num: 1,
+    refund_status: 1,
+    refund_status_name: '退款中',
+    refund_detail_status_name: '等待商家处理',
+    ...more,
   })
   it.each([
     ['shipped, pieces left', { order_status: 3, had_refund: false, promise_not_refund: false }, {}, '退款'],
@@ -215,7 +250,9 @@ describe('RowItem refund controls', () => {
   })
 
   it('"after" counts the refunded pieces, and no control shows outside an order', () => {
-    const w = mount(RowItem, { props: { list: [row()], type: 'after', order: { order_status: 3, had_refund: false, promise_not_refund: false } } })
+    const w = mount(RowItem, {
+      props: { list: [row()], type: 'after', order: { order_status: 3, had_refund: false, promise_not_refund: false } },
+    })
     expect(w.find('.row-item__num').text()).toBe('x 1')
     expect(w.find('.row-item__control').exists()).toBe(false)
     w.unmount()

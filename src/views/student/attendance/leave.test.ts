@@ -29,7 +29,9 @@ describe('leave request detail', () => {
     expect(band.className).toContain('red-bg-light')
     expect(band.textContent).toContain('未通过')
     expect(app.find('.leave-detail__reason')!.textContent).toMatch(/^原因：\S/)
-    const rows = app.findAll('.leave-detail__row').map(r => [r.querySelector('.leave-detail__label')!.textContent, r.querySelector('.leave-detail__value')!.textContent])
+    const rows = app
+      .findAll('.leave-detail__row')
+      .map(r => [r.querySelector('.leave-detail__label')!.textContent, r.querySelector('.leave-detail__value')!.textContent])
     expect(rows.map(r => r[0])).toEqual(['请假类型', '课程类型', '请假班级', '请假时间', '开始时间', '截止时间'])
     expect(rows[3][1]).toMatch(/^\d+课时$/)
     expect(rows[4][1]).toMatch(/^\d{4}\.\d\d\.\d\d \d\d:\d\d 起$/)

@@ -38,7 +38,14 @@ describe('leave records', () => {
       expect.stringMatching(/^开始时间：\d{4}-\d\d-\d\d \d\d:\d\d$/),
       expect.stringMatching(/^结束时间：\d{4}-\d\d-\d\d \d\d:\d\d$/),
     ])
-    expect(texts('.leave-card__state', app.topLayer()).slice(0, 6)).toEqual(['申请中', '已通过', '未通过', '撤销审核中', '已撤销', '撤销未通过'])
+    expect(texts('.leave-card__state', app.topLayer()).slice(0, 6)).toEqual([
+      '申请中',
+      '已通过',
+      '未通过',
+      '撤销审核中',
+      '已撤销',
+      '撤销未通过',
+    ])
     await app.tap(card)
     expect(state.stack.at(-1)!.ctx.url).toBe('views/student/attendance/leave?id=90001')
   })

@@ -58,7 +58,11 @@ describe('yqtRecordItem', () => {
     [6, null, null],
     [0, null, null],
   ])('shows the course state %i as %j', (course_status, text, colour) => {
-    const wrapper = mount(yqtRecordItem, { props: { item: { campus_name: '滨江校区', course_status, substance_type_text: '口才表演', range_text: '小学', create_time: 1798430400 } } })
+    const wrapper = mount(yqtRecordItem, {
+      props: {
+        item: { campus_name: '滨江校区', course_status, substance_type_text: '口才表演', range_text: '小学', create_time: 1798430400 },
+      },
+    })
     const state = wrapper.find('.record-item__state')
     expect(state.exists()).toBe(text !== null)
     if (text) {

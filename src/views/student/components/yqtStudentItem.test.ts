@@ -3,7 +3,15 @@ import { mount } from '@vue/test-utils'
 import { h } from 'vue'
 import yqtStudentItem from './yqtStudentItem.vue'
 
-const ROW = { realname: '李可馨', headimg: '', age: '8岁', sex_text: '女', status: 2, substance_type_text: '口才表演', create_time: 1787745600 }
+const ROW = {
+  realname: '李可馨',
+  headimg: '',
+  age: '8岁',
+  sex_text: '女',
+  status: 2,
+  substance_type_text: '口才表演',
+  create_time: 1787745600,
+}
 
 function card(item: Record<string, unknown>, type: string) {
   return mount(yqtStudentItem, { props: { item: { ...ROW, ...item }, type } })
@@ -37,8 +45,16 @@ describe('yqtStudentItem', () => {
   })
 
   it('leaves out the tag of a missing age or sex', () => {
-    expect(card({ age: '', sex_text: '女' }, 'try').findAll('.yqt-tag').map(t => t.text())).toEqual(['女'])
-    expect(card({ age: '9岁', sex_text: '' }, 'try').findAll('.yqt-tag').map(t => t.text())).toEqual(['9岁'])
+    expect(
+      card({ age: '', sex_text: '女' }, 'try')
+        .findAll('.yqt-tag')
+        .map(t => t.text()),
+    ).toEqual(['女'])
+    expect(
+      card({ age: '9岁', sex_text: '' }, 'try')
+        .findAll('.yqt-tag')
+        .map(t => t.text()),
+    ).toEqual(['9岁'])
   })
 
   it('takes the foot from the host’s content slot', () => {

@@ -30,7 +30,14 @@ beforeEach(() => {
 })
 
 const selection = (values: string[], names: string[]) =>
-  Object.fromEntries([1, 2, 3, 4].flatMap(n => [[`item_value${n}`, values[n - 1]], [`item_name${n}`, names[n - 1]], [`latitude${n}`, ''], [`longitude${n}`, '']])) as unknown as AreaSelection
+  Object.fromEntries(
+    [1, 2, 3, 4].flatMap(n => [
+      [`item_value${n}`, values[n - 1]],
+      [`item_name${n}`, names[n - 1]],
+      [`latitude${n}`, ''],
+      [`longitude${n}`, ''],
+    ]),
+  ) as unknown as AreaSelection
 
 async function openForm(query: { id?: number } = {}): Promise<OpenedApp> {
   const app = await openApp('/views/student/offline/apply?type=try')
@@ -57,7 +64,13 @@ describe('address form', () => {
     await app.type('textarea[name=address]', '孙文中路1号')
     await tapFooter(app, '保存')
     expect(handed).toEqual([
-      expect.objectContaining({ province_id: '440000', city_id: '442000', district_id: '', community_id: '442000100', full_address: '广东省 中山市 中山市 石岐街道孙文中路1号' }),
+      expect.objectContaining({
+        province_id: '440000',
+        city_id: '442000',
+        district_id: '',
+        community_id: '442000100',
+        full_address: '广东省 中山市 中山市 石岐街道孙文中路1号',
+      }),
     ])
     expect(app.routes()).toEqual(['views/student/offline/apply'])
   })

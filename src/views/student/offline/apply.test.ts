@@ -40,18 +40,54 @@ describe('enrolment form', () => {
     [
       'offline',
       '正式课报名',
-      ['注册账户', '课程类别', '学习阶段', '学习课程', '收取费用', '总课时', '赠送课时', '学生姓名', '出生年月', '联系方式', '在读学校', '监护人员', '联系电话'],
+      [
+        '注册账户',
+        '课程类别',
+        '学习阶段',
+        '学习课程',
+        '收取费用',
+        '总课时',
+        '赠送课时',
+        '学生姓名',
+        '出生年月',
+        '联系方式',
+        '在读学校',
+        '监护人员',
+        '联系电话',
+      ],
       false,
     ],
-    ['', '正式课报名', ['注册账户', '课程类别', '学习阶段', '学习课程', '收取费用', '总课时', '赠送课时', '学生姓名', '出生年月', '联系方式', '在读学校', '监护人员', '联系电话'], false],
-  ])('kind "%s": title %s, the kind\'s rows in order, needs only for a trial; the needs are asked before the course types', async (type, title, rows, needs) => {
-    const spy = spyRequests()
-    const app = await openApp(`/views/student/offline/apply${type ? `?type=${type}` : ''}`)
-    expect(app.find('.screen-bar__title')!.textContent?.trim()).toBe(title)
-    expect(labels(app)).toEqual(rows)
-    expect(app.text().includes('学习需求')).toBe(needs)
-    expect(spy.calls.map(c => c.path)).toEqual(['/user/v1/studentNeedList', '/course/v1/CourseTypes'])
-  })
+    [
+      '',
+      '正式课报名',
+      [
+        '注册账户',
+        '课程类别',
+        '学习阶段',
+        '学习课程',
+        '收取费用',
+        '总课时',
+        '赠送课时',
+        '学生姓名',
+        '出生年月',
+        '联系方式',
+        '在读学校',
+        '监护人员',
+        '联系电话',
+      ],
+      false,
+    ],
+  ])(
+    'kind "%s": title %s, the kind\'s rows in order, needs only for a trial; the needs are asked before the course types',
+    async (type, title, rows, needs) => {
+      const spy = spyRequests()
+      const app = await openApp(`/views/student/offline/apply${type ? `?type=${type}` : ''}`)
+      expect(app.find('.screen-bar__title')!.textContent?.trim()).toBe(title)
+      expect(labels(app)).toEqual(rows)
+      expect(app.text().includes('学习需求')).toBe(needs)
+      expect(spy.calls.map(c => c.path)).toEqual(['/user/v1/studentNeedList', '/course/v1/CourseTypes'])
+    },
+  )
 
   it('checks the registration mobile first, then each row in order, then the contact number, sending nothing until all pass', async () => {
     const spy = spyRequests()
@@ -189,7 +225,11 @@ describe('enrolment form', () => {
     })
     expect(app.route()).toBe('views/user/success')
     const account = classArea(demo.db).students.find(s => s.realname === '周子墨')!
-    expect(classArea(demo.db).enrolments.find(e => e.member_id === account.member_id)).toMatchObject({ course_id: 104, class_id: 4001, pay_status: 2 })
+    expect(classArea(demo.db).enrolments.find(e => e.member_id === account.member_id)).toMatchObject({
+      course_id: 104,
+      class_id: 4001,
+      pay_status: 2,
+    })
   })
 
   it.each([

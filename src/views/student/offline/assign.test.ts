@@ -16,7 +16,7 @@ const waiting = () => studentArea(demo.db).trials.find(t => t.status === 1 && t.
 const card = (app: OpenedApp, name: string) => app.findAll<HTMLElement>('.assign__card').find(c => c.textContent?.includes(name))!
 
 describe('teacher assignment', () => {
-  it('lists the campus\'s teachers in post in the order given; no choice is refused without a request', async () => {
+  it("lists the campus's teachers in post in the order given; no choice is refused without a request", async () => {
     const spy = spyRequests()
     const app = await openApp(`/views/student/offline/assign?id=${waiting().lesson_id}&type=try`)
     expect(spy.of('user/offlineCourseTeacherList')).toEqual([{ type: 0, course_id: 0, class_id: 0, limit: 20 }])
@@ -38,7 +38,14 @@ describe('teacher assignment', () => {
     expect(t.status).toBe(2)
     expect(app.routes()).toEqual(['views/user/success'])
     const info = decodeURIComponent(String(state.stack[0].ctx.query.info))
-    expect(JSON.parse(info)).toEqual({ title: '分配成功', tip: '分配成功', desc: '', btn: '查看记录', link: '/views/student/offline/list?type=try', class: 'footer-primary-btn' })
+    expect(JSON.parse(info)).toEqual({
+      title: '分配成功',
+      tip: '分配成功',
+      desc: '',
+      btn: '查看记录',
+      link: '/views/student/offline/list?type=try',
+      class: 'footer-primary-btn',
+    })
   })
 
   it('an experience student is sent by its id as lesson_id', async () => {

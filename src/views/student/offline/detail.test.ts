@@ -16,7 +16,10 @@ beforeEach(() => {
 })
 
 const trialIn = (status: number) => studentArea(demo.db).trials.find(t => t.status === status && t.campus_id === 1001)!
-const experienceIn = (status: number) => [...studentArea(demo.db).experience].find(([id, s]) => s === status && classArea(demo.db).enrolments.find(e => e.id === id)!.course_id < 300)![0]
+const experienceIn = (status: number) =>
+  [...studentArea(demo.db).experience].find(
+    ([id, s]) => s === status && classArea(demo.db).enrolments.find(e => e.id === id)!.course_id < 300,
+  )![0]
 const buttons = (app: OpenedApp) => texts('.student-detail__bar .f-button', app.topLayer())
 const labels = (app: OpenedApp) => texts('.label-rows__label', app.topLayer())
 
@@ -62,9 +65,19 @@ describe('trial and experience student detail', () => {
   })
 
   it.each([
-    ['a trial lesson', 'try', () => studentArea(demo.db).trials.find(t => fileArea(demo.db).lessonTracks.get(t.lesson_id)?.length)!.lesson_id, 'lesson_id'],
-    ['an experience enrolment', 'learn', () => [...studentArea(demo.db).experience.keys()].find(id => fileArea(demo.db).enrolmentTracks.get(id)?.length)!, 'course_student_id'],
-  ])('the latest test result of %s leads to all of them by the record\'s key', async (_, type, id, key) => {
+    [
+      'a trial lesson',
+      'try',
+      () => studentArea(demo.db).trials.find(t => fileArea(demo.db).lessonTracks.get(t.lesson_id)?.length)!.lesson_id,
+      'lesson_id',
+    ],
+    [
+      'an experience enrolment',
+      'learn',
+      () => [...studentArea(demo.db).experience.keys()].find(id => fileArea(demo.db).enrolmentTracks.get(id)?.length)!,
+      'course_student_id',
+    ],
+  ])("the latest test result of %s leads to all of them by the record's key", async (_, type, id, key) => {
     const k = id()
     const latest = (type === 'try' ? fileArea(demo.db).lessonTracks.get(k) : fileArea(demo.db).enrolmentTracks.get(k))![0]
     const app = await openApp(`/views/student/offline/detail?id=${k}&type=${type}`)
@@ -74,7 +87,7 @@ describe('trial and experience student detail', () => {
     expect(state.stack.at(-1)!.ctx.query).toEqual({ [key]: String(k) })
   })
 
-  it('编辑 takes this screen\'s place; 备注 opens the special note of the kind', async () => {
+  it("编辑 takes this screen's place; 备注 opens the special note of the kind", async () => {
     const t = trialIn(1)
     const app = await openApp(`/views/student/offline/detail?id=${t.lesson_id}&type=try`)
     await tapFooter(app, '备注')

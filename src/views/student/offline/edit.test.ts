@@ -17,13 +17,20 @@ beforeEach(() => {
 
 /** The record as the server answers it. */
 async function stored(action: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
-  const res = await demo.app.fetch(new Request(`http://127.0.0.1:5173/user/v1/${action}`, { method: 'POST', headers: { 'access-token': token }, body: JSON.stringify(body) }))
+  const res = await demo.app.fetch(
+    new Request(`http://127.0.0.1:5173/user/v1/${action}`, {
+      method: 'POST',
+      headers: { 'access-token': token },
+      body: JSON.stringify(body),
+    }),
+  )
   return ((await res.json()) as { data: Record<string, unknown> }).data
 }
 
 const labels = (app: OpenedApp) => texts('.enrol-fields .form-card__label', app.topLayer()).map(t => t.replace('*', ''))
 const value = (app: OpenedApp, row: string) => app.find(`[data-row=${row}] .enrol-fields__value`)?.textContent?.trim()
-const chips = (app: OpenedApp) => app.findAll('.enrol-fields__need').map(c => [c.textContent?.trim(), c.classList.contains('enrol-fields__need--on')])
+const chips = (app: OpenedApp) =>
+  app.findAll('.enrol-fields__need').map(c => [c.textContent?.trim(), c.classList.contains('enrol-fields__need--on')])
 
 /** A trial lesson with two stored needs, and its account. */
 function trial() {
@@ -39,24 +46,36 @@ function experience() {
 describe('edit form', () => {
   it.each([
     ['try', 'user/freeLessonInfo' as const, ['课程类别', '学生姓名', '出生年月', '联系方式', '在读学校'], true],
-    ['learn', 'user/offlineCourseStudentInfo' as const, ['课程类别', '学习阶段', '体验课程', '学生姓名', '出生年月', '联系方式', '在读学校'], false],
-  ])('kind %s: loads the record by its kind with lesson_id and id both the query id, into the kind\'s rows', async (type, action, rows, needs) => {
-    const id = type === 'try' ? trial().t.lesson_id : experience().e.id
-    const spy = spyRequests()
-    const app = await openApp(`/views/student/offline/edit?id=${id}&type=${type}`)
-    expect(spy.of(action)).toEqual([{ lesson_id: id, id }])
-    expect(labels(app)).toEqual(rows)
-    expect(value(app, 'birthday_name')).toMatch(/^\d{4}年\d\d月\d\d日$/)
-    expect(app.text().includes('学习需求')).toBe(needs)
-    expect(app.find('.f-button')!.textContent?.trim()).toBe('保存')
-  })
+    [
+      'learn',
+      'user/offlineCourseStudentInfo' as const,
+      ['课程类别', '学习阶段', '体验课程', '学生姓名', '出生年月', '联系方式', '在读学校'],
+      false,
+    ],
+  ])(
+    "kind %s: loads the record by its kind with lesson_id and id both the query id, into the kind's rows",
+    async (type, action, rows, needs) => {
+      const id = type === 'try' ? trial().t.lesson_id : experience().e.id
+      const spy = spyRequests()
+      const app = await openApp(`/views/student/offline/edit?id=${id}&type=${type}`)
+      expect(spy.of(action)).toEqual([{ lesson_id: id, id }])
+      expect(labels(app)).toEqual(rows)
+      expect(value(app, 'birthday_name')).toMatch(/^\d{4}年\d\d月\d\d日$/)
+      expect(app.text().includes('学习需求')).toBe(needs)
+      expect(app.find('.f-button')!.textContent?.trim()).toBe('保存')
+    },
+  )
 
   it('selects the stored needs and sends the record whole, with the chips in list order, the screen id as course_id and the kind', async () => {
     const { t } = trial()
     const needs = enrolmentArea(demo.db).needs.get(t.lesson_id)!.split(',')
     const spy = spyRequests()
     const app = await openApp(`/views/student/offline/edit?id=${t.lesson_id}&type=try`)
-    expect(chips(app).filter(([, on]) => on).map(([name]) => name)).toEqual(needs)
+    expect(
+      chips(app)
+        .filter(([, on]) => on)
+        .map(([name]) => name),
+    ).toEqual(needs)
     const record = await stored('freeLessonInfo', { lesson_id: t.lesson_id })
     await app.tap(app.findAll<HTMLElement>('.enrol-fields__need').find(c => c.textContent?.trim() === needs[0])!)
     await app.tap(app.findAll<HTMLElement>('.enrol-fields__need').find(c => c.textContent?.trim() === '培养兴趣')!)
@@ -91,7 +110,13 @@ describe('edit form', () => {
     const spy = spyRequests()
     const app = await openApp(`/views/student/offline/edit?id=${e.id}&type=learn`)
     await tapFooter(app, '保存')
-    expect(spy.last('user/editFreeLessonInfo')).toMatchObject({ guarder_phone: '0571-88886666', id: e.id, course_id: 202, need: '', type: 2 })
+    expect(spy.last('user/editFreeLessonInfo')).toMatchObject({
+      guarder_phone: '0571-88886666',
+      id: e.id,
+      course_id: 202,
+      need: '',
+      type: 2,
+    })
     expect(app.route()).toBe('views/user/success')
   })
 
@@ -105,7 +130,12 @@ describe('edit form', () => {
     await app.tap(app.findAll<HTMLElement>('.enrol-fields__need')[0])
     await pickRow(app, 'substance_type_name', '说写作文')
     await tapFooter(app, '保存')
-    expect(spy.last('user/editFreeLessonInfo')).toMatchObject({ substance_type: 2, substance_type_name: '说写作文', range: '', range_name: '' })
+    expect(spy.last('user/editFreeLessonInfo')).toMatchObject({
+      substance_type: 2,
+      substance_type_name: '说写作文',
+      range: '',
+      range_name: '',
+    })
   })
 
   it('opens the stage picker over the loaded category, and takes a course of the picker in', async () => {

@@ -38,14 +38,16 @@ async function openPicker(query: string): Promise<OpenedApp> {
   return app
 }
 
-const tab = (app: OpenedApp, name: string) => app.tap(app.findAll<HTMLElement>('.tab-strip__tab').find(t => t.textContent?.trim() === name)!)
-const byText = (app: OpenedApp, selector: string, text: string) => app.findAll<HTMLElement>(selector).find(e => e.textContent?.includes(text))!
+const tab = (app: OpenedApp, name: string) =>
+  app.tap(app.findAll<HTMLElement>('.tab-strip__tab').find(t => t.textContent?.trim() === name)!)
+const byText = (app: OpenedApp, selector: string, text: string) =>
+  app.findAll<HTMLElement>(selector).find(e => e.textContent?.includes(text))!
 
 describe('course picker', () => {
   it.each([
     ['learn', '选体验课', 2],
     ['offline', '选正式课', 1],
-  ])('kind %s: title %s; asks for courses of type %i on 报名中 first, with the form\'s category and stage', async (type, title, sent) => {
+  ])("kind %s: title %s; asks for courses of type %i on 报名中 first, with the form's category and stage", async (type, title, sent) => {
     const spy = spyRequests()
     const app = await openPicker(`type=${type}&substance_type=1&range=12`)
     expect(app.find('.screen-bar__title')!.textContent?.trim()).toBe(title)
@@ -61,7 +63,9 @@ describe('course picker', () => {
     expect(app.find('.elective__radio--on')).toBeNull()
     await app.tap(byText(app, '.elective__class', '议论文周日班'))
     await app.tap('.elective__confirm')
-    expect(picks).toEqual([{ course_id: 108, class_id: 4004, course_text: '开班中；初中议论文写作', lessons_num: 48, class_text: '议论文周日班' }])
+    expect(picks).toEqual([
+      { course_id: 108, class_id: 4004, course_text: '开班中；初中议论文写作', lessons_num: 48, class_text: '议论文周日班' },
+    ])
     expect(app.routes()).toEqual(['views/student/offline/apply'])
   })
 
@@ -78,10 +82,13 @@ describe('course picker', () => {
 
   it.each([
     ['nothing chosen', async () => undefined],
-    ['a choice emptied by a tab change', async (app: OpenedApp) => {
-      await app.tap(byText(app, '.elective__course', '小学演讲与主持'))
-      await tab(app, '待开班')
-    }],
+    [
+      'a choice emptied by a tab change',
+      async (app: OpenedApp) => {
+        await app.tap(byText(app, '.elective__course', '小学演讲与主持'))
+        await tab(app, '待开班')
+      },
+    ],
   ])('"确定" with %s writes nothing and goes back, once for two taps', async (_, act) => {
     const app = await openPicker('type=offline&substance_type=1&range=12')
     await act(app)

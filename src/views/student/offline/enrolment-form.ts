@@ -112,7 +112,13 @@ export interface EnrolmentKindEntry {
 }
 
 export const enrolmentKinds: Record<EnrolmentKind, EnrolmentKindEntry> = {
-  try: { title: '新增试听学生', type: 1, link: '/views/student/offline/list?type=try', rows: [CATEGORY, STAGE, ...SHORT_PERSON], needs: true },
+  try: {
+    title: '新增试听学生',
+    type: 1,
+    link: '/views/student/offline/list?type=try',
+    rows: [CATEGORY, STAGE, ...SHORT_PERSON],
+    needs: true,
+  },
   learn: {
     title: '新增体验学生',
     type: 2,
@@ -231,7 +237,16 @@ export function courseChoice(state: string, course: ChoiceCourse, cls: ChoiceCla
 
 /** A category pick: the category; stage, course and class emptied (the total lessons stay until the next course pick). */
 export function pickCategory(form: EnrolmentForm, id: number, name: string): void {
-  Object.assign(form, { substance_type: id, substance_type_name: name, range: '', range_name: '', course_id: '', course_text: '', class_id: '', class_text: '' })
+  Object.assign(form, {
+    substance_type: id,
+    substance_type_name: name,
+    range: '',
+    range_name: '',
+    course_id: '',
+    course_text: '',
+    class_id: '',
+    class_text: '',
+  })
 }
 
 /** The birth date as the forms show a pick: year, month and day joined by "-". */

@@ -8,7 +8,12 @@ import { registerScreen, state } from '@/platform/router'
 import { studentArea } from '@server/services/students'
 
 // The screens that rows open are stood in for.
-for (const route of ['views/student/offline/record/pending_student', 'views/student/offline/detail', 'views/student/user/home', 'views/student/refund/detail']) {
+for (const route of [
+  'views/student/offline/record/pending_student',
+  'views/student/offline/detail',
+  'views/student/user/home',
+  'views/student/refund/detail',
+]) {
   registerScreen(route, defineComponent({ name: 'StubScreen', render: () => h('div', { class: 'stub' }, route) }))
 }
 
@@ -31,7 +36,11 @@ async function open(url: string) {
 /** The first page of a kind's rows, as the server answers it. */
 async function rowsOf(action: string, fixed: Record<string, unknown>) {
   const res = await demo.app.fetch(
-    new Request(`http://127.0.0.1/${action.replace('/', '/v1/')}`, { method: 'POST', headers: { 'access-token': token }, body: JSON.stringify({ page: 1, page_size: 20, ...fixed }) }),
+    new Request(`http://127.0.0.1/${action.replace('/', '/v1/')}`, {
+      method: 'POST',
+      headers: { 'access-token': token },
+      body: JSON.stringify({ page: 1, page_size: 20, ...fixed }),
+    }),
   )
   return ((await res.json()) as { data: { list: Record<string, number>[] } }).data.list
 }
@@ -62,7 +71,7 @@ describe('student list', () => {
     expect(names(app)).toHaveLength(20)
   })
 
-  it('draws the first page while the menus\' replies are still on their way, and asks it once', async () => {
+  it("draws the first page while the menus' replies are still on their way, and asks it once", async () => {
     const types = demo.control.hold('course/CourseTypes')
     const { app, spy } = await open('/views/student/offline/list')
     expect(names(app)).toHaveLength(20)
@@ -74,7 +83,14 @@ describe('student list', () => {
   })
 
   it.each([
-    ['renew', '待续班学生列表', 'user/offlineStudentList' as const, {}, 'views/student/offline/record/pending_student', 'course_student_id'],
+    [
+      'renew',
+      '待续班学生列表',
+      'user/offlineStudentList' as const,
+      {},
+      'views/student/offline/record/pending_student',
+      'course_student_id',
+    ],
     ['try', '试听学生列表', 'user/freeLessonList' as const, {}, 'views/student/offline/detail', 'lesson_id'],
     ['learn', '体验学生列表', 'user/testStudentList' as const, { type: 2 }, 'views/student/offline/detail', 'id'],
     ['history', '往届学生列表', 'user/allStudentList' as const, { type: 2 }, 'views/student/user/home', 'member_id'],
@@ -117,7 +133,10 @@ describe('student list', () => {
     const { app } = await open('/views/student/offline/list?type=refund')
     const card = app.findAll('.student-card').find(c => c.textContent?.includes('已通过-待打款'))!
     expect(card.querySelector('.student-card__state')!.className).toContain('blue-color')
-    expect(texts('.student-card__foot p', card)).toEqual([expect.stringMatching(/^申请班级：\S/), expect.stringMatching(/^申请时间：\d{4}\.\d\d\.\d\d$/)])
+    expect(texts('.student-card__foot p', card)).toEqual([
+      expect.stringMatching(/^申请班级：\S/),
+      expect.stringMatching(/^申请时间：\d{4}\.\d\d\.\d\d$/),
+    ])
   })
 })
 
@@ -177,7 +196,12 @@ describe('student list filters', () => {
     const lists = spy.of('user/allStudentList').length
     gate.release()
     await app.settle()
-    expect(spy.of('user/campusClassList').slice(-2).map(p => p.substance_type)).toEqual([1, 2])
+    expect(
+      spy
+        .of('user/campusClassList')
+        .slice(-2)
+        .map(p => p.substance_type),
+    ).toEqual([1, 2])
     expect(spy.of('user/allStudentList').slice(lists)).toEqual([{ page: 1, page_size: 20, type: 2, ...NO_FILTER, substance_type: 2 }])
     await openMenu(app, '班级')
     expect(texts('.yqt-dropdown-item__row', app.topLayer())).toEqual(['全部', '议论文暑期班', '写话体验班'])

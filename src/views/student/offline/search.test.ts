@@ -118,7 +118,10 @@ describe('student name search', () => {
     const { app } = await open('/views/student/offline/search?type=refund')
     await search(app, '李')
     const card = app.find('.student-card')!
-    expect(texts('.student-card__foot p', card)).toEqual([expect.stringMatching(/^类别：\S/), expect.stringMatching(/^报名时间：\d{4}\.\d\d\.\d\d$/)])
+    expect(texts('.student-card__foot p', card)).toEqual([
+      expect.stringMatching(/^类别：\S/),
+      expect.stringMatching(/^报名时间：\d{4}\.\d\d\.\d\d$/),
+    ])
     await app.tap(card)
     expect(state.stack.at(-1)!.ctx.url).toMatch(/^views\/student\/refund\/detail\?id=8\d{4}&type=refund$/)
   })

@@ -40,11 +40,24 @@ async function typeIn(name: string, field: string, value: string) {
 }
 
 describe('refund review', () => {
-  it('asks for the application and shows it in the campus\'s wording, with the buttons of its state', async () => {
+  it("asks for the application and shows it in the campus's wording, with the buttons of its state", async () => {
     const { app, spy, r } = await open(1)
     expect(spy.of('user/studentRefundInfo')).toEqual([{ refund_id: r.refund_id }])
     expect(app.find('.refund-view__state')!.textContent).toBe('申请中')
-    expect(texts('.label-rows__label', app.topLayer())).toEqual(['所在校区', '学生姓名', '身份证号', '联系方式', '课程类别', '所在班级', '总课时', '已消课时', '剩余课时', '退还支付宝', '账户姓名', '与学生关系'])
+    expect(texts('.label-rows__label', app.topLayer())).toEqual([
+      '所在校区',
+      '学生姓名',
+      '身份证号',
+      '联系方式',
+      '课程类别',
+      '所在班级',
+      '总课时',
+      '已消课时',
+      '剩余课时',
+      '退还支付宝',
+      '账户姓名',
+      '与学生关系',
+    ])
     expect(buttons(app)).toEqual(['拒绝', '同意'])
   })
 
@@ -110,7 +123,7 @@ describe('refund review', () => {
     expect(app.find('.refund-view__reason')!.textContent).toBe('原因：不符合退费条件')
   })
 
-  it('checks the payout in order, sends the amount as typed with the day\'s midnight once, and shows it paid', async () => {
+  it("checks the payout in order, sends the amount as typed with the day's midnight once, and shows it paid", async () => {
     const { app, spy, r } = await open(2)
     await app.tap(button(app, '上传打款信息'))
     expect(popup('make-money')!.querySelector('.form-popup__title')!.textContent).toBe('请输入打款信息')
@@ -142,7 +155,9 @@ describe('refund review', () => {
     await confirm(app, 'make-money')
     gate.release()
     await settle()
-    expect(spy.of('user/editStudentRefund')).toEqual([{ refund_id: r.refund_id, status: 3, pay_money: '100.50', pay_time: today.getTime() / 1000 }])
+    expect(spy.of('user/editStudentRefund')).toEqual([
+      { refund_id: r.refund_id, status: 3, pay_money: '100.50', pay_time: today.getTime() / 1000 },
+    ])
     expect(app.find('.refund-view__state')!.textContent).toBe('已打款')
     expect(texts('.label-rows__value', app.topLayer()).slice(0, 2)).toEqual(['¥100.50', ymd])
     expect(buttons(app)).toEqual([])

@@ -87,7 +87,12 @@ describe('education-order payment', () => {
     expect(spy.of('user/myCampusInfo')).toHaveLength(1)
     await vi.waitFor(() => expect(keyboard()).toBeTruthy())
     await typeDigits('012345')
-    expect(spy.last('order/payOrderEdu')).toEqual({ app_type: 'app', out_trade_no: IOS_ORDER, pay_type: 'BALANCE', pay_password: payPasswordDigest('012345') })
+    expect(spy.last('order/payOrderEdu')).toEqual({
+      app_type: 'app',
+      out_trade_no: IOS_ORDER,
+      pay_type: 'BALANCE',
+      pay_password: payPasswordDigest('012345'),
+    })
     await vi.waitFor(() => expect(app.route()).toBe('views/user/top_up/top_up'))
     purseArea(demo.db).purses.find(p => p.member_id === 1002)!.balanceCents += 64800
     goBack()

@@ -52,15 +52,16 @@ describe('screens at their bare address', () => {
     expect(app.find('.empty')).not.toBeNull()
   })
 
-  it.each(['/views/teacher/audit/prepare_lessons/details', '/views/teacher/audit/prepare_lessons/details?type=1', '/views/teacher/audit/prepare_lessons/details?id=5'])(
-    'the content details at %s show the empty block and ask nothing',
-    async url => {
-      const spy = spyRequests()
-      const app = await openApp(url)
-      expect(app.find('.empty')).not.toBeNull()
-      expect(spy.calls.filter(c => !c.path.includes('/campus/') && !c.path.includes('myCampusInfo'))).toEqual([])
-    },
-  )
+  it.each([
+    '/views/teacher/audit/prepare_lessons/details',
+    '/views/teacher/audit/prepare_lessons/details?type=1',
+    '/views/teacher/audit/prepare_lessons/details?id=5',
+  ])('the content details at %s show the empty block and ask nothing', async url => {
+    const spy = spyRequests()
+    const app = await openApp(url)
+    expect(app.find('.empty')).not.toBeNull()
+    expect(spy.calls.filter(c => !c.path.includes('/campus/') && !c.path.includes('myCampusInfo'))).toEqual([])
+  })
 
   it('the homework submissions show the empty block alone, without counts, tabs or a load-more line', async () => {
     const spy = spyRequests()

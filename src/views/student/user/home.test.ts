@@ -29,7 +29,7 @@ async function open(url = `/views/student/user/home?id=${STUDENT}&type=offline`)
 const menuRow = (app: OpenedApp, text: string) => byText('.van-cell__title', text, app.topLayer())!
 
 describe('student file hub', () => {
-  it('shows the student and keeps the id for the file\'s screens until it closes', async () => {
+  it("shows the student and keeps the id for the file's screens until it closes", async () => {
     const { app, spy } = await open('/views/student/offline/list?type=offline')
     await app.tap(byText('.student-card', '杨天佑', app.topLayer(), true)!)
     expect(app.route()).toBe('views/student/user/home')

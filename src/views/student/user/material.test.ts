@@ -22,7 +22,7 @@ const footer = (app: OpenedApp) => app.find('.f-button')!.textContent?.trim()
 const students = () => classArea(demo.db).students
 
 describe('student information', () => {
-  it('shows the account\'s rows, traits, photo and remark, and keeps the file\'s id', async () => {
+  it("shows the account's rows, traits, photo and remark, and keeps the file's id", async () => {
     const s = students().find(x => x.type === 2 && x.nature.length > 0 && x.special_tip === '')!
     const { app } = await open(s.member_id)
     expect(texts('.label-rows__label', app.topLayer())).toEqual(['学生姓名', '出生年月', '联系方式', '在读学校', '联系电话'])
@@ -57,7 +57,7 @@ describe('student information', () => {
     expect(spy.of('user/getStudentInfo').length).toBe(3)
   })
 
-  it('says so after a failed first load and leaves the file\'s id alone', async () => {
+  it("says so after a failed first load and leaves the file's id alone", async () => {
     demo.control.fail('user/getStudentInfo', { code: 500, message: '服务器繁忙' })
     const { app } = await open(2026)
     expect(app.text()).toContain('加载失败')

@@ -27,11 +27,39 @@ const enrolment = () => classArea(demo.db).enrolments.find(e => e.member_id === 
 
 describe('special note', () => {
   it.each([
-    ['the account, from the file', '', () => member().member_id, 'user/getStudentInfo' as const, 'user/changeSpecialTip' as const, 'member_id'],
-    ['a trial lesson', 'try', () => lesson().lesson_id, 'user/freeLessonInfo' as const, 'user/editFreeLessonSpecailTip' as const, 'lesson_id'],
-    ['an experience enrolment', 'learn', () => enrolment().id, 'user/offlineCourseStudentInfo' as const, 'user/editCourseStudentSpecail' as const, 'course_student_id'],
-    ['a renewal-pending enrolment', 'renew', () => enrolment().id, 'user/offlineCourseStudentInfo' as const, 'user/editCourseStudentSpecail' as const, 'course_student_id'],
-  ])('of %s: loads it by the key under three names, saves it by the kind\'s key and goes back', async (_, type, key, load, save, name) => {
+    [
+      'the account, from the file',
+      '',
+      () => member().member_id,
+      'user/getStudentInfo' as const,
+      'user/changeSpecialTip' as const,
+      'member_id',
+    ],
+    [
+      'a trial lesson',
+      'try',
+      () => lesson().lesson_id,
+      'user/freeLessonInfo' as const,
+      'user/editFreeLessonSpecailTip' as const,
+      'lesson_id',
+    ],
+    [
+      'an experience enrolment',
+      'learn',
+      () => enrolment().id,
+      'user/offlineCourseStudentInfo' as const,
+      'user/editCourseStudentSpecail' as const,
+      'course_student_id',
+    ],
+    [
+      'a renewal-pending enrolment',
+      'renew',
+      () => enrolment().id,
+      'user/offlineCourseStudentInfo' as const,
+      'user/editCourseStudentSpecail' as const,
+      'course_student_id',
+    ],
+  ])("of %s: loads it by the key under three names, saves it by the kind's key and goes back", async (_, type, key, load, save, name) => {
     const k = key()
     let url = `/views/student/user/special_note?type=${type}&id=${k}`
     if (type === '') {

@@ -22,7 +22,9 @@ const picker = (name: string) => document.querySelector<HTMLElement>(`.${name}`)
 
 async function choose(app: OpenedApp, select: string, option: string) {
   await app.tap(`[data-select=${select}]`)
-  const item = [...picker('select-popup').querySelectorAll<HTMLElement>('.van-picker-column__item')].find(e => e.textContent?.trim() === option)!
+  const item = [...picker('select-popup').querySelectorAll<HTMLElement>('.van-picker-column__item')].find(
+    e => e.textContent?.trim() === option,
+  )!
   item.click()
   await settle()
   picker('select-popup').querySelector<HTMLElement>('.van-picker__confirm')!.click()
@@ -37,7 +39,14 @@ async function confirmDate(app: OpenedApp, row: 'birth' | 'entry') {
 }
 
 const selection = (values: string[], names: string[]) =>
-  Object.fromEntries([1, 2, 3, 4].flatMap(n => [[`item_value${n}`, values[n - 1] ?? ''], [`item_name${n}`, names[n - 1] ?? ''], [`latitude${n}`, ''], [`longitude${n}`, '']])) as unknown as AreaSelection
+  Object.fromEntries(
+    [1, 2, 3, 4].flatMap(n => [
+      [`item_value${n}`, values[n - 1] ?? ''],
+      [`item_name${n}`, names[n - 1] ?? ''],
+      [`latitude${n}`, ''],
+      [`longitude${n}`, ''],
+    ]),
+  ) as unknown as AreaSelection
 
 async function pickRegion(app: OpenedApp, values: string[], names: string[]) {
   app.wrapper.findComponent({ name: 'SelectAddress' }).vm.$emit('getAddress', selection(values, names))
@@ -131,7 +140,9 @@ describe('teacher form, step 1', () => {
   it('offers birth dates from 1940 to this year', async () => {
     const app = await openApp('/views/teacher/add/form')
     await app.tap('[data-date=birth]')
-    const years = [...picker('date-picker').querySelectorAll('.van-picker-column')[0].querySelectorAll('.van-picker-column__item')].map(e => e.textContent?.trim())
+    const years = [...picker('date-picker').querySelectorAll('.van-picker-column')[0].querySelectorAll('.van-picker-column__item')].map(e =>
+      e.textContent?.trim(),
+    )
     expect(years[0]).toBe('1940')
     expect(years.at(-1)).toBe(String(new Date().getFullYear()))
   })
@@ -173,11 +184,21 @@ describe('teacher form, step 1', () => {
 
     await app.tap('.submit-button__btn')
     expect(state.stack.at(-1)!.ctx.url).toBe('views/teacher/add/form_copy?id=3006')
-    expect(stored()).toMatchObject({ nation_id: '汉族', nation_name: '汉族', sex_id: 3, city_id: '330200', mobile: t.mobile, bank_card: t.bank_card_no })
+    expect(stored()).toMatchObject({
+      nation_id: '汉族',
+      nation_name: '汉族',
+      sex_id: 3,
+      city_id: '330200',
+      mobile: t.mobile,
+      bank_card: t.bank_card_no,
+    })
   })
 
   it('passes a stored teacher without a district', async () => {
-    Object.assign(classArea(demo.db).teachers.find(x => x.member_id === 3001)!, { district: '', district_name: '' })
+    Object.assign(
+      classArea(demo.db).teachers.find(x => x.member_id === 3001)!,
+      { district: '', district_name: '' },
+    )
     const app = await openApp('/views/teacher/add/form?id=3001')
     expect(shown(app, '[data-region]')).toBe('浙江省-杭州市')
     await app.tap('.submit-button__btn')

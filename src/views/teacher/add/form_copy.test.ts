@@ -108,7 +108,11 @@ describe('teacher form, step 2', () => {
     expect(spy.of('user/getTeacherInfo')).toEqual([{ member_id: 3005 }])
     expect(pickers(app).map(p => p.findAll('.upload-pic__img').length)).toEqual([1, 2, 2, 2, 3])
     await submit(app)
-    expect(spy.last('user/editTeacherAccount')).toMatchObject({ member_id: 3005, school: '浙江大学', photo_contract: expect.stringMatching(/contract-1\.svg,.+contract-2\.svg,.+contract-3\.svg$/) })
+    expect(spy.last('user/editTeacherAccount')).toMatchObject({
+      member_id: 3005,
+      school: '浙江大学',
+      photo_contract: expect.stringMatching(/contract-1\.svg,.+contract-2\.svg,.+contract-3\.svg$/),
+    })
     expect(app.text()).toContain('修改成功')
     expect(classArea(demo.db).teachers.find(t => t.member_id === 3005)!.school).toBe('浙江大学')
   })
@@ -146,7 +150,8 @@ describe('teacher form, step 2', () => {
 describe('the handed-over form', () => {
   it('is never written to the console', async () => {
     const lines: unknown[] = []
-    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) vi.spyOn(console, level).mockImplementation((...args) => void lines.push(...args))
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const)
+      vi.spyOn(console, level).mockImplementation((...args) => void lines.push(...args))
     const form = handOver()
     const app = await openApp('/views/teacher/add/form_copy?id=0')
     await attachAll(app)

@@ -51,7 +51,12 @@ export interface AuditFilter {
 }
 
 /** One page of the kind's list; preparations are searched by `keyword`, the others by `teacher_name`. */
-export function fetchAuditPage(kind: AuditKind, filter: AuditFilter, page: number, page_size: number): Promise<ApiResult<ListPage<AuditRow>>> {
+export function fetchAuditPage(
+  kind: AuditKind,
+  filter: AuditFilter,
+  page: number,
+  page_size: number,
+): Promise<ApiResult<ListPage<AuditRow>>> {
   const params = { status: filter.status, department_id: filter.department_id, teacher_id: filter.teacher_id, page, page_size }
   switch (kind) {
     case 'hour':

@@ -66,7 +66,10 @@ export interface DecisionOptions {
  * `send(choice, note, target)` posts the decision; `target` is what `open` was given (the row on
  * a list screen). The note goes as typed: blanks count as text.
  */
-export function useDecision<T = void>(send: (choice: Choice, note: string, target: T) => Promise<ApiResult<unknown>>, options: DecisionOptions) {
+export function useDecision<T = void>(
+  send: (choice: Choice, note: string, target: T) => Promise<ApiResult<unknown>>,
+  options: DecisionOptions,
+) {
   const texts = options.texts ?? APPROVAL_TEXTS
   const popup = shallowRef<ReasonPopup | null>(null)
   const show = ref(false)
@@ -75,15 +78,13 @@ export function useDecision<T = void>(send: (choice: Choice, note: string, targe
   const choice = ref<Choice>(2)
   let target: T
 
-  const submit = useSubmit(
-    async (c: Choice, note: string, on: T) => {
-      const res = await send(c, note, on)
-      if (!res.ok) return
-      showMsg('成功')
-      show.value = false
-      void options.done()
-    },
-  )
+  const submit = useSubmit(async (c: Choice, note: string, on: T) => {
+    const res = await send(c, note, on)
+    if (!res.ok) return
+    showMsg('成功')
+    show.value = false
+    void options.done()
+  })
 
   return {
     bindPopup: (p: ReasonPopup | null) => void (popup.value = p),

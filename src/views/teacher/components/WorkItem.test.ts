@@ -14,7 +14,12 @@ function card(item: WorkItemRecord, type: number) {
 const chips = (w: VueWrapper) => w.findAll('.yqt-tag').map(t => t.text())
 const NOW = new Date(2026, 4, 20, 9, 0, 0).getTime()
 const seconds = (ms: number) => Math.floor(ms / 1000)
-const teacher = { realname: '林晓雯', headimg: 'http://x/a.svg', join_time: seconds(new Date(2021, 2, 1, 12).getTime()), quit_time: seconds(new Date(2025, 5, 30, 12).getTime()) }
+const teacher = {
+  realname: '林晓雯',
+  headimg: 'http://x/a.svg',
+  join_time: seconds(new Date(2021, 2, 1, 12).getTime()),
+  quit_time: seconds(new Date(2025, 5, 30, 12).getTime()),
+}
 
 describe('WorkItem, a teacher', () => {
   it.each([
@@ -54,7 +59,18 @@ describe('WorkItem, a reminder', () => {
     [5, '未备课'],
     [6, '迟到15分钟'],
   ])('of kind %i reads "%s"', (list_type, text) => {
-    const w = card({ ...row, list_type: list_type as 1, publish_total: 12, class_total: 20, edit_homework_total: 5, homework_total: 18, late_time: '15分钟' }, 1)
+    const w = card(
+      {
+        ...row,
+        list_type: list_type as 1,
+        publish_total: 12,
+        class_total: 20,
+        edit_homework_total: 5,
+        homework_total: 18,
+        late_time: '15分钟',
+      },
+      1,
+    )
     expect(w.find('.work-item__state').text()).toBe(text)
   })
 

@@ -76,7 +76,9 @@ describe('LeaveItem and DataItem', () => {
     [3, '已拒绝'],
     [4, '已通过'],
   ])('shows a preparation in state %i as "%s"', (status, text) => {
-    const card = mount(DataItem, { props: { item: { title: '备课', class_name: '辩论一班', content: '内容', status, create_time: at(2026, 12, 20, 21, 0) } } })
+    const card = mount(DataItem, {
+      props: { item: { title: '备课', class_name: '辩论一班', content: '内容', status, create_time: at(2026, 12, 20, 21, 0) } },
+    })
     expect(card.find('.data-item__state').text()).toBe(text)
     expect(card.find('.data-item__foot').text()).toContain('12.20 21:00')
   })
@@ -84,7 +86,10 @@ describe('LeaveItem and DataItem', () => {
 
 describe('OperationReason', () => {
   it('hands over the note as typed, blanks and all, without closing; initial empties it', async () => {
-    const popup = mount(OperationReason, { props: { show: true, title: '拒绝', confirmTitle: '说明原因（必填）～' }, attachTo: document.body })
+    const popup = mount(OperationReason, {
+      props: { show: true, title: '拒绝', confirmTitle: '说明原因（必填）～' },
+      attachTo: document.body,
+    })
     const area = () => document.querySelector<HTMLTextAreaElement>('textarea[name=cause]')!
     expect(area().placeholder).toBe('说明原因（必填）～')
     area().value = '   '

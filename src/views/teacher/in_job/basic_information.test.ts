@@ -21,7 +21,11 @@ beforeEach(() => {
 
 const teacher = (id: number) => classArea(demo.db).teachers.find(t => t.member_id === id)!
 const values = (app: OpenedApp) =>
-  Object.fromEntries(app.findAll('.form-card__row').map(r => [r.querySelector('.form-card__label')!.textContent!.replace('*', ''), r.querySelector('.form-card__value')!.textContent]))
+  Object.fromEntries(
+    app
+      .findAll('.form-card__row')
+      .map(r => [r.querySelector('.form-card__label')!.textContent!.replace('*', ''), r.querySelector('.form-card__value')!.textContent]),
+  )
 const group = (app: OpenedApp, key: string) => app.find(`[data-group=${key}]`)!
 
 describe('teacher basic information', () => {
@@ -48,7 +52,14 @@ describe('teacher basic information', () => {
     expect(app.find('.basic-information__address')!.textContent).toBe(t.address_detail)
     expect(app.findAll('.form-card__star')).toHaveLength(4)
     expect(app.text()).not.toContain('离职时间')
-    expect(app.findAll('.form-card__heading').map(h => h.textContent)).toEqual(['基本信息', '家庭住址', '汇款账号', '银行卡号', '应聘信息', '上传资料'])
+    expect(app.findAll('.form-card__heading').map(h => h.textContent)).toEqual([
+      '基本信息',
+      '家庭住址',
+      '汇款账号',
+      '银行卡号',
+      '应聘信息',
+      '上传资料',
+    ])
   })
 
   it('previews a picture among its own group, from the one tapped', async () => {

@@ -18,7 +18,8 @@ const TARGETS = [
   'views/teacher/in_job/checking_in/index',
   'views/teacher/in_job/set_dimission',
 ]
-for (const route of TARGETS) registerScreen(route, defineComponent({ name: 'StubScreen', render: () => h('div', { class: 'stub' }, route) }))
+for (const route of TARGETS)
+  registerScreen(route, defineComponent({ name: 'StubScreen', render: () => h('div', { class: 'stub' }, route) }))
 
 beforeEach(() => {
   resetDemo()
@@ -38,7 +39,15 @@ describe('teacher hub', () => {
     expect(chips(app)).toEqual(['教学部', '实习期'])
     expect(quitAction(app)!.textContent).toBe('设置离职')
     const rows = app.findAll('.job-details__row')
-    expect(rows.map(r => r.textContent?.trim())).toEqual(['详细资料', '工资信息', '课程安排', '所带班级', '发布作品', '教务咨询', '考勤记录'])
+    expect(rows.map(r => r.textContent?.trim())).toEqual([
+      '详细资料',
+      '工资信息',
+      '课程安排',
+      '所带班级',
+      '发布作品',
+      '教务咨询',
+      '考勤记录',
+    ])
     const opened: string[] = []
     for (let i = 0; i < rows.length; i++) {
       await app.tap(app.findAll('.job-details__row')[i])

@@ -8,7 +8,10 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { registerScreen, state } from '@/platform/router'
 import { goBack } from '@/utils/navigation'
 
-registerScreen('views/teacher/in_job/job_details', defineComponent({ name: 'StubScreen', render: () => h('div', { class: 'stub' }, 'hub') }))
+registerScreen(
+  'views/teacher/in_job/job_details',
+  defineComponent({ name: 'StubScreen', render: () => h('div', { class: 'stub' }, 'hub') }),
+)
 
 beforeEach(() => {
   resetDemo()

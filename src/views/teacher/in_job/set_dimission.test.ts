@@ -9,7 +9,10 @@ import { registerScreen } from '@/platform/router'
 import { timeFormat } from '@/utils/time'
 import { tapTwiceWhileUnanswered } from '../testing'
 
-registerScreen('views/teacher/in_job/job_details', defineComponent({ name: 'StubScreen', render: () => h('div', { class: 'stub' }, 'hub') }))
+registerScreen(
+  'views/teacher/in_job/job_details',
+  defineComponent({ name: 'StubScreen', render: () => h('div', { class: 'stub' }, 'hub') }),
+)
 
 beforeEach(() => {
   resetDemo()
@@ -64,7 +67,9 @@ describe('teacher departure', () => {
     expect(app.find('.confirm-alert')!.textContent).toContain('确定设置该老师离职吗？')
     expect(spy.of('user/teacherQuit')).toEqual([])
     await tapTwiceWhileUnanswered(app, '.confirm-alert__btn--confirm', 'user/teacherQuit')
-    expect(spy.of('user/teacherQuit')).toEqual([{ member_id: 3003, quit_time: today(), photo_confidentiality: 'http://x/q1.png,http://x/q2.png' }])
+    expect(spy.of('user/teacherQuit')).toEqual([
+      { member_id: 3003, quit_time: today(), photo_confidentiality: 'http://x/q1.png,http://x/q2.png' },
+    ])
     expect(app.toast()).toBe('设置成功')
     expect(classArea(demo.db).teachers.find(t => t.member_id === 3003)!.status).toBe(3)
     await vi.advanceTimersByTimeAsync(1000)

@@ -24,7 +24,14 @@ describe('work reminders', () => {
   it('opens on "发预习" with 20 rows, the next page through the list frame', async () => {
     const spy = spyRequests()
     const app = await openApp(OPEN)
-    expect(app.findAll('.tab-strip__tab').map(t => t.textContent?.trim())).toEqual(['发预习', '发表现', '发功课', '改功课', '未备课', '迟到'])
+    expect(app.findAll('.tab-strip__tab').map(t => t.textContent?.trim())).toEqual([
+      '发预习',
+      '发表现',
+      '发功课',
+      '改功课',
+      '未备课',
+      '迟到',
+    ])
     expect(spy.of('user/remindList')).toEqual([{ type: 1, page: 1, page_size: 20 }])
     expect(app.findAll('.work-item')).toHaveLength(20)
     expect(app.findAll('.work-item__state').every(s => s.textContent === '未发预习')).toBe(true)
@@ -51,7 +58,9 @@ describe('work reminders', () => {
     const sent = spy.last('user/createRemind')!
     expect(Object.keys(sent).sort()).toEqual(['class_id', 'course_id', 'lesson_id', 'teacher_id', 'type'])
     expect(sent.type).toBe(1)
-    const row = workPlanArea(demo.db).reminders.find(r => r.lesson_id === sent.lesson_id && r.teacher_id === sent.teacher_id && r.list_type === 1)!
+    const row = workPlanArea(demo.db).reminders.find(
+      r => r.lesson_id === sent.lesson_id && r.teacher_id === sent.teacher_id && r.list_type === 1,
+    )!
     expect(row.remind_num).toBe(1)
     // The list is not read again for it.
     expect(spy.of('user/remindList')).toHaveLength(1)
@@ -79,7 +88,10 @@ describe('work reminders', () => {
     await settle()
     expect(spy.of('user/createRemind')).toHaveLength(2)
     const sent = spy.last('user/createRemind')!
-    expect(workPlanArea(demo.db).reminders.find(r => r.lesson_id === sent.lesson_id && r.teacher_id === sent.teacher_id && r.list_type === 1)!.remind_num).toBe(2)
+    expect(
+      workPlanArea(demo.db).reminders.find(r => r.lesson_id === sent.lesson_id && r.teacher_id === sent.teacher_id && r.list_type === 1)!
+        .remind_num,
+    ).toBe(2)
   })
 
   it('keeps the count when the reminder fails', async () => {

@@ -9,7 +9,22 @@ beforeEach(() => {
   signIn()
 })
 
-const HEADERS = ['编号', '姓名', '总课时', '请假（小时）', '迟到（次数）', '迟到（分钟）', '备课通过次数', '发布预习次数', '发布提醒次数', '功课已批次数', '功课未批次数', '已上传学生表现次数', '通过作品次数', '已续费人数']
+const HEADERS = [
+  '编号',
+  '姓名',
+  '总课时',
+  '请假（小时）',
+  '迟到（次数）',
+  '迟到（分钟）',
+  '备课通过次数',
+  '发布预习次数',
+  '发布提醒次数',
+  '功课已批次数',
+  '功课未批次数',
+  '已上传学生表现次数',
+  '通过作品次数',
+  '已续费人数',
+]
 const label = (app: OpenedApp) => app.find('.statistics__month')!.textContent
 const table = (app: OpenedApp) => app.findAll('tbody tr').map(r => [...r.querySelectorAll('td')].map(td => td.textContent))
 const lastMonth = () => {
@@ -20,7 +35,8 @@ const lastMonth = () => {
 async function pick(app: OpenedApp, month: Date) {
   await app.tap('.statistics__head')
   const columns = document.querySelectorAll('.date-picker .van-picker-column')
-  const item = (column: number, text: string) => [...columns[column].querySelectorAll<HTMLElement>('.van-picker-column__item')].find(e => e.textContent?.trim() === text)!
+  const item = (column: number, text: string) =>
+    [...columns[column].querySelectorAll<HTMLElement>('.van-picker-column__item')].find(e => e.textContent?.trim() === text)!
   item(0, String(month.getFullYear())).click()
   await settle()
   item(1, String(month.getMonth() + 1).padStart(2, '0')).click()

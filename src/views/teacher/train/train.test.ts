@@ -67,7 +67,12 @@ describe('training course details', () => {
 describe('sign-up details', () => {
   it('shows the campus, the principal and the teachers, a departed one as "已离职", each opening the teacher', async () => {
     const app = await openApp('/views/teacher/train/registration_details?id=5302')
-    expect(app.findAll('.registration-details__row').map(r => r.textContent)).toEqual(['校区禾禾口才·滨江校区', '校长王晓禾', '电话13800000000', '人数3'])
+    expect(app.findAll('.registration-details__row').map(r => r.textContent)).toEqual([
+      '校区禾禾口才·滨江校区',
+      '校长王晓禾',
+      '电话13800000000',
+      '人数3',
+    ])
     const teachers = app.findAll('.registration-details__teacher')
     expect(teachers.map(t => t.textContent?.trim())).toEqual(['林晓雯教学部已转正', '周明轩教学部已转正', '钱志强教学部已离职'])
     await app.tap(teachers[2])
@@ -105,7 +110,21 @@ describe('a teacher’s trainings', () => {
   it('shows a training value by value, the fee with "元/自负" and the days with "天"', async () => {
     const app = await openApp('/views/teacher/in_job/my_training/train_details?id=5101')
     const rows = app.findAll('.train-details__row').map(r => r.textContent)
-    expect(rows.map(r => r!.split('：')[0] + '：')).toEqual(['期数：', '时间：', '地点：', '天数：', '类别：', '考勤：', '级别：', '费用：', '主要内容：', '主办单位：', '主讲教师：', '考试结果：', '备注：'])
+    expect(rows.map(r => r!.split('：')[0] + '：')).toEqual([
+      '期数：',
+      '时间：',
+      '地点：',
+      '天数：',
+      '类别：',
+      '考勤：',
+      '级别：',
+      '费用：',
+      '主要内容：',
+      '主办单位：',
+      '主讲教师：',
+      '考试结果：',
+      '备注：',
+    ])
     expect(rows).toContain('天数：3天')
     expect(rows).toContain('费用：300元/自负')
   })

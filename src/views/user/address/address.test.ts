@@ -14,7 +14,14 @@ beforeEach(() => {
 })
 
 const selection = (values: string[], names: string[]) =>
-  Object.fromEntries([1, 2, 3, 4].flatMap(n => [[`item_value${n}`, values[n - 1]], [`item_name${n}`, names[n - 1]], [`latitude${n}`, ''], [`longitude${n}`, '']])) as unknown as AreaSelection
+  Object.fromEntries(
+    [1, 2, 3, 4].flatMap(n => [
+      [`item_value${n}`, values[n - 1]],
+      [`item_name${n}`, names[n - 1]],
+      [`latitude${n}`, ''],
+      [`longitude${n}`, ''],
+    ]),
+  ) as unknown as AreaSelection
 
 const lines = () => texts('.address-list__line')
 
@@ -159,7 +166,15 @@ describe('address form', () => {
     await save(app)
     await settle(8)
     expect(spy.of('user/addAddress')).toEqual([
-      expect.objectContaining({ id: '', name: '赵老师', district_id: '', community_id: '442000100', district_name: '中山市', full_address: '广东省 中山市 中山市 石岐街道江陵路1号', is_default: 0 }),
+      expect.objectContaining({
+        id: '',
+        name: '赵老师',
+        district_id: '',
+        community_id: '442000100',
+        district_name: '中山市',
+        full_address: '广东省 中山市 中山市 石岐街道江陵路1号',
+        is_default: 0,
+      }),
     ])
     expect(app.route()).toBe('views/user/address/list')
     expect(lines().at(-1)).toBe('广东省 中山市 中山市 石岐街道江陵路1号')
@@ -176,7 +191,9 @@ describe('address form', () => {
     await fill(app, { address: '文一路2号' })
     await save(app)
     await settle(8)
-    expect(spy.of('user/editAddress')).toEqual([expect.objectContaining({ id: 150002, is_default: 1, full_address: '浙江省 杭州市 西湖区 文新街道文一路2号' })])
+    expect(spy.of('user/editAddress')).toEqual([
+      expect.objectContaining({ id: 150002, is_default: 1, full_address: '浙江省 杭州市 西湖区 文新街道文一路2号' }),
+    ])
     expect(addressesOf(demo.db, 1001).map(a => a.is_default)).toEqual([0, 1])
     expect(lines()[1]).toBe('浙江省 杭州市 西湖区 文新街道文一路2号')
   })
@@ -206,7 +223,9 @@ describe('address form', () => {
     await save(app)
     await settle(8)
     // The first address of a book becomes its default.
-    expect(addressesOf(demo.db, 1002)).toEqual([expect.objectContaining({ name: '钱老师', is_default: 1, full_address: '浙江省 杭州市 滨江区 西兴街道江陵路1号' })])
+    expect(addressesOf(demo.db, 1002)).toEqual([
+      expect.objectContaining({ name: '钱老师', is_default: 1, full_address: '浙江省 杭州市 滨江区 西兴街道江陵路1号' }),
+    ])
     expect(app.route()).not.toBe('views/user/address/new_address')
   })
 })

@@ -10,7 +10,8 @@ beforeEach(() => {
   signIn(1001)
 })
 
-const value = (app: OpenedApp, label: string) => byText('.label-rows__row', label, app.topLayer(), true)?.textContent?.replace(label, '').trim()
+const value = (app: OpenedApp, label: string) =>
+  byText('.label-rows__row', label, app.topLayer(), true)?.textContent?.replace(label, '').trim()
 
 describe('annual meetings', () => {
   it('pages seven meetings by six', async () => {

@@ -15,7 +15,10 @@ beforeEach(() => {
   device.openMap.mockClear()
 })
 
-const rows = (app: OpenedApp) => app.findAll('.label-rows__row').map(r => [r.querySelector('.label-rows__label')!.textContent, r.querySelector('.label-rows__value')!.textContent])
+const rows = (app: OpenedApp) =>
+  app
+    .findAll('.label-rows__row')
+    .map(r => [r.querySelector('.label-rows__label')!.textContent, r.querySelector('.label-rows__value')!.textContent])
 const headings = (app: OpenedApp) => texts('.permission__heading', app.topLayer())
 const campus = () => demo.db.member(1001)!.campus
 
@@ -27,7 +30,15 @@ describe('campus file', () => {
     expect(texts('.my-campus__lines p', app.topLayer())[2]).toBe(
       `合同时间：${timeFormat(1704067200, 'yyyy.mm.dd')} - ${timeFormat(1798761600, 'yyyy.mm.dd')}`,
     )
-    expect(texts('.my-campus__menu .van-cell', app.topLayer())).toEqual(['办学许可', '营业执照', '法人信息', '联系人', '查看合同', '积分管理', '不良记录'])
+    expect(texts('.my-campus__menu .van-cell', app.topLayer())).toEqual([
+      '办学许可',
+      '营业执照',
+      '法人信息',
+      '联系人',
+      '查看合同',
+      '积分管理',
+      '不良记录',
+    ])
   })
 
   it.each([
@@ -65,7 +76,7 @@ describe('campus file', () => {
   it.each([
     ['both coordinates', 30.2, 120.2, true],
     ['no latitude', '', 120.2, false],
-  ])('the profile\'s map icon with %s opens the map: %s', async (_, latitude, longitude, opens) => {
+  ])("the profile's map icon with %s opens the map: %s", async (_, latitude, longitude, opens) => {
     Object.assign(campus(), { latitude, longitude })
     const app = await openApp('/views/user/campus/campus_synopsis')
     await app.tap('.synopsis__map')
@@ -101,7 +112,18 @@ describe('bad-conduct records', () => {
     expect(app.findAll('.bad-records__row')).toHaveLength(3)
     await app.tap('.bad-records__row')
     expect(spy.last('user/myCampusBadRecordInfo')).toEqual({ record_id: 301 })
-    expect(sections(app)).toEqual(['地点', '不良事宜', '不良影响', '法规依据', '处理结果', '上传证据', '了解对象', '批准领导', '公布时间', '备注'])
+    expect(sections(app)).toEqual([
+      '地点',
+      '不良事宜',
+      '不良影响',
+      '法规依据',
+      '处理结果',
+      '上传证据',
+      '了解对象',
+      '批准领导',
+      '公布时间',
+      '备注',
+    ])
     expect(app.findAll('.bad-record__photo')).toHaveLength(3)
   })
 

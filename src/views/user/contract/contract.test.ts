@@ -98,7 +98,10 @@ describe('contract addresses', () => {
     const app = await openApp('/views/user/contract/contract_list')
     expect(spy.of('user/myCampusContractList')).toEqual([{ page: 1, page_size: 10 }])
     expect(app.findAll('.contracts__row')).toHaveLength(10)
-    expect(texts('.contracts__row .contracts__line', app.topLayer()).slice(0, 2)).toEqual(['编号：HT-2024-011', `时间：${timeFormat(chinaTime('2024-11-01 00:00'), 'yyyy.mm.dd')}`])
+    expect(texts('.contracts__row .contracts__line', app.topLayer()).slice(0, 2)).toEqual([
+      '编号：HT-2024-011',
+      `时间：${timeFormat(chinaTime('2024-11-01 00:00'), 'yyyy.mm.dd')}`,
+    ])
     await app.tap('.contracts__row')
     expect(app.route()).toBe('views/user/contract/contract_img')
     expect(app.find('iframe')!.getAttribute('src')).toBe(viewerAddress('http://127.0.0.1:5173/demo-assets/contracts/HT-2024-011.pdf'))

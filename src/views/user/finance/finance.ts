@@ -8,7 +8,10 @@ import { yuanText } from '@/utils/money'
 
 export type FinanceKind = 'income' | 'expend'
 
-export const FINANCE_KINDS: Record<FinanceKind, { action: 'getCampusIncomeList' | 'getCampusExpenseList'; title: string; label: string; sign: string; details: string }> = {
+export const FINANCE_KINDS: Record<
+  FinanceKind,
+  { action: 'getCampusIncomeList' | 'getCampusExpenseList'; title: string; label: string; sign: string; details: string }
+> = {
   income: { action: 'getCampusIncomeList', title: '收入', label: '收入统计', sign: '+', details: '收入详情' },
   expend: { action: 'getCampusExpenseList', title: '支出', label: '支出统计', sign: '-', details: '支出详情' },
 }

@@ -44,7 +44,7 @@ describe('settings and the brand page', () => {
     expect(getStorageSync('qrcode_val')).toBe('')
   })
 
-  it('shows the version right after 版本号v, the placeholder phone until the brand block comes, then the server\'s, which a tap copies', async () => {
+  it("shows the version right after 版本号v, the placeholder phone until the brand block comes, then the server's, which a tap copies", async () => {
     const held = demo.control.hold('system/copyright')
     const app = await openApp('/views/user/install/about_us')
     expect(app.find('.about__version')!.textContent).toBe('版本号v1.0.0')

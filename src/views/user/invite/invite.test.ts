@@ -25,7 +25,9 @@ describe('invitation poster', () => {
     const answer = globalThis.fetch
     // The second poster's picture cannot be downloaded.
     vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
-      String(input instanceof Request ? input.url : input).includes('poster-2') ? Promise.resolve(new Response('', { status: 404 })) : answer(input, init),
+      String(input instanceof Request ? input.url : input).includes('poster-2')
+        ? Promise.resolve(new Response('', { status: 404 }))
+        : answer(input, init),
     )
     demo.control.fail('system/shareImage', { code: 500, message: '服务器繁忙' }, 1)
     const app = await openApp('/views/user/invite/newInvite')

@@ -118,7 +118,7 @@ describe('legal-person screens', () => {
     expect(app.toast()).toBe('请上传身份证照片')
   })
 
-  it('sends the change once for two taps, front card first, and puts the result page in the form\'s place', async () => {
+  it("sends the change once for two taps, front card first, and puts the result page in the form's place", async () => {
     const app = await openApp('/views/user/legal_person/message')
     expect(app.find('.legal__change')).toBeTruthy()
     await app.tap('.legal__change')

@@ -19,7 +19,11 @@ export interface PendingReceipt {
 function isPending(v: unknown): v is PendingReceipt {
   if (!v || typeof v !== 'object') return false
   const e = v as Record<string, unknown>
-  return (typeof e.member_id === 'number' || typeof e.member_id === 'string') && typeof e.out_trade_no === 'string' && typeof e.receipt === 'string'
+  return (
+    (typeof e.member_id === 'number' || typeof e.member_id === 'string') &&
+    typeof e.out_trade_no === 'string' &&
+    typeof e.receipt === 'string'
+  )
 }
 
 function read(): PendingReceipt[] {
@@ -42,7 +46,8 @@ export function pendingReceipts(): PendingReceipt[] {
   return read()
 }
 
-const same = (a: PendingReceipt, b: PendingReceipt) => String(a.member_id) === String(b.member_id) && a.out_trade_no === b.out_trade_no && a.receipt === b.receipt
+const same = (a: PendingReceipt, b: PendingReceipt) =>
+  String(a.member_id) === String(b.member_id) && a.out_trade_no === b.out_trade_no && a.receipt === b.receipt
 
 /** Sends one receipt's confirmation; on its own success the entry leaves the list. */
 export async function confirmReceipt(entry: PendingReceipt): Promise<boolean> {

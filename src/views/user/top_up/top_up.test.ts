@@ -12,7 +12,7 @@ import { resetStoreChannel } from './store-channel'
 import { purseArea } from '@server/services/purse'
 
 const modal = () => document.querySelector<HTMLElement>('.app-modal')
-const modalText = () => (modal() && getComputedStyle(modal()!).display !== 'none' ? modal()!.textContent ?? '' : '')
+const modalText = () => (modal() && getComputedStyle(modal()!).display !== 'none' ? (modal()!.textContent ?? '') : '')
 const storeSheet = () => document.querySelector<HTMLElement>('.store-sheet')
 
 beforeEach(() => {
@@ -103,7 +103,19 @@ describe('in-app purchase top-up', () => {
   it('on opening sends the waiting receipts of the signed-in account only; a refused one stays, with one modal', async () => {
     const orderOf = (recharge_id: number) => {
       const charge = { 9601: 'coin_6', 9602: 'coin_30' }[recharge_id]!
-      const o = { kind: 'coin' as const, order_id: recharge_id, member_id: 1001, out_trade_no: `EDU-T-${recharge_id}`, money: '6.00', subject: '禾禾币充值', type: 2, pay_type: '', pay_time: 0, charge_code: charge, creditCents: 600 }
+      const o = {
+        kind: 'coin' as const,
+        order_id: recharge_id,
+        member_id: 1001,
+        out_trade_no: `EDU-T-${recharge_id}`,
+        money: '6.00',
+        subject: '禾禾币充值',
+        type: 2,
+        pay_type: '',
+        pay_time: 0,
+        charge_code: charge,
+        creditCents: 600,
+      }
       ordersOf(demo.db).push(o)
       return o
     }

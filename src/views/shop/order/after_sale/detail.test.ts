@@ -40,7 +40,9 @@ describe('after-sale detail', () => {
     const latest = r.logs.at(-1)!.ctime
     const d = new Date(latest * 1000)
     const { app } = await open(8002)
-    expect(header(app)).toBe(`请等待商家处理${d.getFullYear()}年${String(d.getMonth() + 1).padStart(2, '0')}月${d.getDate()}日${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`)
+    expect(header(app)).toBe(
+      `请等待商家处理${d.getFullYear()}年${String(d.getMonth() + 1).padStart(2, '0')}月${d.getDate()}日${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`,
+    )
   })
 
   it('leaves the line under the state out without a countdown and without a history', async () => {
@@ -66,7 +68,17 @@ describe('after-sale detail', () => {
     [8006, ['退款成功', '退款总金额', '¥25.60', '退回账户', '微信支付'], ['发货物流信息', '换货完成']],
     [8007, ['您已主动确认收到换货商品，换货完成。', '发货物流信息', '顺丰速运', 'SF1402233445566'], ['退款总金额', '请寄回到以下地址']],
     [8003, ['商家已拒绝', '拒绝原因：商品已影响二次销售', '拒绝说明：包装已拆封，U盘外壳有明显划痕'], ['物流信息']],
-    [8008, ['商家已同意，请尽快寄回商品', '请寄回到以下地址', '禾禾商城售后部0571-88886666', '浙江省 杭州市 滨江区江南大道1000号禾禾大厦B1售后仓', '我已寄出点击填写物流单号'], ['物流信息']],
+    [
+      8008,
+      [
+        '商家已同意，请尽快寄回商品',
+        '请寄回到以下地址',
+        '禾禾商城售后部0571-88886666',
+        '浙江省 杭州市 滨江区江南大道1000号禾禾大厦B1售后仓',
+        '我已寄出点击填写物流单号',
+      ],
+      ['物流信息'],
+    ],
     [8009, ['商品已寄出，等待商家确认', '物流信息', '圆通速递', 'YT7788990011223', '请寄回到以下地址'], ['我已寄出', '拒绝原因']],
   ])('shows request %i with %j and without %j', async (id, shown, hidden) => {
     const { app } = await open(id)

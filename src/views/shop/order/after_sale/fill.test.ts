@@ -59,7 +59,14 @@ describe('return-shipment form and carrier picker', () => {
     await pick(app, '中通快递')
     await submit(app)
     expect(spy.of('order/refundDelivery')).toEqual([
-      { refund_id: 8008, refund_delivery_no: '', refund_delivery_name: '中通快递', express_company_id: 11, refund_delivery_remark: '', imgs: '' },
+      {
+        refund_id: 8008,
+        refund_delivery_no: '',
+        refund_delivery_name: '中通快递',
+        express_company_id: 11,
+        refund_delivery_remark: '',
+        imgs: '',
+      },
     ])
     expect(app.toast()).toBe('提交成功')
     await new Promise(r => setTimeout(r, 600))
@@ -83,7 +90,12 @@ describe('return-shipment form and carrier picker', () => {
     const pictures = app.wrapper.findAllComponents({ name: 'UploadPic' }).at(-1)!
     pictures.vm.$emit('confirm', ['https://oss/a.png', 'https://oss/b.png'])
     await submit(app)
-    expect(spy.last('order/refundDelivery')).toMatchObject({ refund_delivery_no: 'SF0001', refund_delivery_remark: '原包装寄回', imgs: 'https://oss/a.png,https://oss/b.png', express_company_id: 6 })
+    expect(spy.last('order/refundDelivery')).toMatchObject({
+      refund_delivery_no: 'SF0001',
+      refund_delivery_remark: '原包装寄回',
+      imgs: 'https://oss/a.png,https://oss/b.png',
+      express_company_id: 6,
+    })
   })
 
   it('keeps the form and its input after a refused post', async () => {

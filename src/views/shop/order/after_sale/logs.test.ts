@@ -15,7 +15,9 @@ describe('negotiation history', () => {
     const app = await openApp('/views/shop/order/after_sale/logs?id=8008')
     expect(spy.of('order/getOrderRefundLog')).toEqual([{ page: 1, limit: 20, refund_id: 8008 }])
     expect(app.findAll('.after-logs__entry')).toHaveLength(20)
-    const newest = refundRequests(demo.db).find(r => r.refund_id === 8008)!.logs.at(-1)!
+    const newest = refundRequests(demo.db)
+      .find(r => r.refund_id === 8008)!
+      .logs.at(-1)!
     expect(app.find('.after-logs__desc')!.textContent).toBe(newest.desc)
     const proof = app.findAll('.after-logs__proof')[0]
     expect(proof.textContent).toContain('退款凭证：')

@@ -35,7 +35,9 @@ describe('quick return pop-up', () => {
     await type('物流公司', '韵达快递')
     await type('物流单号', 'YD0001')
     await submit()
-    expect(spy.of('order/refundDelivery')).toEqual([{ order_goods_id: 71081, refund_delivery_name: '韵达快递', refund_delivery_no: 'YD0001' }])
+    expect(spy.of('order/refundDelivery')).toEqual([
+      { order_goods_id: 71081, refund_delivery_name: '韵达快递', refund_delivery_no: 'YD0001' },
+    ])
     expect(box()).toBeUndefined()
     expect(spy.of('order/getOrderRefundInfo')).toEqual([{ refund_id: 8008 }])
     expect(app.find('.after-detail__status')!.textContent).toBe('商品已寄出，等待商家确认')

@@ -21,8 +21,15 @@ function host(title = '取消订单') {
   const show = ref(false)
   const chosen: string[] = []
   const reason = ref<ReasonHandle>()
-  const Host = defineComponent(() => () =>
-    h(Reason, { ref: reason, show: show.value, title, 'onUpdate:show': (v: boolean) => (show.value = v), onConfirm: (r: string) => chosen.push(r) }),
+  const Host = defineComponent(
+    () => () =>
+      h(Reason, {
+        ref: reason,
+        show: show.value,
+        title,
+        'onUpdate:show': (v: boolean) => (show.value = v),
+        onConfirm: (r: string) => chosen.push(r),
+      }),
   )
   const wrapper = mount(Host, { attachTo: document.body })
   return {

@@ -53,11 +53,26 @@ describe('after-sale view helpers', () => {
   })
 
   it.each([
-    [{ key: '图片说明', value: ['x.png', 'y.png'] }, { kind: 'pictures', pictures: ['x.png', 'y.png'] }],
-    [{ key: '退款原因', value: '商品破损' }, { kind: 'text', text: '退款原因：商品破损' }],
-    [{ key: '补充说明', value: '' }, { kind: 'text', text: '补充说明：--' }],
-    [{ key: '', value: '仅文字' }, { kind: 'text', text: '仅文字' }],
-    [{ key: '', value: '' }, { kind: 'text', text: '--' }],
+    [
+      { key: '图片说明', value: ['x.png', 'y.png'] },
+      { kind: 'pictures', pictures: ['x.png', 'y.png'] },
+    ],
+    [
+      { key: '退款原因', value: '商品破损' },
+      { kind: 'text', text: '退款原因：商品破损' },
+    ],
+    [
+      { key: '补充说明', value: '' },
+      { kind: 'text', text: '补充说明：--' },
+    ],
+    [
+      { key: '', value: '仅文字' },
+      { kind: 'text', text: '仅文字' },
+    ],
+    [
+      { key: '', value: '' },
+      { kind: 'text', text: '--' },
+    ],
   ])('shows the remark pair %j as %j', (pair, line) => {
     expect(remarkLine(pair)).toEqual(line)
   })

@@ -84,7 +84,11 @@ describe('order detail: blocks', () => {
     expect(app.find('.row-item__control')).toBeNull()
     expect(buttons(app)).toEqual(['删除订单'])
     const at = (t: number) => timeFormat(t, 'yyyy.mm.dd hh:MM:ss').replace(/\s/g, '')
-    expect(facts(app)).toEqual([`订单编号：${seeded(7012).order_no}`, `创建时间：${at(seeded(7012).create_time)}`, `关闭时间：${at(seeded(7012).close_time)}`])
+    expect(facts(app)).toEqual([
+      `订单编号：${seeded(7012).order_no}`,
+      `创建时间：${at(seeded(7012).create_time)}`,
+      `关闭时间：${at(seeded(7012).close_time)}`,
+    ])
   })
 
   it.each([
@@ -117,7 +121,9 @@ describe('order detail: blocks', () => {
     const rows = app.findAll('.order-detail__parcel')
     expect(rows).toHaveLength(3)
     expect(rows[0].querySelector('.order-detail__parcel-remark')!.textContent).toBe(parcels[0].trace.list[0].remark)
-    expect(rows[0].querySelector('.order-detail__parcel-time')!.textContent).toBe(timeFormat(parcels[0].trace.list[0].datetime, 'yyyy-mm-dd hh:MM:ss'))
+    expect(rows[0].querySelector('.order-detail__parcel-time')!.textContent).toBe(
+      timeFormat(parcels[0].trace.list[0].datetime, 'yyyy-mm-dd hh:MM:ss'),
+    )
     expect(rows[1].textContent!.trim()).toBe('')
     expect(rows[1].getAttribute('aria-label')).toBe('包裹2')
     // A carrier's time given as a text is shown as it is.

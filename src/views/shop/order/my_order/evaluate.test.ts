@@ -7,7 +7,10 @@ import { bus } from '@/platform/events'
 import { getCurrentPages } from '@/platform/router'
 import { mallOrders } from '@server/services/order'
 
-const picker = vi.hoisted(() => ({ chooseImage: vi.fn<(count: number) => Promise<File[]>>(), chooseVideo: vi.fn<() => Promise<File | null>>() }))
+const picker = vi.hoisted(() => ({
+  chooseImage: vi.fn<(count: number) => Promise<File[]>>(),
+  chooseVideo: vi.fn<() => Promise<File | null>>(),
+}))
 vi.mock('@/platform/picker', () => picker)
 const device = vi.hoisted(() => ({ previewImages: vi.fn() }))
 vi.mock('@/platform/device', async importOriginal => ({ ...(await importOriginal<object>()), previewImages: device.previewImages }))
@@ -30,9 +33,11 @@ afterEach(() => {
 })
 
 const goods = (app: OpenedApp) => app.findAll('.evaluate__goods')
-const star = (root: Element, label: string, k: number) => root.querySelector<HTMLElement>(`[role=radiogroup][aria-label="${label}"] [aria-label="${k}星"]`)!
+const star = (root: Element, label: string, k: number) =>
+  root.querySelector<HTMLElement>(`[role=radiogroup][aria-label="${label}"] [aria-label="${k}星"]`)!
 const publish = (app: OpenedApp) => app.tap(byText('button', '发布', app.topLayer())!)
-const sentRows = (spy: ReturnType<typeof spyRequests>) => JSON.parse(String(spy.of('order/addEvaluate')[0].goods_evaluate)) as Record<string, unknown>[]
+const sentRows = (spy: ReturnType<typeof spyRequests>) =>
+  JSON.parse(String(spy.of('order/addEvaluate')[0].goods_evaluate)) as Record<string, unknown>[]
 
 describe('evaluation form', () => {
   it('posts every line at 5 stars with no text or pictures when nothing is touched', async () => {
@@ -136,7 +141,12 @@ describe('evaluation view', () => {
     expect(spy.of('order/orderEvaluateList')).toEqual([{ page: 1, limit: 20, order_id: 7203 }])
     const rows = app.findAll('.look-evaluate__goods')
     expect(rows.map(r => r.querySelectorAll('.evaluate-photos__photo').length)).toEqual([3, 0])
-    expect(app.findAll('[role=img]').map(s => s.getAttribute('aria-label'))).toEqual(['描述相符5星', '描述相符4星', '物流服务4星', '服务态度5星'])
+    expect(app.findAll('[role=img]').map(s => s.getAttribute('aria-label'))).toEqual([
+      '描述相符5星',
+      '描述相符4星',
+      '物流服务4星',
+      '服务态度5星',
+    ])
     expect(app.find('[role=radio]')).toBeNull()
     await app.tap(rows[0].querySelectorAll<HTMLElement>('.evaluate-photos__photo')[1])
     const [current, all] = device.previewImages.mock.calls.at(-1) as [string, string[]]

@@ -13,11 +13,13 @@ beforeEach(() => {
 })
 
 const tabs = (app: OpenedApp) => texts('[role=tab][aria-selected=true]', app.topLayer())
-const cardOf = (app: OpenedApp, orderId: number) => app.findAll('.order-item').find(c => c.textContent?.includes(mallOrders(demo.db).find(o => o.order_id === orderId)!.order_no))
+const cardOf = (app: OpenedApp, orderId: number) =>
+  app.findAll('.order-item').find(c => c.textContent?.includes(mallOrders(demo.db).find(o => o.order_id === orderId)!.order_no))
 const numbers = (app: OpenedApp) => app.findAll('.order-item__no-value').map(n => n.textContent)
 const noOf = (orderId: number) => mallOrders(demo.db).find(o => o.order_id === orderId)!.order_no
 /** Makes the order the newest, so that it is on the first page of "全部". */
-const newest = (orderId: number) => void (mallOrders(demo.db).find(o => o.order_id === orderId)!.create_time = Math.floor(Date.now() / 1000))
+const newest = (orderId: number) =>
+  void (mallOrders(demo.db).find(o => o.order_id === orderId)!.create_time = Math.floor(Date.now() / 1000))
 
 describe('order list', () => {
   it.each([

@@ -29,7 +29,11 @@ describe('parcel list', () => {
   it('captions the parcels 包裹1 to 包裹3 with carrier and waybill; 包裹3 opens the third parcel', async () => {
     const app = await openApp('/views/shop/order/my_order/logistics_list?id=7201')
     expect(texts('.logistics-list__caption', app.topLayer())).toEqual(['包裹1', '包裹2', '包裹3'])
-    expect(texts('.logistics-list__carrier', app.topLayer())).toEqual(['顺丰速运：SF1402876539021', '中通快递：78563201945512', '圆通速递：YT6621409387155'])
+    expect(texts('.logistics-list__carrier', app.topLayer())).toEqual([
+      '顺丰速运：SF1402876539021',
+      '中通快递：78563201945512',
+      '圆通速递：YT6621409387155',
+    ])
     const spy = spyRequests()
     await app.tap(app.findAll('.logistics-list__row')[2])
     expect(app.route()).toBe('views/shop/order/my_order/logistics')

@@ -85,12 +85,15 @@ describe('service type', () => {
     expect(spy.of('order/orderGoodsDetail')).toHaveLength(2)
   })
 
-  it.each(['/views/shop/order/refund/mode', '/views/shop/order/refund/apply'])('%s at its bare address shows the empty block and asks nothing', async url => {
-    const spy = spyRequests()
-    const app = await openApp(url)
-    expect(app.find('.empty')).toBeTruthy()
-    expect(spy.calls).toEqual([])
-  })
+  it.each(['/views/shop/order/refund/mode', '/views/shop/order/refund/apply'])(
+    '%s at its bare address shows the empty block and asks nothing',
+    async url => {
+      const spy = spyRequests()
+      const app = await openApp(url)
+      expect(app.find('.empty')).toBeTruthy()
+      expect(spy.calls).toEqual([])
+    },
+  )
 })
 
 describe('application', () => {
@@ -174,7 +177,15 @@ describe('application', () => {
     gate.release()
     await vi.waitFor(() => expect(app.route()).toBe('views/user/success'))
     expect(spy.of('order/refund')).toEqual([
-      { order_goods_id: '73011', refund_type: 1, refund_reason: '多拍/拍错/不想要', refund_remark: '包装破损', refund_num: 3, refund_imgs: '[]', goods_received: 0 },
+      {
+        order_goods_id: '73011',
+        refund_type: 1,
+        refund_reason: '多拍/拍错/不想要',
+        refund_remark: '包装破损',
+        refund_num: 3,
+        refund_imgs: '[]',
+        goods_received: 0,
+      },
     ])
     expect(heard).toEqual(['list', 'detail'])
     expect(JSON.parse(decodeURIComponent(getCurrentPages().at(-1)!.query.info ?? ''))).toEqual({
@@ -203,7 +214,10 @@ describe('application', () => {
     await chooseReason(app, '多拍/拍错/不想要')
     await submit(app)
     await vi.waitFor(() => expect(app.route()).toBe('views/user/success'))
-    expect(spy.last('order/refund')).toMatchObject({ refund_imgs: '["https://oss.example.com/a.jpg","https://oss.example.com/b.jpg"]', goods_received: 1 })
+    expect(spy.last('order/refund')).toMatchObject({
+      refund_imgs: '["https://oss.example.com/a.jpg","https://oss.example.com/b.jpg"]',
+      goods_received: 1,
+    })
   })
 
   it('a crafted title reaches the result page as plain text, never as markup', async () => {

@@ -28,7 +28,17 @@ describe('renewal-pending student', () => {
     expect(app.find('.record-results')).not.toBeNull()
     expect(app.find('.pending-student__left')!.textContent).toMatch(/班级剩余课时\d+课时/)
     expect(titles()).toEqual(['开班信息', '报名信息'])
-    expect(texts('.label-rows__label', app.topLayer()).slice(2)).toEqual(['选择校区', '课程类别', '学习阶段', '学生姓名', '出生年月', '学生性别', '联系方式', '在读学校', '联系电话'])
+    expect(texts('.label-rows__label', app.topLayer()).slice(2)).toEqual([
+      '选择校区',
+      '课程类别',
+      '学习阶段',
+      '学生姓名',
+      '出生年月',
+      '学生性别',
+      '联系方式',
+      '在读学校',
+      '联系电话',
+    ])
     await app.tap('.record-results__head')
     expect(state.stack.at(-1)!.ctx.query).toEqual({ course_student_id: String(id) })
   })

@@ -18,7 +18,7 @@ function tested() {
 }
 
 describe('follow-up results', () => {
-  it('with course_student_id (winning over lesson_id) asks the enrolment\'s results and state at once; each result names the state', async () => {
+  it("with course_student_id (winning over lesson_id) asks the enrolment's results and state at once; each result names the state", async () => {
     const { id, tracks } = tested()
     studentArea(demo.db).renewals.set(id, 11)
     const spy = spyRequests()
@@ -33,7 +33,7 @@ describe('follow-up results', () => {
     expect(lines).toEqual([`家长意愿${tracks[0].parent_wish}`, `跟单备注${tracks[0].track_tip}`, '跟单结果待沟通'])
   })
 
-  it('with lesson_id asks the trial lesson\'s results and state', async () => {
+  it("with lesson_id asks the trial lesson's results and state", async () => {
     const t = studentArea(demo.db).trials.find(x => fileArea(demo.db).lessonTracks.get(x.lesson_id)?.length)!
     const spy = spyRequests()
     await openApp(`/views/student/offline/record/results?lesson_id=${t.lesson_id}`)

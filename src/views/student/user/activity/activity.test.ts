@@ -76,7 +76,8 @@ describe('the student’s activity entries', () => {
 })
 
 describe('an activity entry', () => {
-  const detail = (id: number, type: number | string, student: number | null = STUDENT, extra = '') => open(`/views/student/user/activity/detail?id=${id}&type=${type}${extra}`, student)
+  const detail = (id: number, type: number | string, student: number | null = STUDENT, extra = '') =>
+    open(`/views/student/user/activity/detail?id=${id}&type=${type}${extra}`, student)
 
   it.each([
     [7101, 2, '考级报名详情', ['考级结果', '报名信息']],
@@ -89,7 +90,9 @@ describe('an activity entry', () => {
     expect(spy.of('campus/exerciseInfo')).toEqual([{ id, type, student_id: STUDENT }])
     expect(bar(app)).toBe(title)
     expect(headings(app)).toEqual(sections)
-    expect(app.find('.activity-entry__payment')!.textContent).toMatch(/订单编号：EDU.*支付费用：¥.*支付方式：.*购买时间：\d{4}\.\d{2}\.\d{2} \d{2}:\d{2}:\d{2}/)
+    expect(app.find('.activity-entry__payment')!.textContent).toMatch(
+      /订单编号：EDU.*支付费用：¥.*支付方式：.*购买时间：\d{4}\.\d{2}\.\d{2} \d{2}:\d{2}:\d{2}/,
+    )
   })
 
   it('asks for an other activity as 2 and shows no section; its activity card opens the activity as "other"', async () => {

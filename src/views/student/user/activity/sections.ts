@@ -120,7 +120,9 @@ const COMPANION_LABELS: Record<string, string> = { name: '陪同人员', relatio
 
 /** One card per companion, a row per field in the record's own order; a field outside the four has an empty label. */
 export function companionCards(list: EntryCompanion[] | undefined): LabelRow[][] {
-  return (list ?? []).map(c => Object.entries(c).map(([field, value]) => ({ label: COMPANION_LABELS[field] ?? '', value: String(value ?? '') })))
+  return (list ?? []).map(c =>
+    Object.entries(c).map(([field, value]) => ({ label: COMPANION_LABELS[field] ?? '', value: String(value ?? '') })),
+  )
 }
 
 /** The sections the entry shows, in table order: those whose kinds hold the entry's kind and whose states hold its state. */

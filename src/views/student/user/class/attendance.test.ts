@@ -28,7 +28,13 @@ describe('the lesson records of a class', () => {
     expect(app.findAll('.record-dismiss')).toHaveLength(8)
     expect(texts('.lesson-record__label', app.find('.record-dismiss')!)).toEqual(['消课时间', '所在班级', '课时数量'])
     // Newest first: changed to absent (7, its own appeal state empty), refused, none, none, pending, changed to leave, approved, none.
-    expect(appeals(app)).toEqual(['已消课改为旷课 light-color', '申诉未通过 red-color', '申诉中 main-color', '已消课改为已请假 light-color', '申诉已通过 green-color'])
+    expect(appeals(app)).toEqual([
+      '已消课改为旷课 light-color',
+      '申诉未通过 red-color',
+      '申诉中 main-color',
+      '已消课改为已请假 light-color',
+      '申诉已通过 green-color',
+    ])
     // The appeal line says its state and offers no details: no screen shows one lesson record.
     expect(app.find('.lesson-record__more')).toBeNull()
   })

@@ -30,7 +30,14 @@ describe('the student’s classes', () => {
       { type: 2, student_id: STUDENT },
     ])
     expect(app.find('.screen-bar__title')!.textContent).toBe('我的班级')
-    expect(texts('.student-classes__name', app.topLayer())).toEqual(['辩论一班', '议论文周日班', '口才二阶A班', '朗诵体验周六班', '议论文暑期班', '写话体验班'])
+    expect(texts('.student-classes__name', app.topLayer())).toEqual([
+      '辩论一班',
+      '议论文周日班',
+      '口才二阶A班',
+      '朗诵体验周六班',
+      '议论文暑期班',
+      '写话体验班',
+    ])
     expect(app.find('.student-classes__heading')!.textContent).toBe('历史班级')
     const former = app.findAll('.student-classes__card--former')
     expect(former.map(c => c.querySelector('.student-classes__name')!.textContent)).toEqual(['议论文暑期班', '写话体验班'])
@@ -60,7 +67,9 @@ describe('the student’s classes', () => {
   it('shows the empty block only once both lists have answered with no class', async () => {
     const gate = demo.control.hold('user/StudentOldClass')
     // A student of the campus placed in no class.
-    const unplaced = classArea(demo.db).enrolments.find(e => e.class_id === 0 && !classArea(demo.db).enrolments.some(x => x.member_id === e.member_id && x.class_id))!
+    const unplaced = classArea(demo.db).enrolments.find(
+      e => e.class_id === 0 && !classArea(demo.db).enrolments.some(x => x.member_id === e.member_id && x.class_id),
+    )!
     const { app } = await open('/views/student/user/class/home', unplaced.member_id)
     expect(app.find('.empty')).toBeNull()
     expect(app.find('.student-classes__state')!.textContent).toContain('加载中')
@@ -125,7 +134,9 @@ describe('the student’s timetable', () => {
     const start = new Date(2026, 11, 13).getTime()
     expect(spy.of('user/studentLessonTable')).toEqual([{ time: start, student_id: STUDENT }])
     expect(header(app)).toBe('2026年12月13')
-    const firstColumn = app.findAll('.lesson-grid__row:not(.lesson-grid__row--head)').map(r => r.querySelectorAll('.lesson-grid__cell')[0].textContent)
+    const firstColumn = app
+      .findAll('.lesson-grid__row:not(.lesson-grid__row--head)')
+      .map(r => r.querySelectorAll('.lesson-grid__cell')[0].textContent)
     expect(firstColumn.slice(0, 2)).toEqual(['议论文周日班', '口才二阶A班'])
     // A past week: every tile grey, every lesson of the day grey.
     expect(app.findAll('.lesson-grid__tile--past')).toHaveLength(tiles(app).length)
@@ -186,7 +197,8 @@ describe('the student’s timetable', () => {
 
 describe('a class of the student', () => {
   const cards = (app: OpenedApp) => texts('.common-preview__title', app.topLayer())
-  const states = (app: OpenedApp) => app.findAll('.common-preview__state').map(s => [s.textContent, s.className.replace('common-preview__state ', '')])
+  const states = (app: OpenedApp) =>
+    app.findAll('.common-preview__state').map(s => [s.textContent, s.className.replace('common-preview__state ', '')])
 
   it('loads the class for the student, then its chapters and its ranking; draws the campus, address, telephone and progress', async () => {
     const { app, spy } = await open(DETAIL)
@@ -194,7 +206,12 @@ describe('a class of the student', () => {
     expect(spy.of('course/CourseChapter')).toEqual([{ course_id: 108 }])
     expect(spy.of('user/studentClassRankList')).toEqual([{ class_id: 4004 }])
     expect(app.find('.screen-bar__title')!.textContent).toBe('班级详情')
-    expect(texts('.class-detail__facts p', app.topLayer())).toEqual(['议论文周日班', '学校：禾禾口才·滨江校区', '地址：江南大道 588 号', '电话：0571-86001234'])
+    expect(texts('.class-detail__facts p', app.topLayer())).toEqual([
+      '议论文周日班',
+      '学校：禾禾口才·滨江校区',
+      '地址：江南大道 588 号',
+      '电话：0571-86001234',
+    ])
     expect(app.find('.class-progress__count')!.textContent).toBe('已授课6/12课时')
     expect(app.find<HTMLElement>('.class-progress__fill')!.style.width).toBe('50%')
     expect(app.findAll('.chapter-catalogue__chapter')).toHaveLength(3)
@@ -252,7 +269,9 @@ describe('a class of the student', () => {
   ])('opens the student’s homework for homework in state %i', async (state, url) => {
     const { app } = await open(DETAIL)
     await app.tap(tab(app, '功课'))
-    const card = app.findAll('.common-preview').find(c => c.querySelector('.common-preview__state')!.textContent === ['', '', '待批阅', '', '已完成'][state])!
+    const card = app
+      .findAll('.common-preview')
+      .find(c => c.querySelector('.common-preview__state')!.textContent === ['', '', '待批阅', '', '已完成'][state])!
     await app.tap(card)
     expect(route()).toBe(url)
   })

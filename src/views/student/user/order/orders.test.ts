@@ -107,7 +107,7 @@ describe('course order detail', () => {
 describe('refund applications of the file', () => {
   const refunds = () => studentArea(demo.db).refunds
 
-  it('lists the student\'s applications in the student\'s wording and opens one', async () => {
+  it("lists the student's applications in the student's wording and opens one", async () => {
     const { app, spy } = await open('/views/student/user/order/after/record')
     expect(spy.of('user/studentRefundList')).toEqual([{ page: 1, page_size: 20, student_id: STUDENT }])
     expect(app.find('.record-card__title')!.textContent).toBe('杨天佑的退费申请')

@@ -116,7 +116,9 @@ describe('trial lessons', () => {
     expect(spy.of('user/myFreeLessonList')).toEqual([{ page: 1, page_size: 20, student_id: student }])
     const own = lessons().filter(t => t.member_id === student)
     expect(app.findAll('.record-card')).toHaveLength(own.length)
-    expect(texts('.record-card__right', app.topLayer())).toEqual(own.map(t => (fileArea(demo.db).lessonTracks.has(t.lesson_id) ? '测试结果' : '')))
+    expect(texts('.record-card__right', app.topLayer())).toEqual(
+      own.map(t => (fileArea(demo.db).lessonTracks.has(t.lesson_id) ? '测试结果' : '')),
+    )
   })
 
   it('of the campus asks without a student and opens the campus-wide detail, rows with the sex, results of its own', async () => {
@@ -160,7 +162,9 @@ describe('test results', () => {
   })
 
   it('previews a tapped picture among the pictures of its own entry only', async () => {
-    const e = classArea(demo.db).enrolments.find(x => (fileArea(demo.db).enrolmentTracks.get(x.id)?.length ?? 0) > 1 && courseOf(x.course_id).campus_id === 1001)!
+    const e = classArea(demo.db).enrolments.find(
+      x => (fileArea(demo.db).enrolmentTracks.get(x.id)?.length ?? 0) > 1 && courseOf(x.course_id).campus_id === 1001,
+    )!
     const preview = vi.spyOn(device, 'previewImages').mockResolvedValue()
     const { app } = await open(`/views/student/user/record/results?course_student_id=${e.id}`)
     const second = app.findAll('.track-result')[1]

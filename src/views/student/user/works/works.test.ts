@@ -33,13 +33,21 @@ describe('a class content item', () => {
     expect(spy.of(action)).toEqual([sent])
     expect(bar(app)).toBe(title)
     expect(headings(app)).toEqual(sections)
-    expect(texts('.content-view__label', app.topLayer())).toEqual(type === 'show' ? ['班级', '分类', '课程', '学生'] : ['班级', '分类', '课程'])
+    expect(texts('.content-view__label', app.topLayer())).toEqual(
+      type === 'show' ? ['班级', '分类', '课程', '学生'] : ['班级', '分类', '课程'],
+    )
   })
 
   it('shows a performance record’s four dimensions by their own names, with a grey box only where the teacher wrote a text', async () => {
     const { app } = await open('/views/student/user/works/operation?type=show&id=8305')
     const cards = app.findAll('.content-view__dimension')
-    expect(cards.map(c => c.querySelector('.content-view__dimension-name')!.textContent)).toEqual(['参与度', '自信心', '表达能力', '综合效果', '其他说明'])
+    expect(cards.map(c => c.querySelector('.content-view__dimension-name')!.textContent)).toEqual([
+      '参与度',
+      '自信心',
+      '表达能力',
+      '综合效果',
+      '其他说明',
+    ])
     // 自信心 has its chip and no text; the record has no further remark.
     expect(cards[1].querySelector('.content-view__chip')!.textContent).toBe('敢于表达')
     expect(cards.map(c => c.querySelector('.content-view__box') !== null)).toEqual([true, false, true, true, false])
@@ -122,7 +130,9 @@ describe('the student’s homework', () => {
       const res = await answer(input, init)
       if (!String(input).includes('/myStudentHomeworkInfo')) return res
       const body = await res.json()
-      return new Response(JSON.stringify({ ...body, data: { ...body.data, status: 7 } }), { headers: { 'Content-Type': 'application/json' } })
+      return new Response(JSON.stringify({ ...body, data: { ...body.data, status: 7 } }), {
+        headers: { 'Content-Type': 'application/json' },
+      })
     })
     const app = await openApp('/views/student/user/works/detail?id=8404')
     expect(banner(app)).toBeNull()

@@ -25,8 +25,18 @@ describe('lesson-hour report details', () => {
     const { app, spy } = await open(9103)
     expect(spy.of('user/courseClassReportInfo')).toEqual([{ report_id: 9103 }])
     expect(app.find('.audit-banner')!.textContent).toBe('待审核')
-    expect(texts('.fact-rows__label', app.topLayer())).toEqual(['授课老师', '课程类别', '授课班级', '学习课程', '班级人数', '授课日期', '课时数量'])
-    expect(texts('.fact-rows__value', app.topLayer())).toEqual(expect.arrayContaining(['陈思雨', '说写作文', '议论文周六班', '初中议论文写作', '8', '3']))
+    expect(texts('.fact-rows__label', app.topLayer())).toEqual([
+      '授课老师',
+      '课程类别',
+      '授课班级',
+      '学习课程',
+      '班级人数',
+      '授课日期',
+      '课时数量',
+    ])
+    expect(texts('.fact-rows__value', app.topLayer())).toEqual(
+      expect.arrayContaining(['陈思雨', '说写作文', '议论文周六班', '初中议论文写作', '8', '3']),
+    )
     expect(app.findAll('.hour-details__block')[0].querySelectorAll('.hour-details__line')).toHaveLength(2)
     expect(app.text()).toContain('两节连上，课堂限时写作')
 

@@ -23,7 +23,8 @@ const option = (app: OpenedApp, name: string) => byText('.filter-bar__option', n
 const on = (app: OpenedApp) => texts('.filter-bar__card--on', app.topLayer())
 const popup = () => visible('.operation-reason')
 /** The leave card of the teacher that offers the buttons. */
-const waitingCard = (app: OpenedApp, teacher: string) => app.findAll('.leave-item').find(c => c.textContent?.includes(`${teacher}提交的请假`) && c.querySelector('.leave-item__buttons'))!
+const waitingCard = (app: OpenedApp, teacher: string) =>
+  app.findAll('.leave-item').find(c => c.textContent?.includes(`${teacher}提交的请假`) && c.querySelector('.leave-item__buttons'))!
 
 async function decide(app: OpenedApp, teacher: string, button: '同意' | '拒绝', note = '') {
   await app.tap(byText('.leave-item__btn', button, waitingCard(app, teacher))!)
@@ -38,7 +39,14 @@ describe('approval list', () => {
     expect(texts('.audit-list__tabs .tab-strip__tab', app.topLayer())).toEqual(['全部', '待审核', '已通过', '已拒绝'])
     expect(spy.of('user/departmentList')).toHaveLength(1)
     expect(spy.last('user/offlineCourseTeacherList')).toEqual({ type: 0, department_id: 0, course_id: 0, class_id: 0 })
-    expect(spy.last('user/courseClassReportList')).toEqual({ status: 0, department_id: 0, teacher_id: 0, page: 1, page_size: 10, teacher_name: '' })
+    expect(spy.last('user/courseClassReportList')).toEqual({
+      status: 0,
+      department_id: 0,
+      teacher_id: 0,
+      page: 1,
+      page_size: 10,
+      teacher_name: '',
+    })
     expect(app.findAll('.hour-item')).toHaveLength(10)
     await app.tap('.common-list__more')
     expect(app.findAll('.hour-item')).toHaveLength(12)
@@ -52,7 +60,14 @@ describe('approval list', () => {
     expect(app.find('.van-nav-bar__title')!.textContent).toBe('备课审核')
     expect(texts('.audit-list__tabs .tab-strip__tab', app.topLayer())).toEqual(['全部', '待审核', '待修改', '已通过', '未通过'])
     await app.tap(tab(app, '未通过'))
-    expect(spy.last('user/courseClassPrepareList')).toEqual({ status: 3, department_id: 0, teacher_id: 0, page: 1, page_size: 10, keyword: '' })
+    expect(spy.last('user/courseClassPrepareList')).toEqual({
+      status: 3,
+      department_id: 0,
+      teacher_id: 0,
+      page: 1,
+      page_size: 10,
+      keyword: '',
+    })
     await app.tap('.data-item')
     expect(state.stack.at(-1)!.ctx.url).toBe('views/teacher/audit/prepare_lessons/details?id=8508&type=1')
   })
@@ -60,7 +75,16 @@ describe('approval list', () => {
   it('keeps the chosen teacher when a department brings its own teachers, and sends both', async () => {
     const { app, spy } = await open('hour')
     await app.tap(chip(app, '老师'))
-    expect(texts('.filter-bar__option', app.topLayer())).toEqual(['全部', '林晓雯', '周明轩', '陈思雨', '赵一鸣', '孙佳怡', '吴浩然', '郑雅琴'])
+    expect(texts('.filter-bar__option', app.topLayer())).toEqual([
+      '全部',
+      '林晓雯',
+      '周明轩',
+      '陈思雨',
+      '赵一鸣',
+      '孙佳怡',
+      '吴浩然',
+      '郑雅琴',
+    ])
     await app.tap(option(app, '周明轩'))
     await app.tap(chip(app, '部门'))
     await app.tap(option(app, '教务部'))
@@ -117,7 +141,9 @@ describe('approval list', () => {
     spy.clear()
     await navigateBack()
     await settle()
-    expect(spy.of('user/teacherLockAskList')).toEqual([{ status: 1, department_id: 0, teacher_id: 3002, page: 1, page_size: 10, teacher_name: '' }])
+    expect(spy.of('user/teacherLockAskList')).toEqual([
+      { status: 1, department_id: 0, teacher_id: 3002, page: 1, page_size: 10, teacher_name: '' },
+    ])
   })
 })
 
@@ -135,7 +161,9 @@ describe('leave decisions on the cards', () => {
     if (button === '拒绝') await app.type('textarea[name=cause]', '请先交接课程')
     spy.clear()
     await app.tap('.operation-reason__button')
-    expect(spy.of('user/editTeacherAsk')).toEqual([{ ask_id: teacher === '周明轩' ? 7101 : 7105, tip: button === '拒绝' ? '请先交接课程' : '', status }])
+    expect(spy.of('user/editTeacherAsk')).toEqual([
+      { ask_id: teacher === '周明轩' ? 7101 : 7105, tip: button === '拒绝' ? '请先交接课程' : '', status },
+    ])
     expect(app.toast()).toBe('成功')
     expect(popup()).toBeUndefined()
     expect(spy.last('user/teacherAskList')).toMatchObject({ page: 1 })

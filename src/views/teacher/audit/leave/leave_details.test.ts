@@ -54,11 +54,15 @@ describe('leave request details', () => {
     expect(app.toast()).toBe('请填写拒绝原因')
   })
 
-  it('colours the campus\'s answers and shows their notes', async () => {
+  it("colours the campus's answers and shows their notes", async () => {
     const { app } = await open(7107)
     const names = app.findAll('.leave-details__name')
     expect(names[1].className).toContain('green-color')
     expect(names[3].className).toContain('red-color')
-    expect(texts('.leave-details__tip', app.topLayer())).toEqual(['提前安排好招生活动的交接', '行程取消，想撤销年假', '代班已经排好，年假照常休'])
+    expect(texts('.leave-details__tip', app.topLayer())).toEqual([
+      '提前安排好招生活动的交接',
+      '行程取消，想撤销年假',
+      '代班已经排好，年假照常休',
+    ])
   })
 })

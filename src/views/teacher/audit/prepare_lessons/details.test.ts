@@ -22,7 +22,8 @@ async function open(id: number, type: number | string) {
 
 const button = (app: OpenedApp, label: string) => byText('.submit-button__btn', label, app.topLayer())
 const headings = (app: OpenedApp) => texts('.content-details__review-head', app.topLayer())
-const notes = (app: OpenedApp) => app.findAll('.content-details__review-note').map(n => (n.className.includes('green-color') ? 'green' : 'red'))
+const notes = (app: OpenedApp) =>
+  app.findAll('.content-details__review-note').map(n => (n.className.includes('green-color') ? 'green' : 'red'))
 const sections = (app: OpenedApp) => texts('.common-title__text', app.topLayer())
 const popup = () => visible('.operation-reason')
 
@@ -115,7 +116,10 @@ describe('class content details', () => {
     const pictures = app.findAll<HTMLImageElement>('.content-details__picture')
     expect(pictures).toHaveLength(2)
     await app.tap(pictures[1])
-    expect(device.previewImages).toHaveBeenCalledWith(pictures[1].src, pictures.map(p => p.src))
+    expect(device.previewImages).toHaveBeenCalledWith(
+      pictures[1].src,
+      pictures.map(p => p.src),
+    )
     const covers = app.findAll<HTMLImageElement>('.record-video__poster')
     expect(covers).toHaveLength(2)
     expect(covers[0].src).toMatch(/debate-demo\.mp4\?x-oss-process=video\/snapshot,t_0,f_jpg$/)

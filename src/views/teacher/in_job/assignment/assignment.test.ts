@@ -19,7 +19,10 @@ describe('homework submissions', () => {
   it('asks for the homework and the first page of 未批改 at once, and the card opens the homework', async () => {
     const spy = spyRequests()
     const app = await openApp('/views/teacher/in_job/assignment/submit_results?id=8401')
-    expect(spy.calls.map(c => c.path).filter(p => /Homework/.test(p))).toEqual(['/course/v1/CourseClassHomeworkInfo', '/course/v1/HomeworkStudentList'])
+    expect(spy.calls.map(c => c.path).filter(p => /Homework/.test(p))).toEqual([
+      '/course/v1/CourseClassHomeworkInfo',
+      '/course/v1/HomeworkStudentList',
+    ])
     expect(spy.last('course/HomeworkStudentList')).toEqual({ homework_id: 8401, student_status: 1, page: 1, page_size: 10 })
     expect(app.find('.prepare-item')!.textContent).toContain('已交 5/8人')
     expect(app.findAll('.read-over__state').map(s => s.textContent)).toEqual(['待批改', '待批改'])

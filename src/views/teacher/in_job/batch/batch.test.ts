@@ -14,7 +14,10 @@ beforeEach(() => {
 const tab = (app: OpenedApp, label: string) => app.findAll('.tab-strip__tab').find(t => t.textContent?.trim() === label)!
 /** A lesson of the seed (China time) as the phone writes it. */
 const lesson = (start: string) => `${timeFormat(chinaTime(start), 'yyyy.mm.dd hh:MM')}-${timeFormat(chinaTime(start) + 5400, 'hh:MM')}`
-const facts = (app: OpenedApp) => app.findAll('.fact-rows__row').map(r => [r.querySelector('.fact-rows__label')!.textContent, r.querySelector('.fact-rows__value')!.textContent])
+const facts = (app: OpenedApp) =>
+  app
+    .findAll('.fact-rows__row')
+    .map(r => [r.querySelector('.fact-rows__label')!.textContent, r.querySelector('.fact-rows__value')!.textContent])
 
 describe('appeal list', () => {
   it('opens on 旷课申诉 with the mode’s title, and a tab asks its origin from page 1', async () => {
@@ -30,7 +33,13 @@ describe('appeal list', () => {
   it('colours the server’s state text by the state, and opens an appeal', async () => {
     const app = await openApp('/views/teacher/in_job/batch/batch_list?type=1&id=4001')
     const states = app.findAll('.appeal-card__state').map(s => [s.textContent, s.className.replace('appeal-card__state', '').trim()])
-    expect(states).toEqual(expect.arrayContaining([['待审核', 'main-color'], ['已通过', 'green-color'], ['已拒绝', 'red-color']]))
+    expect(states).toEqual(
+      expect.arrayContaining([
+        ['待审核', 'main-color'],
+        ['已通过', 'green-color'],
+        ['已拒绝', 'red-color'],
+      ]),
+    )
     const card = app.findAll('.appeal-card')[0]
     expect(card.textContent).toContain('2课时')
     expect(card.textContent).toMatch(/\d{4}\.\d{2}\.\d{2}/)
@@ -41,9 +50,39 @@ describe('appeal list', () => {
 
 describe('appeal details', () => {
   it.each([
-    [9401, '待审核', [['所在班级', '辩论一班'], ['旷课课时', '2'], ['上课时间', lesson('2026-12-19 09:00')]], '将旷课修改为：已请假', null],
-    [9402, '已通过', [['所在班级', '辩论一班'], ['旷课课时', '2'], ['上课时间', lesson('2026-12-12 09:00')]], '将旷课修改为：已消课', '已同意'],
-    [9407, '已拒绝', [['消课时间', timeFormat(chinaTime('2026-12-05 10:35') + 17, 'yyyy.mm.dd hh:MM:ss')], ['所在班级', '辩论一班'], ['课时数量', '2']], '将已消课修改为：旷课', '已拒绝'],
+    [
+      9401,
+      '待审核',
+      [
+        ['所在班级', '辩论一班'],
+        ['旷课课时', '2'],
+        ['上课时间', lesson('2026-12-19 09:00')],
+      ],
+      '将旷课修改为：已请假',
+      null,
+    ],
+    [
+      9402,
+      '已通过',
+      [
+        ['所在班级', '辩论一班'],
+        ['旷课课时', '2'],
+        ['上课时间', lesson('2026-12-12 09:00')],
+      ],
+      '将旷课修改为：已消课',
+      '已同意',
+    ],
+    [
+      9407,
+      '已拒绝',
+      [
+        ['消课时间', timeFormat(chinaTime('2026-12-05 10:35') + 17, 'yyyy.mm.dd hh:MM:ss')],
+        ['所在班级', '辩论一班'],
+        ['课时数量', '2'],
+      ],
+      '将已消课修改为：旷课',
+      '已拒绝',
+    ],
   ])('shows appeal %i as %s with its lesson, the request and the answer', async (id, banner, rows, change, verdict) => {
     const app = await openApp(`/views/teacher/in_job/batch/batch_details?id=${id}`)
     expect(app.find('.audit-banner__text')!.textContent).toBe(banner)

@@ -13,7 +13,8 @@ beforeEach(() => {
 const title = (app: OpenedApp) => app.find('.screen-bar__title')!.textContent
 const url = () => state.stack.at(-1)!.ctx.url
 const cards = () => attendanceArea(demo.db).cards
-const rows = (app: OpenedApp) => app.findAll('.checking-details__card').map(c => [...c.querySelectorAll('.checking-details__row')].map(r => r.textContent))
+const rows = (app: OpenedApp) =>
+  app.findAll('.checking-details__card').map(c => [...c.querySelectorAll('.checking-details__row')].map(r => r.textContent))
 
 describe('attendance entry and lists', () => {
   it.each([

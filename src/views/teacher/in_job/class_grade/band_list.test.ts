@@ -18,7 +18,10 @@ describe('classes taught', () => {
   it('asks the categories before the first page, then lists every current class of the teacher', async () => {
     const spy = spyRequests()
     const app = await openApp('/views/teacher/in_job/class_grade/band_list?id=3002')
-    expect(spy.calls.map(c => c.path).filter(p => /CourseTypes|TeacherOldClass/.test(p))).toEqual(['/course/v1/CourseTypes', '/user/v1/TeacherOldClass'])
+    expect(spy.calls.map(c => c.path).filter(p => /CourseTypes|TeacherOldClass/.test(p))).toEqual([
+      '/course/v1/CourseTypes',
+      '/user/v1/TeacherOldClass',
+    ])
     expect(spy.last('user/TeacherOldClass')).toEqual({ course_type: 0, type: 1, teacher_id: 3002, page: 1, page_size: 10 })
     expect(tabs(app)).toEqual(['全部', '口才表演', '说写作文', '其他'])
     expect(names(app)).toEqual(['辩论一班', '朗诵体验周六班'])
@@ -54,7 +57,13 @@ describe('classes taught', () => {
   it('asks for no second page after exactly a page of 10 classes', async () => {
     const area = classArea(demo.db)
     const model = area.classes.find(c => c.course_class_id === 4001)!
-    for (let i = 0; i < 8; i++) area.classes.push({ ...model, course_class_id: 4900 + i, class_name: `辩论${i + 3}班`, teachers: [{ member_id: 3002, create_time: 0 }] })
+    for (let i = 0; i < 8; i++)
+      area.classes.push({
+        ...model,
+        course_class_id: 4900 + i,
+        class_name: `辩论${i + 3}班`,
+        teachers: [{ member_id: 3002, create_time: 0 }],
+      })
     const spy = spyRequests()
     const app = await openApp('/views/teacher/in_job/class_grade/band_list?id=3002')
     expect(names(app)).toHaveLength(10)

@@ -66,9 +66,19 @@ describe('class hub', () => {
   })
 
   it.each([
-    ['预习', 'course/CourseClassPreviewList' as const, { page: 1, page_size: 10, class_id: 4001, teacher_id: 3002 }, '～老师还没有发布预习～'],
+    [
+      '预习',
+      'course/CourseClassPreviewList' as const,
+      { page: 1, page_size: 10, class_id: 4001, teacher_id: 3002 },
+      '～老师还没有发布预习～',
+    ],
     ['表现', 'course/classStudentPerformanceList' as const, { page: 1, page_size: 10, class_id: 4001 }, '～老师还没有发布表现～'],
-    ['功课', 'course/CourseClassHomeworkList' as const, { page: 1, page_size: 10, class_id: 4001 }, '提示：功课可以在课前，课中，课后进行发布，学生才能上传功课，然后老师才能进行点评'],
+    [
+      '功课',
+      'course/CourseClassHomeworkList' as const,
+      { page: 1, page_size: 10, class_id: 4001 },
+      '提示：功课可以在课前，课中，课后进行发布，学生才能上传功课，然后老师才能进行点评',
+    ],
   ])('shows the tab %s’s own empty text while its first page is on its way, then its rows', async (label, action, params, empty) => {
     const app = await openApp(HUB)
     const spy = spyRequests()

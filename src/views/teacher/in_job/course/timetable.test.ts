@@ -17,7 +17,8 @@ const cards = (app: OpenedApp) => app.findAll('.lesson-card__class').map(c => c.
 async function pick(app: OpenedApp, [year, month, day]: string[]) {
   await app.tap('.timetable__head')
   const columns = document.querySelectorAll('.date-picker .van-picker-column')
-  const item = (column: number, text: string) => [...columns[column].querySelectorAll<HTMLElement>('.van-picker-column__item')].find(e => e.textContent?.trim() === text)!
+  const item = (column: number, text: string) =>
+    [...columns[column].querySelectorAll<HTMLElement>('.van-picker-column__item')].find(e => e.textContent?.trim() === text)!
   for (const [i, text] of [year, month, day].entries()) {
     item(i, text).click()
     await settle()
@@ -32,7 +33,9 @@ describe('teacher timetable', () => {
     const before = Date.now()
     const app = await openApp(OPEN)
     const now = new Date()
-    expect(header(app)).toBe(`${now.getFullYear()}年${String(now.getMonth() + 1).padStart(2, '0')}月${String(now.getDate()).padStart(2, '0')}`)
+    expect(header(app)).toBe(
+      `${now.getFullYear()}年${String(now.getMonth() + 1).padStart(2, '0')}月${String(now.getDate()).padStart(2, '0')}`,
+    )
     const [table] = spy.of('user/teacherLessonTable')
     const [today] = spy.of('user/teacherLessonToday')
     expect(table.teacher_id).toBe(3002)

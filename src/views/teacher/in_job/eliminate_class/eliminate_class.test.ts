@@ -21,7 +21,8 @@ const sides = (app: OpenedApp) => app.findAll('.students-attendance__side').map(
 async function pick(app: OpenedApp, date: Date) {
   await app.tap('.choice-head__value')
   const columns = document.querySelectorAll('.date-picker .van-picker-column')
-  const item = (column: number, text: string) => [...columns[column].querySelectorAll<HTMLElement>('.van-picker-column__item')].find(e => e.textContent?.trim() === text)!
+  const item = (column: number, text: string) =>
+    [...columns[column].querySelectorAll<HTMLElement>('.van-picker-column__item')].find(e => e.textContent?.trim() === text)!
   item(0, String(date.getFullYear())).click()
   await settle()
   item(1, String(date.getMonth() + 1).padStart(2, '0')).click()
@@ -99,7 +100,8 @@ describe('lesson clearing', () => {
     const area = taughtClassArea(demo.db)
     const today = chinaDayStart(Math.floor(Date.now() / 1000))
     const have = area.clearings.filter(r => r.class_id === 4001 && r.day === today && [5].includes(r.status)).length
-    for (let i = have; i < 20; i++) area.clearings.push({ id: 98000 + i, class_id: 4001, member_id: 2022, day: today, status: 5, update_time: today + 60 })
+    for (let i = have; i < 20; i++)
+      area.clearings.push({ id: 98000 + i, class_id: 4001, member_id: 2022, day: today, status: 5, update_time: today + 60 })
     const app = await openApp(SCREEN)
     const spy = spyRequests()
     await app.tap(tab(app, '已请假'))

@@ -15,7 +15,9 @@ describe('performance details', () => {
   it('shows the student’s header and records, and opens a record as class content of the performance kind', async () => {
     const spy = spyRequests()
     const app = await openApp('/views/teacher/in_job/expression/details?id=2022&class_id=4001&teacher_id=3002')
-    expect(spy.of('course/StudentPerformanceList')).toEqual([{ page: 1, page_size: 10, class_id: 4001, student_id: 2022, teacher_id: 3002 }])
+    expect(spy.of('course/StudentPerformanceList')).toEqual([
+      { page: 1, page_size: 10, class_id: 4001, student_id: 2022, teacher_id: 3002 },
+    ])
     const latest = classContentArea(demo.db).performances.find(p => p.performance_id === 8301)!.create_time
     expect(app.find('.performance-card--header .student-badge__name')!.textContent).toBe('李俊熙')
     expect(app.find('.performance-card__published')!.textContent).toBe(`今日发布：${timeFormat(latest, 'mm.dd hh:MM')}`)
@@ -35,7 +37,8 @@ describe('performance details', () => {
   it('renews the header with every page that arrives', async () => {
     const area = classContentArea(demo.db)
     const model = area.performances.find(p => p.performance_id === 8301)!
-    for (let i = 0; i < 11; i++) area.performances.push({ ...model, performance_id: 8900 + i, create_time: model.create_time - (i + 1) * 86400 })
+    for (let i = 0; i < 11; i++)
+      area.performances.push({ ...model, performance_id: 8900 + i, create_time: model.create_time - (i + 1) * 86400 })
     const app = await openApp('/views/teacher/in_job/expression/details?id=2022&class_id=4001&teacher_id=3002')
     expect(app.findAll('.prepare-item')).toHaveLength(10)
     area.performances.unshift({ ...model, performance_id: 8999, create_time: model.create_time + 3600 })

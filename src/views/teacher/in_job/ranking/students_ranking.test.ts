@@ -11,7 +11,8 @@ beforeEach(() => {
 
 const SCREEN = '/views/teacher/in_job/ranking/students_ranking?id=4001'
 const label = (app: OpenedApp) => app.find('.choice-head__value')!.textContent?.trim()
-const lines = (app: OpenedApp) => app.findAll('.rank-table__line:not(.rank-table__head)').map(l => [...l.querySelectorAll('[role=cell]')].map(c => c.textContent))
+const lines = (app: OpenedApp) =>
+  app.findAll('.rank-table__line:not(.rank-table__head)').map(l => [...l.querySelectorAll('[role=cell]')].map(c => c.textContent))
 const monthBack = (back: number) => {
   const now = new Date()
   return new Date(now.getFullYear(), now.getMonth() - back, 1)
@@ -23,7 +24,8 @@ async function pick(app: OpenedApp, month: Date) {
   expect(popup.querySelector('.van-picker__title')!.textContent).toBe('选日期')
   const columns = popup.querySelectorAll('.van-picker-column')
   expect(columns).toHaveLength(2)
-  const item = (column: number, text: string) => [...columns[column].querySelectorAll<HTMLElement>('.van-picker-column__item')].find(e => e.textContent?.trim() === text)!
+  const item = (column: number, text: string) =>
+    [...columns[column].querySelectorAll<HTMLElement>('.van-picker-column__item')].find(e => e.textContent?.trim() === text)!
   item(0, String(month.getFullYear())).click()
   await settle()
   item(1, String(month.getMonth() + 1).padStart(2, '0')).click()

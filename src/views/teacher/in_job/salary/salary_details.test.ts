@@ -16,7 +16,11 @@ beforeEach(() => {
 const pays = (member: number) => salaryArea(demo.db).pays.filter(p => p.member_id === member)
 const cards = (app: OpenedApp) => app.findAll('.salary-list__card')
 const rows = (app: OpenedApp) =>
-  Object.fromEntries(app.findAll('.form-card__row').map(r => [r.querySelector('.form-card__label')!.textContent, r.querySelector('.form-card__value')!.textContent]))
+  Object.fromEntries(
+    app
+      .findAll('.form-card__row')
+      .map(r => [r.querySelector('.form-card__label')!.textContent, r.querySelector('.form-card__value')!.textContent]),
+  )
 const submit = (app: OpenedApp, which = '.submit-button__btn') => app.tap(which)
 
 describe('salary details', () => {
@@ -75,4 +79,3 @@ describe('salary details', () => {
     expect(spy.of('user/payInfo').filter(p => p.pay_id === pay.pay_id).length).toBeGreaterThanOrEqual(3)
   })
 })
-

@@ -23,7 +23,15 @@ async function pickMonth(app: OpenedApp) {
   document.querySelector<HTMLElement>('.date-picker .van-picker__confirm')!.click()
   await settle()
 }
-const ALL = { base_income: '5000', commission_income: '320.5', social_security: '680', bonus_income: '0', subsidy_income: '300', overtime_income: '0', due_income: '4940.5' }
+const ALL = {
+  base_income: '5000',
+  commission_income: '320.5',
+  social_security: '680',
+  bonus_income: '0',
+  subsidy_income: '300',
+  overtime_income: '0',
+  due_income: '4940.5',
+}
 
 describe('salary form', () => {
   it.each([
@@ -56,7 +64,9 @@ describe('salary form', () => {
     expect(app.find('[data-row=month] .form-card__value')!.textContent).toBe(timeFormat(now.getTime(), 'yyyy年mm月'))
     await type(app, ALL)
     await tapTwiceWhileUnanswered(app, '.submit-button__btn', 'user/createTeacherPay')
-    expect(spy.of('user/createTeacherPay')).toEqual([{ time: new Date(now.getFullYear(), now.getMonth(), 1).getTime() / 1000, ...ALL, other_income: '', member_id: 3004 }])
+    expect(spy.of('user/createTeacherPay')).toEqual([
+      { time: new Date(now.getFullYear(), now.getMonth(), 1).getTime() / 1000, ...ALL, other_income: '', member_id: 3004 },
+    ])
     expect(app.toast()).toBe('添加成功')
     await vi.advanceTimersByTimeAsync(1000)
     vi.useRealTimers()
@@ -75,7 +85,13 @@ describe('salary form', () => {
     await app.type('input[name=bonus_income]', '888')
     await submit(app)
     const sent = spy.last('user/editTeacherPay')!
-    expect(sent).toMatchObject({ pay_id: pay.pay_id, time: pay.time, social_security: 0, base_income: Number(pay.base_income), bonus_income: '888' })
+    expect(sent).toMatchObject({
+      pay_id: pay.pay_id,
+      time: pay.time,
+      social_security: 0,
+      base_income: Number(pay.base_income),
+      bonus_income: '888',
+    })
     expect(sent).not.toHaveProperty('member_id')
     expect(app.toast()).toBe('编辑成功')
     expect(pays(3002)[0].bonus_income).toBe('888.00')

@@ -44,4 +44,3 @@ describe('salary list', () => {
     expect(cards(app)).toHaveLength(1)
   })
 })
-

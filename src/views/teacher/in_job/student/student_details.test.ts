@@ -10,13 +10,27 @@ beforeEach(() => {
 
 /** The enrolment of a student in the class 4001. */
 const enrolment = (memberId: number) => classArea(demo.db).enrolments.find(e => e.class_id === 4001 && e.member_id === memberId)!.id
-const rows = (app: OpenedApp) => app.findAll('.enrolment__row').map(r => [r.querySelector('.enrolment__label')!.textContent, r.querySelector('.enrolment__value')!.textContent])
+const rows = (app: OpenedApp) =>
+  app
+    .findAll('.enrolment__row')
+    .map(r => [r.querySelector('.enrolment__label')!.textContent, r.querySelector('.enrolment__value')!.textContent])
 const headings = (app: OpenedApp) => app.findAll('.enrolment__heading').map(h => h.textContent)
 
 describe('class student details', () => {
   it('shows the enrolment in three groups and the remark', async () => {
     const app = await openApp(`/views/teacher/in_job/student/student_details?id=${enrolment(2023)}`)
-    expect(rows(app).map(r => r[0])).toEqual(['报名校区', '课程类别', '学习阶段', '学生姓名', '身份证号', '学生年龄', '联系方式', '在读学校', '监护人员', '联系电话'])
+    expect(rows(app).map(r => r[0])).toEqual([
+      '报名校区',
+      '课程类别',
+      '学习阶段',
+      '学生姓名',
+      '身份证号',
+      '学生年龄',
+      '联系方式',
+      '在读学校',
+      '监护人员',
+      '联系电话',
+    ])
     expect(rows(app).slice(0, 3)).toEqual([
       ['报名校区', '禾禾口才·滨江校区'],
       ['课程类别', '口才表演'],

@@ -48,7 +48,7 @@ describe('points ranking', () => {
     expect(app.findAll('.rank-table__cell img[alt]').length).toBe(3)
   })
 
-  it('a picked month relabels the table and asks with the picker\'s seconds; a failed reply keeps the table', async () => {
+  it("a picked month relabels the table and asks with the picker's seconds; a failed reply keeps the table", async () => {
     const spy = spyRequests()
     const app = await openApp('/views/user/campus/integral/ranking')
     const before = texts('.rank-table__line:not(.rank-table__head)', app.topLayer())

@@ -87,7 +87,9 @@ describe('Alipay account screen', () => {
     await press(app)
     await typeDigits(app, '012345')
     expect(spy.of('user/addAlipayAccount')).toHaveLength(0)
-    expect(spy.of('user/applyMoneyWithdraw')).toEqual([{ apply_money: '30', transfer_type: 'alipay', app_type: 'wechat', pay_password: md5('12345') }])
+    expect(spy.of('user/applyMoneyWithdraw')).toEqual([
+      { apply_money: '30', transfer_type: 'alipay', app_type: 'wechat', pay_password: md5('12345') },
+    ])
     expect(demo.db.member(1002)!.campus.ali_accont).toBe('13800000000')
     expect(top()!.ctx.query).toMatchObject({ type: 'alipay_lift', state: 'go' })
   })

@@ -104,7 +104,9 @@ describe('a withdrawal to WeChat', () => {
     await app.tap(button(app, '确认提现'))
     expect(document.querySelector('.password-popup__money')?.textContent).toBe('¥ 20')
     await typeDigits(app, '012345')
-    expect(spy.of('user/applyMoneyWithdraw')).toEqual([{ apply_money: '20', transfer_type: 'wechatpay', app_type: 'wechat', pay_password: md5('12345') }])
+    expect(spy.of('user/applyMoneyWithdraw')).toEqual([
+      { apply_money: '20', transfer_type: 'wechatpay', app_type: 'wechat', pay_password: md5('12345') },
+    ])
     expect(app.route()).toBe('views/success/success')
     expect(top()!.ctx.query).toMatchObject({ type: 'wx_lift', state: 'go' })
   })
