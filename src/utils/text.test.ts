@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstCharacter, randomStr } from './text'
+import { clipText, firstCharacter, randomStr, textLength } from './text'
 import { timeFormat } from './time'
 
 describe('firstCharacter', () => {
@@ -44,5 +44,17 @@ describe('randomStr', () => {
     const seen = new Set(randomStr(3000))
     expect([...seen].sort().join('')).toBe([...ALPHABET].sort().join(''))
     expect([...EXCLUDED].some(c => seen.has(c))).toBe(false)
+  })
+})
+
+describe('textLength and clipText', () => {
+  it.each([
+    ['辩论一班', 4, 4, '辩论一班'],
+    ['😀😀😀', 3, 2, '😀😀'],
+    ['a😀b', 3, 2, 'a😀'],
+    ['', 0, 5, ''],
+  ])('%j counts %i and cuts to %i as %j', (text, length, max, cut) => {
+    expect(textLength(text)).toBe(length)
+    expect(clipText(text, max)).toBe(cut)
   })
 })

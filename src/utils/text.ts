@@ -11,6 +11,21 @@ export function isBlank(text: string): boolean {
   return text.trim() === ''
 }
 
+/**
+ * The length of a text as the server counts it: in characters (code points), so an emoji counts
+ * once, not as the two halves a JavaScript string holds it in.
+ */
+export function textLength(text: string): number {
+  let n = 0
+  for (const _ of text) n++
+  return n
+}
+
+/** The text cut to at most `max` characters as `textLength` counts them, never inside a character. */
+export function clipText(text: string, max: number): string {
+  return textLength(text) <= max ? text : [...text].slice(0, max).join('')
+}
+
 /** The first character a reader sees: a whole emoji or a letter with its marks, not half of one. */
 export function firstCharacter(text: string): string {
   if (!text) return ''
