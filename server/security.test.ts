@@ -64,7 +64,7 @@ describe('the page policy', () => {
       'connect-src': ["'self'", 'blob:'],
       'img-src': ["'self'", 'data:', 'blob:'],
       'media-src': ["'self'", 'blob:'],
-      'frame-src': ["'self'"],
+      'frame-src': ["'self'", 'https:'],
     }
     for (const [name, origins] of Object.entries(outside)) expect(directive(policy, name)).toEqual([...own[name], ...origins])
   })

@@ -52,8 +52,10 @@ function inlineHashes(pages: string[], tag: 'script' | 'style'): string[] {
  * The policy of the pages in `dist`, built with the `VITE_*` variables `env`. The demo's pictures,
  * videos, contract files and object storage are served by the API server, which is the app's own
  * origin unless the build names another. Pictures also come from the app's own canvases and picked
- * files (`data:`, `blob:`); the kit's icon font is inline (`data:`). Style attributes are allowed
- * (the kit and rich texts set them); style elements only the pages' own.
+ * files (`data:`, `blob:`); the kit's icon font is inline (`data:`). Frames show the chat and, on
+ * iOS, a contract's file at the address the server gives, on whatever host it lies (the frame is
+ * sandboxed, src/views/user/contract). Style attributes are allowed (the kit and rich texts set
+ * them); style elements only the pages' own.
  */
 export function contentSecurityPolicy(pages: string[], env: Record<string, unknown>): string {
   const s = readSettings(env)
@@ -69,7 +71,7 @@ export function contentSecurityPolicy(pages: string[], env: Record<string, unkno
     ['media-src', list("'self'", 'blob:', ...api)],
     ['font-src', "'self' data:"],
     ['connect-src', list("'self'", 'blob:', ...api, ...originOf(s.trackerBase), ...originOf(s.paySandboxUrl))],
-    ['frame-src', list("'self'", ...api, ...originOf(s.chatUrl))],
+    ['frame-src', list("'self'", 'https:', ...api, ...originOf(s.chatUrl))],
     ['worker-src', "'self'"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
