@@ -5,7 +5,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { launch, type E2E } from './harness'
-import { openBare } from './screens'
+import { openBare, reopen } from './screens'
 import { newsArea } from '../server/services/news'
 
 describe('news: the two tabs, an item’s like and share', () => {
@@ -53,6 +53,39 @@ describe('news: the two tabs, an item’s like and share', () => {
     assert.equal(await count('share').innerText(), String(forwardings + 1))
     assert.equal(newsArea(t.server.demo.db).news.find(n => n.news_id === 8101)!.relay_num, forwardings + 1)
     await t.shot('02-liked-and-shared', { keepToast: true })
+  })
+
+  it("draws an item's hostile styles inside its block, as the browser's CSS parser reads them", async () => {
+    const hostile = [
+      'posit\\69 on: fi\\78 ed; inset: 0; z-index: 9999; background: #000',
+      'position:/**/fixed;top:0;left:0;width:100%;height:100%',
+      '--p: fixed; position: var(--p); inset: 0',
+      'color: red; /* ; */ position: fixed; transform: scale(40)',
+    ]
+    const content =
+      hostile.map((style, i) => `<div data-hostile="${i}" style="${style}">遮罩${i}</div>`).join('') + '<p style="color:#c00">正文</p>'
+    await t.page.route('**/user/v1/newsInfo', async route => {
+      const res = await route.fetch()
+      const reply = (await res.json()) as { data: { content: string } }
+      reply.data.content = content
+      await route.fulfill({ response: res, json: reply })
+    })
+    try {
+      await reopen(t, 'views/message/journalism/journalism_details?id=8101')
+      const block = layer().locator('.news-details__content')
+      await block.locator('[data-hostile="3"]').waitFor()
+      const looks = await block.evaluate(el =>
+        [...el.querySelectorAll('[data-hostile]')].map(d => {
+          const s = getComputedStyle(d)
+          return [s.position, s.zIndex, s.transform]
+        }),
+      )
+      assert.deepEqual(looks, Array(hostile.length).fill(['static', 'auto', 'none']))
+      assert.equal(await block.locator('p').evaluate(p => getComputedStyle(p).color), 'rgb(204, 0, 0)')
+      await t.shot('03-hostile-styles')
+    } finally {
+      await t.page.unroute('**/user/v1/newsInfo')
+    }
   })
 
   it('opens both news screens at their bare address', async () => {
