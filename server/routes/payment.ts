@@ -7,7 +7,7 @@
 import type { Hono } from 'hono'
 import type { DemoDb } from '../db'
 import { IOS_CHARGES, markPaid, payRefusal, readPayment, storeReceipt } from '../services/order'
-import { yuan } from '../services/money'
+import { coins, yuan } from '../money'
 
 export const PAY_SANDBOX_PATH = '/demo/pay'
 
@@ -44,7 +44,7 @@ export function mountPayment(app: Hono, db: DemoDb): void {
     const { product } = (await c.req.raw.json().catch(() => ({}))) as { product?: unknown }
     const charge = IOS_CHARGES.find(x => x.code === product)
     if (!charge) return c.json({ ok: false, message: '商品不存在' }, 404)
-    return c.json({ ok: true, title: `${charge.cents / 100}禾禾币`, price: yuan(charge.cents) })
+    return c.json({ ok: true, title: `${coins(charge.cents)}禾禾币`, price: yuan(charge.cents) })
   })
 
   // The store sandbox's purchase: the receipt of a bought product, signed as the store signs its

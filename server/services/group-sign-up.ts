@@ -6,7 +6,6 @@
  * as sent, and answered with a new unpaid education order of ./order. How each parameter is read
  * is written down in server/README.md.
  */
-import Decimal from 'decimal.js'
 import type { GroupSignUpActions, SignUpStudent } from '../../src/api/types/user/group-sign-up'
 import { isIdCard, isMobile } from '@/utils/validate'
 import type { DemoDb } from '../db'
@@ -14,6 +13,7 @@ import type { ActivityKindSeed, ContestSeed } from '../seed/activities'
 import type { StudentSeed } from '../seed/classes'
 import { seedSignUps, type SignUpArea, type SignUpSeed } from '../seed/group-sign-up'
 import { actions, fail, num, ok, str, type ActionContext, type FailReply, type Reply } from '../types'
+import { times, toCents, yuan } from '../money'
 import { findActivity } from './activities'
 import { classArea } from './class-area'
 import { absolute, findOffline } from './course'
@@ -121,7 +121,7 @@ function signUp(ctx: ActionContext, kind: ActivityKindSeed, activityId: number):
   }
 
   // The fee in cents times the students, written back as yuan.
-  const cents = new Decimal(activity.price).mul(100).toDecimalPlaces(0).mul(students.length)
+  const cents = times(toCents(activity.price), students.length)
   const orders = ordersOf(db)
   const order_id = Math.max(0, ...orders.map(o => o.order_id)) + 1
   const now = nowSeconds()
@@ -131,7 +131,7 @@ function signUp(ctx: ActionContext, kind: ActivityKindSeed, activityId: number):
     order_id,
     member_id: memberId ?? 0,
     out_trade_no,
-    money: cents.div(100).toFixed(2),
+    money: yuan(cents),
     subject: `${activity.title} · 集体报名`,
     // No course: the payment shows no course note.
     type: 0,

@@ -4,7 +4,6 @@
  * WeChat Pay and Alipay: it checks that signature, and its confirmation marks the order paid,
  * as the channel's notification would.
  */
-import Decimal from 'decimal.js'
 import type {
   MallOrderActions,
   OrderActions,
@@ -19,7 +18,7 @@ import { createHash, createHmac, generateKeyPairSync, randomBytes, sign, timingS
 import type { DemoDb } from '../db'
 import type { OrderEduSeed, OrderKind } from '../seed/order'
 import { actions, fail, num, ok, str } from '../types'
-import { yuan } from './money'
+import { toCents, yuan } from '../money'
 import { mallOrders, ordersOf } from './order-area'
 import { checkPayPassword } from './account'
 import { settleSignUp } from './group-records'
@@ -285,7 +284,7 @@ function payWithCoins(db: DemoDb, order: OrderEduSeed, digest: string) {
   const check = checkPayPassword(db, order.member_id, digest)
   if (check === 'unset') return fail('请先设置支付密码')
   if (check === 'wrong') return fail('支付密码错误')
-  const cents = new Decimal(order.money).mul(100).toDecimalPlaces(0).toNumber()
+  const cents = toCents(order.money)
   if (purseBalance(db, order.member_id) < cents) return fail('账户禾禾币不足', 500)
   spendPurse(db, order.member_id, cents, order.subject)
   markPaid(db, { order, payType: 'BALANCE' })

@@ -5,7 +5,7 @@
  * exchange (3) asks no money. Never more than the order's `pay_money` less what its earlier
  * requests still ask back, and never below nothing.
  */
-import Decimal from 'decimal.js'
+import { times, toCents } from '../money'
 
 export interface RefundMoneyCase {
   refund_type: number
@@ -19,14 +19,10 @@ export interface RefundMoneyCase {
   askedBefore: number
 }
 
-const centsOf = (yuan: string) => new Decimal(yuan || 0).times(100).toDecimalPlaces(0, Decimal.ROUND_HALF_UP)
-
 export function refundApplyCents(c: RefundMoneyCase): number {
   if (c.refund_type === 3) return 0
-  const paid = centsOf(c.pay_money)
+  const paid = toCents(c.pay_money)
   const asked =
-    c.refund_type === 1 && c.wholeOrder
-      ? paid
-      : c.lines.reduce((sum, line) => sum.plus(centsOf(line.price).times(line.refund_num)), new Decimal(0))
-  return Decimal.max(0, Decimal.min(asked, paid.minus(c.askedBefore))).toNumber()
+    c.refund_type === 1 && c.wholeOrder ? paid : c.lines.reduce((sum, line) => sum + times(toCents(line.price), line.refund_num), 0)
+  return Math.max(0, Math.min(asked, paid - c.askedBefore))
 }
