@@ -6,7 +6,7 @@
  */
 import type { Hono } from 'hono'
 import type { DemoDb } from '../db'
-import { IOS_CHARGES, markPaid, payRefusal, readPayment, storeReceipt } from '../services/order'
+import { IOS_CHARGES, markPaid, readPayment, storeReceipt } from '../services/order'
 import { coins, yuan } from '../money'
 
 export const PAY_SANDBOX_PATH = '/demo/pay'
@@ -33,9 +33,8 @@ export function mountPayment(app: Hono, db: DemoDb): void {
     const { provider, order_info } = await body(c.req.raw)
     const payment = readPayment(db, provider, order_info)
     if (typeof payment === 'string') return c.json({ ok: false, message: payment }, 400)
-    const refused = payRefusal(db, payment.order)
+    const refused = markPaid(db, payment)
     if (refused) return c.json({ ok: false, message: refused }, 409)
-    markPaid(db, payment)
     return c.json({ ok: true })
   })
 
