@@ -2,6 +2,7 @@
 import { computed, type Ref } from 'vue'
 import type { RequestState } from '@/composables/request'
 import type { MallOrder, OrderGoods } from '@/api/types/order'
+import { rowsOf } from '@/api/reply'
 
 /** A mode the service-type screen offers; `name` is the application's bar title. */
 export interface RefundMode {
@@ -31,7 +32,7 @@ export const piecesLeft = (line: OrderGoods) => Math.max(0, Number(line.num) - N
  */
 export function requestLines(ids: readonly string[], order: MallOrder | null, line: OrderGoods | null): OrderGoods[] {
   if (ids.length <= 1) return line ? [line] : []
-  const lines = order?.order_goods ?? []
+  const lines = rowsOf(order?.order_goods)
   return ids.flatMap(id => lines.filter(l => String(l.order_goods_id) === id.trim()))
 }
 
