@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { openApp, signIn } from '@test/harness'
+import { resetDemo } from '@test/setup'
+import { spyRequests, type SentCall } from '@test/spy-requests'
+
+beforeEach(() => {
+  resetDemo()
+  signIn()
+})
+
+/** The ids of records among what a call sent that name no record: 0, empty, negative or not whole. */
+function placeholders(calls: SentCall[]): string[] {
+  return calls.flatMap(({ path, body }) =>
+    Object.entries(body)
+      .filter(
+        ([key, value]) =>
+          /(^|_)id$/.test(key) && !(typeof value === 'number' ? Number.isInteger(value) && value > 0 : /^[1-9]\d*$/.test(String(value))),
+      )
+      .map(([key, value]) => `${path} ${key}=${JSON.stringify(value)}`),
+  )
+}
+
+/** A screen's address, the query key of its record, what else its address carries, and texts of actions it must not offer. */
+type Screen = [url: string, key: string, rest?: string, absent?: string[]]
+
+const SCREENS: Screen[] = [
+  ['views/message/manage/manage_details', 'id'],
+  ['views/message/journalism/journalism_details', 'id'],
+  ['views/message/consult/details', 'id'],
+  ['views/message/consult/form', 'id', '', ['提交']],
+  ['views/activity/detail', 'id', 'type=contest', ['集体报名']],
+  ['views/activity/apply/form', 'id', 'type=contest', ['确定']],
+  ['views/activity/apply/select', 'id', 'type=contest', ['确定']],
+  ['views/activity/apply/edit', 'id', '', ['完成']],
+  ['views/activity/record/detail', 'id', 'type=contest'],
+  ['views/activity/record/result', 'id', 'type=contest&student_id=2001'],
+  ['views/activity/record/result', 'student_id', 'type=contest&id=1'],
+  ['views/activity/student/record', 'id', 'type=contest'],
+  ['views/user/annual_meeting/annual_meeting_details', 'id'],
+  ['views/user/annual_meeting/apply_details', 'id'],
+  ['views/user/annual_meeting/apply_teacher', 'id'],
+  ['views/user/badness_record/badness_record_details', 'id'],
+  ['views/user/declare/declare_details', 'id'],
+  ['views/user/top_up/clip_detail', 'id', '', ['充值']],
+  ['views/user/top_up/top_up_detail', 'id'],
+  ['views/user/top_up/defrayment', 'id', '', ['去支付']],
+  ['views/user/wallet/detail/details', 'id', 'type=1'],
+  ['views/user/wallet/campus/campus_list', 'id', 'type=2', ['提现']],
+  ['views/user/wallet/campus/campus_carry', 'id', 'type=1', ['一键全部提现']],
+  ['views/student/settlement/payment', 'order_id', 'out_trade_no=EDU20250318100001', ['立即支付', '支付方式']],
+  ['views/shop/settlement/payment', 'order_id', 'out_trade_no=MALL20270101100004', ['去支付', '支付方式']],
+  ['views/shop/goods/evaluate_list', 'id'],
+]
+
+describe('a screen opened without a whole, positive id of its record', () => {
+  it.each(SCREENS)(
+    '%s with %s missing, 0, -1 or 1.5 asks nothing, shows the empty block and offers no action',
+    async (url, key, rest = '', absent = []) => {
+      for (const value of [undefined, '0', '-1', '1.5']) {
+        const query = [rest, value === undefined ? '' : `${key}=${value}`].filter(Boolean).join('&')
+        const spy = spyRequests()
+        const app = await openApp(`/${url}${query ? `?${query}` : ''}`)
+        expect({ query, asked: placeholders(spy.calls) }).toEqual({ query, asked: [] })
+        expect(app.topLayer().querySelector('.empty')).not.toBeNull()
+        for (const text of ['重新加载', ...absent])
+          expect({ query, text, shown: app.text().includes(text) }).toEqual({ query, text, shown: false })
+      }
+    },
+  )
+
+  it('the settlement opened with neither cart lines nor a purchase asks for no preview and offers no order', async () => {
+    const spy = spyRequests()
+    const app = await openApp('/views/shop/settlement/settlement')
+    expect(spy.of('order/orderPayment')).toEqual([])
+    expect(spy.of('order/calculate')).toEqual([])
+    expect(app.topLayer().querySelector('.empty')).not.toBeNull()
+    expect(app.text()).not.toContain('提交订单')
+  })
+})
