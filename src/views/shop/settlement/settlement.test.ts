@@ -6,7 +6,7 @@ import { spyRequests } from '@test/spy-requests'
 import { byText, visible } from '@test/locators'
 import { getStorageSync } from '@/platform/storage'
 import { getCurrentPages } from '@/platform/router'
-import { jump } from '@/utils/navigation'
+import { goBack, jump } from '@/utils/navigation'
 import { writeBuyInfo } from '@/store/buy-info'
 import type { OrderGoods } from '@/api/types/order'
 import { goodsArea } from '@server/services/goods'
@@ -114,6 +114,31 @@ describe('settlement', () => {
     expect(app.text()).toContain('李老师')
     expect(spy.last('order/calculate')).toMatchObject({ member_address: 150002, coupon: JSON.stringify({ coupon_id: String(id) }) })
     expect(total()).toBe('合计：¥18.50')
+  })
+
+  it('an address edited from the pick list and left without a pick is the one shown and shipped to', async () => {
+    const spy = spyRequests()
+    const app = await open({ sku: 1001 })
+    await app.tap('[data-test=address]')
+    await settle()
+    await app.tap(byText('.address-list__card[data-address="150001"] button', '编辑地址')!)
+    await settle()
+    expect(app.route()).toBe('views/user/address/new_address')
+    await app.type('input[name=name]', '赵校长')
+    await app.type('input[name=address]', '江南大道100号')
+    await app.tap(byText('button', '保存', app.topLayer())!)
+    await settle(8)
+    expect(app.route()).toBe('views/user/address/list')
+    await goBack()
+    await settle(8)
+    expect(app.route()).toBe('views/shop/settlement/settlement')
+    expect(app.text()).toContain('赵校长')
+    expect(app.text()).toContain('江南大道100号')
+    expect(app.text()).not.toContain('王校长')
+    expect(spy.last('order/calculate')).toMatchObject({ member_address: 150001 })
+    await submit(app)
+    await vi.waitFor(() => expect(app.route()).toBe('views/shop/settlement/payment'))
+    expect(mallOrders(demo.db).at(-1)!.address).toMatchObject({ name: '赵校长', full_address: expect.stringContaining('江南大道100号') })
   })
 
   it('an empty book asks for an address, and "提交订单" says "请选择收货地址"', async () => {
