@@ -151,7 +151,7 @@ describe('news details', () => {
   })
 
   it('says so for an item that does not exist', async () => {
-    const app = await openApp('/views/message/journalism/journalism_details')
+    const app = await openApp('/views/message/journalism/journalism_details?id=999999')
     expect(app.text()).toContain('加载失败')
     expect(app.find('.news-details__bar')).toBeNull()
   })
