@@ -41,6 +41,11 @@ export function amount(v: Num | undefined | null): number | string {
   }
 }
 
+/** "¥" and an amount as it was sent ("¥980.00"); nothing for a missing or empty one, never "¥undefined". */
+export function yuanLabel(v: Num | undefined | null): string {
+  return v === undefined || v === null || String(v).trim() === '' ? '' : `¥${v}`
+}
+
 /** An amount as a number's text, without trailing zeros ("5000.50" → "5000.5", "100.00" → "100"). */
 export function yuanText(v: Num | undefined | null): string {
   const n = amount(v)
