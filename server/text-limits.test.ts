@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createDemoApp, type DemoApp } from './app'
 import { demoCalls } from './test-kit'
 import { TEXT_LIMITS } from './text-limits'
+import type { ActionName } from '../src/api/contract-list'
 import { suggestions } from './services/suggestions'
 import { addressesOf } from './services/address'
 
@@ -18,7 +19,9 @@ const { call } = demoCalls(
 )
 
 const limited = Object.entries(TEXT_LIMITS).flatMap(([action, fields]) =>
-  Object.entries(fields as Record<string, readonly [number, string]>).map(([field, [max, name]]) => [action, field, max, name] as const),
+  Object.entries(fields as Record<string, readonly [number, string]>).map(
+    ([field, [max, name]]) => [action as ActionName, field, max, name] as const,
+  ),
 )
 
 describe('texts longer than their field', () => {
