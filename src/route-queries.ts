@@ -5,7 +5,7 @@
  * cannot take, fails the type check. The money screens declare theirs; other routes take any query.
  */
 import type { QueryRecord } from '@/platform/context'
-import { num, oneOf, readQuery, text, type QueryOf } from '@/platform/url'
+import { num, oneOf, readQuery, recordId, text, type QueryOf } from '@/platform/url'
 
 export const ROUTE_QUERIES = {
   /** A withdrawal: the account kind, the balance and a fixed amount as yuan text, a ledger entry and its campus. */
@@ -16,13 +16,13 @@ export const ROUTE_QUERIES = {
     id: num(0),
     campus_id: num(0),
   },
-  'views/student/settlement/payment': { order_id: num(0), out_trade_no: text('') },
+  'views/student/settlement/payment': { order_id: recordId, out_trade_no: text('') },
   /** `app_type` names where the order was made; a mall order is paid as "app" whatever it says. */
-  'views/shop/settlement/payment': { order_id: num(0), out_trade_no: text(''), app_type: text('') },
-  'views/user/top_up/defrayment': { id: num(0) },
+  'views/shop/settlement/payment': { order_id: recordId, out_trade_no: text(''), app_type: text('') },
+  'views/user/top_up/defrayment': { id: recordId },
   /** An after-sale application: the order, its goods lines (ids joined by commas), the kind and the bar title. */
-  'views/shop/order/refund/apply': { id: num(0), order_goods_id: text(''), refund_type: num(0), title: text('') },
-  'views/shop/order/after_sale/fill': { id: num(0) },
+  'views/shop/order/refund/apply': { id: recordId, order_goods_id: text(''), refund_type: num(0), title: text('') },
+  'views/shop/order/after_sale/fill': { id: recordId },
 } as const
 
 type Queries = typeof ROUTE_QUERIES
