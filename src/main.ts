@@ -4,6 +4,8 @@
  * helpers (@/composables/*, @/utils/*) and the service facade (@/api) are imported by the screens and widgets
  * that use them, so the entry carries only what the shell itself needs.
  */
+// First of all: with a stored sign-in, the class tab's code starts loading.
+import { classTab } from '@/first-screen'
 import { createApp } from 'vue'
 import 'vant/es/style/base.css'
 import '@/styles/app.css'
@@ -26,7 +28,7 @@ const SIGN_IN = '/pages/login/index'
 // one script; the class tab's loader comes with it, so that start-up does not wait for the loader
 // map of all screens (src/platform/screens.ts), which loads once the first screen is up and the
 // browser is idle.
-registerScreen('pages/index/index', () => import('@/pages/index/index.vue'))
+registerScreen('pages/index/index', classTab)
 registerScreen('pages/login/index', SignIn)
 
 const app = createApp(App)
