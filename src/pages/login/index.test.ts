@@ -4,6 +4,7 @@ import { demo } from '@test/setup'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { md5 } from '@/utils/md5'
 import { isLoading } from '@/platform/feedback'
+import ownLogo from '@/static/brand-logo.svg'
 
 async function fill(app: Awaited<ReturnType<typeof openApp>>, mobile: string, password: string, tick: boolean) {
   if (mobile) await app.type('input[name=mobile]', mobile)
@@ -99,5 +100,25 @@ describe('sign-in screen', () => {
     const calls = spyRequests()
     await app.tap('.login__button')
     expect(calls.find(c => c.path === '/user/v1/login')!.body.mobile).toBe('13800000000')
+  })
+})
+
+describe('sign-in logo', () => {
+  const logo = (app: Awaited<ReturnType<typeof openApp>>) => app.find<HTMLImageElement>('.login__logo img')
+
+  it.each([
+    ['answers', 'the brand block’s logo', /^http:\/\/[^/]+\/demo-assets\/brand\/logo\.svg$/],
+    ['fails', 'its own', ownLogo],
+  ] as const)('draws its own logo in a sized box before the brand block; when the reply %s it shows %s', async (outcome, _shown, after) => {
+    const held = demo.control.hold('system/copyright')
+    if (outcome === 'fails') demo.control.fail('system/copyright', { code: 500, message: '服务器内部错误' })
+    const app = await openApp('/pages/login/index')
+    const before = logo(app)!
+    expect(before.getAttribute('src')).toBe(ownLogo)
+    expect([before.getAttribute('width'), before.getAttribute('height')]).toEqual(['220', '73'])
+    held.release()
+    await app.settle()
+    expect(logo(app)!.getAttribute('src')).toMatch(after)
+    expect([logo(app)!.getAttribute('width'), logo(app)!.getAttribute('height')]).toEqual(['220', '73'])
   })
 })
