@@ -8,13 +8,23 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 // Where things go, held by the lint: a file imports from its own layer and the layers below it
-// (screens → widgets → helpers, store, code tables, service client → platform), one area's screens
-// never reach into another area's, and a screen renders a widget, never another screen's file.
-// What two areas share lives in src/components/. Imports are resolved (alias or relative) first.
+// (screens → widgets → helpers (src/composables, src/utils), store, code tables, service client →
+// platform), one area's screens never reach into another area's, and a screen renders a widget,
+// never another screen's file. What two areas share lives in src/components/. Every way a module
+// names another counts: import declarations, dynamic import() of a fixed path, `export … from` and
+// `export * from`. Paths are resolved (alias or relative) first.
 const SRC = path.join(path.dirname(fileURLToPath(import.meta.url)), 'src')
 const LAYER_NAMES = ['the platform', 'a helper', 'a widget', 'a screen']
 /** A tab screen that is the front of an area: it draws that area's widgets as the area's own screens do. */
 const TAB_FRONTS = { 'pages/index/shop.vue': 'views/shop' }
+/**
+ * Folders of src/views whose subfolders are areas of their own. views/user holds the campus
+ * account's separate concerns side by side (wallet, purse, profile, legal person, contracts,
+ * declarations, meetings, the mall's address book, the shell's result page...), which share only
+ * the widgets of views/user/components and the plain modules at views/user's top: each subfolder
+ * uses those, and none reaches into a sibling.
+ */
+const SPLIT_AREAS = ['views/user']
 
 /**
  * Where a file of src/ stands: its layer (0 platform … 3 screen) and its area; null outside the
@@ -30,40 +40,52 @@ function placeOf(file) {
   if (['composables', 'utils', 'store', 'global', 'api'].includes(top)) return { layer: 1 }
   if (top === 'components' || (top === 'views' && second === 'components')) return { layer: 2 }
   if (top !== 'views' && top !== 'pages') return null
-  const area = TAB_FRONTS[parts.join('/')] ?? `${top}/${second}`
+  let area = TAB_FRONTS[parts.join('/')] ?? `${top}/${second}`
+  // A split area's subfolder is an area; its components folder and top-level files are what the
+  // subfolders share.
+  if (SPLIT_AREAS.includes(area) && parts.length > 3 && parts[2] !== 'components') area = `${area}/${parts[2]}`
   // Beside the screens of an area, its plain modules (row tables, kinds, states) serve its screens
   // and widgets alike.
   return parts.slice(2).includes('components') || !file.endsWith('.vue') ? { layer: 2, area } : { layer: 3, area }
 }
+
+/** Within a split area, a subfolder uses what the area's subfolders share. */
+const sharedBy = (to, from) => from.startsWith(`${to}/`)
 
 const layering = {
   meta: { type: 'problem', schema: [] },
   create(context) {
     const from = placeOf(context.filename)
     if (!from) return {}
+    /** Checks one named module: `source` is the string node of its path. */
+    function check(source, typeOnly) {
+      const spec = source.type === 'Literal' ? source.value : source.quasis[0].value.cooked
+      if (typeof spec !== 'string') return
+      const target = spec.startsWith('@/')
+        ? path.join(SRC, spec.slice(2))
+        : spec.startsWith('.')
+          ? path.resolve(path.dirname(context.filename), spec)
+          : null
+      const to = target && placeOf(target)
+      if (!to) return
+      const report = message => context.report({ node: source, message })
+      if (to.layer > from.layer)
+        return report(`${LAYER_NAMES[from.layer]} imports no ${LAYER_NAMES[to.layer].slice(2)}: what it needs comes in, or moves below it.`)
+      if (!from.area && to.area)
+        return report(`${LAYER_NAMES[from.layer]} shared by the areas knows none of them (${to.area}): what it needs moves below it.`)
+      if (from.area && to.area && from.area !== to.area && !sharedBy(to.area, from.area))
+        return report(`${from.area} reaches into no other area (${to.area}): what two areas share lives in src/components/.`)
+      if (from.layer === 3 && to.layer === 3 && spec.endsWith('.vue') && !typeOnly) {
+        report("A screen renders a widget, not another screen's file: move what both draw into a components folder.")
+      }
+    }
+    /** A path written out: a string, or a template without substitutions. */
+    const fixed = source => source.type === 'Literal' || (source.type === 'TemplateLiteral' && source.expressions.length === 0)
     return {
-      ImportDeclaration(node) {
-        const spec = node.source.value
-        const target = spec.startsWith('@/')
-          ? path.join(SRC, spec.slice(2))
-          : spec.startsWith('.')
-            ? path.resolve(path.dirname(context.filename), spec)
-            : null
-        const to = target && placeOf(target)
-        if (!to) return
-        const report = message => context.report({ node: node.source, message })
-        if (to.layer > from.layer)
-          return report(
-            `${LAYER_NAMES[from.layer]} imports no ${LAYER_NAMES[to.layer].slice(2)}: what it needs comes in, or moves below it.`,
-          )
-        if (!from.area && to.area)
-          return report(`${LAYER_NAMES[from.layer]} shared by the areas knows none of them (${to.area}): what it needs moves below it.`)
-        if (from.area && to.area && from.area !== to.area)
-          return report(`${from.area} reaches into no other area (${to.area}): what two areas share lives in src/components/.`)
-        if (from.layer === 3 && to.layer === 3 && spec.endsWith('.vue') && node.importKind !== 'type') {
-          report("A screen renders a widget, not another screen's file: move what both draw into a components folder.")
-        }
-      },
+      ImportDeclaration: node => check(node.source, node.importKind === 'type'),
+      ImportExpression: node => void (fixed(node.source) && check(node.source, false)),
+      ExportNamedDeclaration: node => void (node.source && check(node.source, node.exportKind === 'type')),
+      ExportAllDeclaration: node => check(node.source, node.exportKind === 'type'),
     }
   },
 }

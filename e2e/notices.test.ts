@@ -55,6 +55,8 @@ describe('notices: the hub, a channel’s list and details, publishing', () => {
     await t.toast('请选择发布对象')
     await layer().locator('[data-row=audience]').click()
     const popup = t.page.locator('.select-popup:visible')
+    const colour = (action: string) => popup.locator(`.van-picker__${action}`).evaluate(el => getComputedStyle(el).color)
+    assert.deepEqual([await colour('cancel'), await colour('confirm')], ['rgb(153, 153, 153)', 'rgb(255, 111, 27)'])
     await pickItem(popup, 0, '全校学生')
     await popup.locator('.van-picker__confirm').click()
     await layer().locator('[data-row=audience] .form-card__value', { hasText: '全校学生' }).waitFor()

@@ -243,4 +243,26 @@ describe('personal centre on iOS: the money entries under review, and the log-ou
     assert.equal(await t.page.evaluate(() => localStorage.getItem('__platform_override')), 'ios')
     await t.shot('12-signed-out')
   })
+
+  it('a contract page in the web view navigates the app away neither by its script nor by a tap', async () => {
+    const page = 'https://contracts.example.com/HT-2024-011.html'
+    const away = 'https://away.example.com/'
+    await t.context.route(page, route =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><a id="away" href="${away}" target="_top" style="display:block;height:200px">查看合同</a>
+          <script>try { top.location.href = '${away}' } catch (e) {}</script>`,
+      }),
+    )
+    await t.context.route(`${away}**`, route => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>away</title>' }))
+    await reopen(t, `views/user/contract/contract_img?img=${encodeURIComponent(page)}`)
+    await t.onScreen('views/user/contract/contract_img')
+    const link = layer().frameLocator('.contract-file__view').locator('#away')
+    await link.waitFor()
+    await link.tap()
+    await t.settled()
+    assert.equal(new URL(t.page.url()).origin, t.server.url)
+    await t.onScreen('views/user/contract/contract_img')
+    await t.shot('13-ios-contract-page')
+  })
 })

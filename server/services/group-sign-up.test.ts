@@ -111,6 +111,16 @@ describe('group sign-up', () => {
     ['a student of no course of the campus', { student_info: JSON.stringify([student(9999)]) }, '学生不存在'],
     ['a missing ID number', { student_info: JSON.stringify([student(2001, { id_card: '' })]) }, '请填写学生2001身份证号'],
     ['a wrong check digit', { student_info: JSON.stringify([student(2001, { id_card: '330106201705120021' })]) }, '请填写正确的身份证号'],
+    [
+      'an ID number born in month 13',
+      { student_info: JSON.stringify([student(2001, { id_card: '330106201713050026' })]) },
+      '请填写正确的身份证号',
+    ],
+    [
+      'an ID number born in 2099',
+      { student_info: JSON.stringify([student(2001, { id_card: '330106209901010028' })]) },
+      '请填写正确的身份证号',
+    ],
     ['a missing work title', { student_info: JSON.stringify([student(2001, { title: '' })]) }, '请填写学生2001作品名称'],
     ['a closed contest', { match_id: 7102 }, '该活动已停止报名'],
   ])('refuses %s and makes no order', async (_, change, message) => {

@@ -19,11 +19,13 @@ declare const reply: unique symbol
 
 /**
  * What the `data` of a successful reply must be for a screen to read it: `none`, an action with
- * no record, or one that may be null (anything goes: the screen checks it); `record`, an object; `list`, an array; `page`, an
- * object whose `list` is an array; `either`, an object or an array; `value`, a text, number or
- * truth value. A reply of another kind is taken as failed by the request layer.
+ * no record, or one that may be null (anything goes: the screen checks it); `record`, an object;
+ * `list`, an array of records; `page`, an object whose `list` is an array of records; `either`,
+ * an object or an array of records; `texts`, an array of texts; `value`, a text, number or truth
+ * value. A reply of another kind is taken as failed by the request layer: a row that is null, a
+ * number or a text where records are due would break every screen that draws the rows.
  */
-export type ReplyKind = 'none' | 'record' | 'list' | 'page' | 'either' | 'value'
+export type ReplyKind = 'none' | 'record' | 'list' | 'page' | 'either' | 'texts' | 'value'
 
 type HasList<R> = true extends (R extends readonly unknown[] ? true : false) ? true : false
 type HasRecord<R> = true extends (R extends readonly unknown[] ? false : R extends object ? true : false) ? true : false
@@ -33,15 +35,17 @@ export type KindOf<R> = [R] extends [null]
   ? 'none'
   : null extends R
     ? 'none'
-    : HasList<R> extends true
-      ? HasRecord<R> extends true
-        ? 'either'
-        : 'list'
-      : [R] extends [{ list: readonly unknown[] }]
-        ? 'page'
-        : [R] extends [object]
-          ? 'record'
-          : 'value'
+    : [R] extends [readonly string[]]
+      ? 'texts'
+      : HasList<R> extends true
+        ? HasRecord<R> extends true
+          ? 'either'
+          : 'list'
+        : [R] extends [{ list: readonly unknown[] }]
+          ? 'page'
+          : [R] extends [object]
+            ? 'record'
+            : 'value'
 
 /** One declared action: `P` is what it is sent, `R` the `data` of a successful reply, of kind `reply`. */
 export interface ActionSpec<P, R> {
@@ -64,20 +68,31 @@ export function action<P extends object = Record<never, never>, R = null>(
   return { reply: kind[0] ?? 'none' }
 }
 
+/** An object that is no array: what a screen reads fields of. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** An array whose every row is a record. */
+export function isRows(value: unknown): value is Record<string, unknown>[] {
+  return Array.isArray(value) && value.every(isRecord)
+}
+
 /** Whether `data` is of the kind a screen reads. */
 export function isOfKind(kind: ReplyKind, data: unknown): boolean {
-  const isRecord = !!data && typeof data === 'object' && !Array.isArray(data)
   switch (kind) {
     case 'none':
       return true
     case 'record':
-      return isRecord
+      return isRecord(data)
     case 'list':
-      return Array.isArray(data)
+      return isRows(data)
     case 'page':
-      return isRecord && Array.isArray((data as { list?: unknown }).list)
+      return isRecord(data) && isRows(data.list)
     case 'either':
-      return isRecord || Array.isArray(data)
+      return isRecord(data) || isRows(data)
+    case 'texts':
+      return Array.isArray(data) && data.every(row => typeof row === 'string')
     case 'value':
       return typeof data === 'string' || typeof data === 'number' || typeof data === 'boolean'
   }

@@ -139,6 +139,24 @@ describe('failures', () => {
     ['page', [1, 2]],
     ['either', null],
     ['either', 'text'],
+    // Rows that are not records: every screen that draws them reads their fields.
+    ['list', [null]],
+    ['list', [3, 4]],
+    ['list', ['赵一鸣']],
+    ['list', [{ member_id: 1 }, null]],
+    ['list', [[{ member_id: 1 }]]],
+    ['page', { count: 2, list: [null, null] }],
+    ['page', { count: 1, list: [7] }],
+    ['page', { count: 1, list: ['通知'] }],
+    ['page', { count: 2, list: [{ id: 1 }, 'x'] }],
+    ['page', { count: 1, list: [[]] }],
+    ['either', [null]],
+    ['either', [{ title: 'a' }, 2]],
+    ['texts', null],
+    ['texts', { list: ['a'] }],
+    ['texts', ['其他原因', null]],
+    ['texts', [1, 2]],
+    ['texts', [{ title: 'a' }]],
   ] as const)('takes a 200 reply whose data should be a %s but is %j as failed, with the toast', async (kind, data) => {
     vi.spyOn(globalThis, 'fetch').mockResolvedValue(json({ code: 200, data, message: '' }))
     const result = await request('/user/v1/any', {}, kind)
@@ -152,6 +170,10 @@ describe('failures', () => {
     ['page', { count: 0, list: [] }],
     ['either', [{ title: 'a' }]],
     ['none', null],
+    ['list', [{ member_id: 1 }, { member_id: 2 }]],
+    ['page', { count: 3, list: [{ id: 1 }] }],
+    ['texts', []],
+    ['texts', ['其他原因', '']],
   ] as const)('takes a %s reply of %j as it came', async (kind, data) => {
     vi.spyOn(globalThis, 'fetch').mockResolvedValue(json({ code: 200, data, message: '' }))
     expect(await request('/user/v1/any', {}, kind)).toEqual({ ok: true, code: 200, data, message: '' })
@@ -167,6 +189,12 @@ describe('failures', () => {
     expect(await $api.common.user('jobList')).toMatchObject({ ok: false })
     // An action without a record: nothing is read of its data.
     expect(await $api.common.user('deletePay', { pay_id: 1 })).toMatchObject({ ok: true })
+  })
+
+  it('reads the rows of a list of texts as texts, and those of a list of records as records', async () => {
+    vi.spyOn(globalThis, 'fetch').mockImplementation(() => Promise.resolve(json({ code: 200, data: ['不想要了'], message: '' })))
+    expect(await $api.common.order('getCancelReason')).toMatchObject({ ok: true, data: ['不想要了'] })
+    expect(await $api.common.user('jobList')).toMatchObject({ ok: false })
   })
 
   it('hands a failure reply to the caller unchanged', async () => {

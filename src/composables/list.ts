@@ -10,7 +10,7 @@ import { computed, getCurrentScope, onScopeDispose, reactive, type ComputedRef }
 import type { ApiResult, ListPage, ListStatus } from '@/api/types/common'
 import { thrownFailure } from './request'
 import { lacksRecord } from '@/api/reply'
-import { isOfKind } from '@/api/contract'
+import { isRecord } from '@/api/contract'
 
 /** The page size that list screens send when they fix none of their own. */
 export const limit = 20
@@ -48,8 +48,9 @@ export interface UseList<T> {
   remove(drop: (row: T) => boolean): void
 }
 
+/** A plain list or a page holding one. Its rows are the caller's: the request layer has checked those of a declared action. */
 function isPage<T>(data: unknown): data is ListPage<T> | T[] {
-  return isOfKind('list', data) || isOfKind('page', data)
+  return Array.isArray(data) || (isRecord(data) && Array.isArray(data.list))
 }
 
 /**

@@ -64,8 +64,6 @@ describe('payment helpers', () => {
   it('passes WeChat Pay exactly the seven order fields, then replaces the screen by the result page', async () => {
     payment.requestPayment.mockResolvedValue({ ok: true })
     const { app, pay } = await openPaying()
-    pay.getCurrentType()
-    expect(pay.app_type).toBe('app')
     expect(await pay.wxPay(wx)).toBe(true)
     await settle()
     const [req] = payment.requestPayment.mock.calls[0]
@@ -81,7 +79,7 @@ describe('payment helpers', () => {
   it('keeps a screen that declares a button but no link on the default link', async () => {
     payment.requestPayment.mockResolvedValue({ ok: true })
     const { app, pay } = await openPaying({ btn: '查看记录', desc: '等待客服人员处理' })
-    await pay.aliPay('app_id=1&biz_content=%7B%7D&sign=x', 'unused')
+    await pay.aliPay('app_id=1&biz_content=%7B%7D&sign=x')
     await settle()
     expect(payment.requestPayment).toHaveBeenCalledWith({ provider: 'alipay', orderInfo: 'app_id=1&biz_content=%7B%7D&sign=x' })
     expect(resultInfo(app)).toMatchObject({ btn: '查看记录', desc: '等待客服人员处理', link: '/pages/index/index' })

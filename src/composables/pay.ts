@@ -3,9 +3,9 @@
  * order's payment data and, once it is paid, replace the screen by the result page. A failed or
  * cancelled payment leaves the screen as it was, so the payer can choose again.
  */
-import { ref, toValue, type MaybeRefOrGetter, type Ref } from 'vue'
+import { toValue, type MaybeRefOrGetter, type Ref } from 'vue'
 import type { ApiResult, SuccessInfo } from '@/api/types/common'
-import type { PayChannelInfo, WxPayChannelInfo } from '@/api/types/order'
+import type { MallOrder, OrderEdu, PayChannelInfo, PayType, WxPayChannelInfo } from '@/api/types/order'
 import { getPlatform, type PlatformKind } from '@/platform/device'
 import { requestPayment, type PaymentOutcome } from '@/platform/payment'
 import wechatIcon from '@/static/wallet/wechat.svg'
@@ -15,21 +15,6 @@ import { jump, successGo } from '@/utils/navigation'
 import { showMsg } from '@/utils/feedback'
 import { useSubmit } from './request'
 
-export interface PayKind {
-  title: string
-  key: string
-  desc: string
-}
-
-/** The payment kinds; the one at `type_index` titles the result page. */
-export const type_list: readonly PayKind[] = [
-  { title: '支付', key: 'pay', desc: '购物订单' },
-  { title: '立即充值', key: 'recharge', desc: '充值金额' },
-  { title: '立即买单', key: 'buy', desc: '订单金额' },
-  { title: '开通会员', key: 'vip', desc: '订单金额' },
-  { title: '支付', key: 'phone', desc: '话费充值' },
-]
-
 /** What a paying screen may declare for its result page; each falls back to the default. */
 export interface PayScreen {
   desc?: MaybeRefOrGetter<string | undefined>
@@ -38,9 +23,9 @@ export interface PayScreen {
 }
 
 /** The result info of a finished payment, keys in the order the result page expects. */
-export function paySuccessInfo(typeIndex: number, screen: PayScreen = {}): SuccessInfo {
+export function paySuccessInfo(screen: PayScreen = {}): SuccessInfo {
   return {
-    title: type_list[typeIndex]?.title ?? type_list[0].title,
+    title: '支付',
     tip: '<p>支付成功</p>',
     desc: toValue(screen.desc) || '',
     btn: toValue(screen.btn) || '返回首页',
@@ -49,20 +34,10 @@ export function paySuccessInfo(typeIndex: number, screen: PayScreen = {}): Succe
   }
 }
 
-/** The payment helpers, with the data they add to the screen. */
+/** The payment helpers of a paying screen, whose result page shows what the screen declares. */
 export function usePay(screen: PayScreen = {}) {
-  /** "app" once `getCurrentType` has run; sent with the pay requests. */
-  const app_type = ref('')
-  const app_type_name = ref('')
-  const type_index = ref(0)
-
-  function getCurrentType() {
-    app_type.value = 'app'
-    app_type_name.value = 'APP'
-  }
-
   function paySuccess() {
-    return successGo(paySuccessInfo(type_index.value, screen))
+    return successGo(paySuccessInfo(screen))
   }
 
   async function settle(outcome: PaymentOutcome): Promise<boolean> {
@@ -88,26 +63,25 @@ export function usePay(screen: PayScreen = {}) {
   }
 
   /** An Alipay app payment with the order string as it came; true once paid. */
-  async function aliPay(orderString: string, _unused?: unknown): Promise<boolean> {
-    void _unused
+  async function aliPay(orderString: string): Promise<boolean> {
     return settle(await requestPayment({ provider: 'alipay', orderInfo: orderString }))
   }
 
   /** Hands a pay reply's `pay_info` to the app of the chosen method; true once paid. */
-  function payWith(payType: PayMethod['pay_type'], info: PayChannelInfo): Promise<boolean> {
+  function payWith(payType: PayType, info: PayChannelInfo): Promise<boolean> {
     if (payType === 'WECHAT_PAY') return typeof info === 'object' ? wxPay(info) : Promise.resolve(false)
     if (payType === 'ALIPAY') return typeof info === 'string' ? aliPay(info) : Promise.resolve(false)
     return Promise.resolve(false)
   }
 
-  return { app_type, app_type_name, type_index, type_list, getCurrentType, wxPay, aliPay, payWith, paySuccess }
+  return { wxPay, aliPay, payWith, paySuccess }
 }
 
 /** A way to pay an order: the row's text and icon, and the `pay_type` sent. */
 export interface PayMethod {
   label: string
   /** Through an app (WeChat Pay, Alipay), or with the purse's coins (`BALANCE`). */
-  pay_type: 'WECHAT_PAY' | 'ALIPAY' | 'BALANCE'
+  pay_type: PayType
   icon: string
 }
 
@@ -122,6 +96,21 @@ export const COIN_PAY_METHODS: readonly PayMethod[] = [{ label: '禾禾币支付
 
 /** The ways of paying an education order on the platform: the app channels on Android, coins elsewhere. */
 export const eduPayMethods = (platform: PlatformKind): readonly PayMethod[] => (platform === 'android' ? PAY_METHODS : COIN_PAY_METHODS)
+
+/** What the payment screen of an education order says in place of "待支付" once it is paid; null while it can be paid. */
+export function notPayableEdu(order: Pick<OrderEdu, 'pay_time'>): string | null {
+  return order.pay_time > 0 ? '订单已支付' : null
+}
+
+/**
+ * What the payment screen of a mall order says in place of "待支付": paid (any state past 0),
+ * closed (-1, or unpaid past its closing time); null while it can be paid.
+ */
+export function notPayableMall(order: Pick<MallOrder, 'order_status' | 'auto_close_time'>, now = Date.now()): string | null {
+  if (order.order_status > 0) return '订单已支付'
+  if (order.order_status < 0 || (order.auto_close_time > 0 && order.auto_close_time * 1000 <= now)) return '订单已关闭'
+  return null
+}
 
 /** The refusal of a coin payment for want of coins. */
 export const COIN_SHORTAGE = '账户禾禾币不足'

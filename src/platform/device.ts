@@ -4,6 +4,7 @@
  * counterpart (push) the sandbox says so in its name and result.
  */
 import { settings } from '@/settings'
+import { isWebAddress } from './url'
 
 export type PlatformKind = 'android' | 'ios'
 
@@ -86,9 +87,18 @@ export async function setClipboardData(text: string): Promise<boolean> {
   }
 }
 
-/** Opens an outside address in a new window. */
+/**
+ * Opens an outside web address (http or https) in a new window; true when a window opened.
+ * Whoever asks (a server's package address, a link in rich text), any other address is refused
+ * and nothing opens: `javascript:` would run in the app with its storage, `data:` and `file:`
+ * would show what the app did not choose.
+ */
 export function openExternal(url: string): boolean {
-  const w = globalThis.open?.(url, '_blank')
+  if (!isWebAddress(url)) {
+    console.warn('[device] refused to open an address that is not http(s)')
+    return false
+  }
+  const w = globalThis.open?.(new URL(url).href, '_blank')
   if (!w) return false
   // The opened page gets no handle back on the app.
   w.opener = null

@@ -134,3 +134,18 @@ export function useScreenBelow<R extends keyof HandBacks & RoutePath>(route: R):
     return below.ctx.exposed as unknown as HandBacks[R]
   }
 }
+
+/**
+ * Hand-backs to every screen of `route` below the calling one, the nearest first: for a change
+ * that each of them shows, wherever it lies (an address edited two screens above the settlement).
+ */
+export function useScreensBelow<R extends keyof HandBacks & RoutePath>(route: R): () => HandBacks[R][] {
+  const ctx = usePageContext()
+  return () => {
+    const at = ctx ? state.stack.findIndex(e => e.ctx === ctx) : -1
+    return state.stack
+      .slice(0, Math.max(at, 0))
+      .reverse()
+      .flatMap(e => (e.ctx.route === route && e.ctx.exposed ? [e.ctx.exposed as unknown as HandBacks[R]] : []))
+  }
+}

@@ -2,6 +2,20 @@
 import type { QueryRecord } from './context'
 import type { RoutePath } from '@/route-table'
 
+/**
+ * The address is an absolute web address (http or https). Only such an address may be opened or
+ * loaded from what a server sends: anything else (`javascript:`, `data:`, `file:`, a relative
+ * path) would run or read something inside the app's own origin.
+ */
+export function isWebAddress(address: string): boolean {
+  try {
+    const url = new URL(address)
+    return url.protocol === 'http:' || url.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
 export interface ParsedUrl {
   route: string
   query: QueryRecord

@@ -9,6 +9,26 @@ export const $floatObj = {
   /** The product of a and b rounded to `places` decimal places: 19.9 × 3 gives 59.7, not 59.699999. */
   multiply: (a: Num, b: Num, places = 2) => new Decimal(a).times(b).toDecimalPlaces(places, Decimal.ROUND_HALF_UP).toNumber(),
   divide: (a: Num, b: Num, places = 2) => new Decimal(a).dividedBy(b).toDecimalPlaces(places, Decimal.ROUND_HALF_UP).toNumber(),
+  /**
+   * How two amounts compare, exactly ("0.30" against 0.1 + 0.2 is 0): -1, 0 or 1; NaN when either
+   * is no amount (empty, not a number), so that every test of it is false.
+   */
+  compare(a: Num, b: Num): number {
+    const x = decimalOf(a)
+    const y = decimalOf(b)
+    return x && y ? x.comparedTo(y) : NaN
+  },
+}
+
+/** An amount as a decimal; null for an empty or unreadable one. */
+function decimalOf(v: Num): Decimal | null {
+  if (typeof v === 'string' && v.trim() === '') return null
+  try {
+    const d = new Decimal(v)
+    return d.isFinite() ? d : null
+  } catch {
+    return null
+  }
 }
 
 /** An amount as a number (0 for none): "100.00" → 100; a text that is no number stays as it is. */

@@ -48,3 +48,33 @@ describe('isIdCard', () => {
     expect(isIdCard(text)).toBe(valid)
   })
 })
+
+describe('isIdCard on the birth date', () => {
+  /** A number of the district 330106 born on `yyyymmdd`, with its right check character. */
+  const born = (yyyymmdd: string) => {
+    const first = `330106${yyyymmdd}002`
+    const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+    const sum = weights.reduce((s, w, i) => s + w * Number(first[i]), 0)
+    return first + '10X98765432'[sum % 11]
+  }
+  const today = new Date(2026, 4, 20)
+
+  it.each([
+    ['a month 13', '20171305', false],
+    ['a month 00', '20170005', false],
+    ['a day 32', '20170132', false],
+    ['a day 00', '20170100', false],
+    ['30 February', '20160230', false],
+    ['29 February of a common year', '20170229', false],
+    ['29 February of 1900 (no leap year)', '19000229', false],
+    ['29 February of a leap year', '20160229', true],
+    ['31 December', '20161231', true],
+    ['the day before 1900', '18991231', false],
+    ['1 January 1900', '19000101', true],
+    ['today', '20260520', true],
+    ['tomorrow', '20260521', false],
+    ['next year', '20270101', false],
+  ])('%s (%s): %s', (_, date, valid) => {
+    expect(isIdCard(born(date), today)).toBe(valid)
+  })
+})

@@ -177,9 +177,9 @@ export const mallOrderActions = {
   payOrder: action<{ app_type: string; out_trade_no: string; pay_type: PayType | string; pay_password: string }, PayReply>('record'),
   // The order list and detail: reasons, and what an order's action bar does.
   /** The reasons offered for cancelling an unpaid order. */
-  getCancelReason: action<Record<never, never>, string[]>('list'),
+  getCancelReason: action<Record<never, never>, string[]>('texts'),
   /** The reasons offered for a refund or an after-sale request. */
-  getRefundReason: action<Record<never, never>, string[]>('list'),
+  getRefundReason: action<Record<never, never>, string[]>('texts'),
   orderList: action<{ page: number; limit: number; order_status: OrderStatusGroup }, ListPage<MallOrder>>('page'),
   /** Closes an unpaid order; the reply's `message` is toasted. */
   cancelOrder: action<{ order_id: number }>(),

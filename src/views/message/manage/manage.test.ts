@@ -194,7 +194,9 @@ describe('notice publishing', () => {
   it.each([
     [false, '', '', '请选择发布对象'],
     [true, '', '', '请输入标题'],
-    [true, '   ', '', '请输入内容'],
+    [true, '   ', '内容', '请输入标题'],
+    [true, '标题', '', '请输入内容'],
+    [true, '标题', ' \n　', '请输入内容'],
   ])('with an audience %s, title %j and content %j, "提交" toasts %s and asks nothing', async (audience, title, content, toast) => {
     const spy = spyRequests()
     const app = await openForm()

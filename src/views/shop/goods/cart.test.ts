@@ -67,6 +67,40 @@ describe('cart', () => {
     expect(lineTick(1).getAttribute('aria-checked')).toBe('true')
   })
 
+  it("after a refused count change the cart is the server's newest, a tick still on its way included", async () => {
+    const spy = spyRequests()
+    const app = await open()
+    const held = demo.control.hold('goods/getSelectedCartList')
+    await app.tap(lineTick(1))
+    demo.control.fail('goods/editGoodsCart', { code: 500, message: '服务器内部错误' }, 1)
+    const input = document.querySelector<HTMLInputElement>('[data-cart="2"] .cart__count')!
+    input.value = '4'
+    input.dispatchEvent(new Event('change'))
+    await settle(4)
+    // Nothing asked again while the tick is unanswered: the server may not have taken it yet.
+    expect(spy.of('goods/getGoodsCartList')).toHaveLength(1)
+    held.release()
+    await settle(6)
+    expect(spy.of('goods/getGoodsCartList')).toHaveLength(2)
+    expect(lineOf(1).checked).toBe(0)
+    expect(lineTick(1).getAttribute('aria-checked')).toBe('false')
+    expect(total()).toBe('合计：￥0.00')
+    expect(lineOf(2).num).toBe(3)
+    expect(document.querySelector<HTMLInputElement>('[data-cart="2"] .cart__count')!.value).toBe('3')
+  })
+
+  it('a refused read of the cart is not asked again by itself', async () => {
+    const spy = spyRequests()
+    const app = await open()
+    demo.control.fail('goods/getSelectedCartList', { code: 500, message: '服务器内部错误' }, 1)
+    demo.control.fail('goods/getGoodsCartList', { code: 500, message: '服务器内部错误' })
+    await app.tap(lineTick(1))
+    await settle(6)
+    expect(spy.of('goods/getGoodsCartList')).toHaveLength(2)
+    expect(lineTick(1).getAttribute('aria-checked')).toBe('true')
+    expect(total()).toBe('合计：￥79.60')
+  })
+
   it('"全选" on a fully ticked cart unticks all and sends an empty cart_id with mode 0', async () => {
     const spy = spyRequests()
     const app = await open()

@@ -1,6 +1,7 @@
 /** What the goods cards, the goods detail and the spec chooser read alike from goods records. */
 import { global, statusOf, type PromotionEntry } from '@/global'
 import type { GoodsBrief, ZoneKey } from '@/api/types/goods'
+import { rowsOf } from '@/api/reply'
 
 /** A price field that holds a price: present, not empty and not zero ("0", "0.00" and 0 are none). */
 export function hasPrice(value: unknown): value is string | number {
@@ -50,7 +51,10 @@ export const ZONES = ['normal', 'discount', 'manjian', 'exquisite'] as const sat
 /** The shown name of a zone ("折扣商品"). */
 export const zoneName = (zone: ZoneKey): string => global.promotion[zone]?.name ?? ''
 
-/** The zones of a group that hold rows, in zone order, with their rows. */
-export function zonesOf<T>(items: Partial<Record<ZoneKey, T[]>>): { zone: ZoneKey; rows: T[] }[] {
-  return ZONES.flatMap(zone => (items[zone]?.length ? [{ zone, rows: items[zone] }] : []))
+/** The zones of a group that hold rows, in zone order, with their rows (read through `rowsOf`). */
+export function zonesOf<T extends object>(items: Partial<Record<ZoneKey, T[]>> | null | undefined): { zone: ZoneKey; rows: T[] }[] {
+  return ZONES.flatMap(zone => {
+    const rows = rowsOf(items?.[zone])
+    return rows.length ? [{ zone, rows }] : []
+  })
 }

@@ -115,11 +115,30 @@ describe('mall payment', () => {
     expect(cashier()).toBeNull()
   })
 
-  it('a paid order is met with "订单已支付"', async () => {
-    const app = await open({ order_id: 7002, out_trade_no: 'MALL20261220100002' })
+  it.each([
+    ['paid', 7002, 'MALL20261220100002', '订单已支付'],
+    ['unpaid past its closing time', 7003, 'MALL20261201100003', '订单已关闭'],
+    ['closed', 7012, 'MALL20261205100012', '订单已关闭'],
+  ])('a %s order says "%s" and offers no way to pay', async (_, order_id, out_trade_no, state) => {
+    const spy = spyRequests()
+    const app = await open({ order_id, out_trade_no })
+    expect(app.text()).toContain(state)
+    expect(app.text()).not.toContain('待支付')
+    expect(byText('button', '去支付', app.topLayer())).toBeUndefined()
+    expect(texts('[role=radio]', app.topLayer())).toEqual([])
+    expect(spy.of('order/payOrder')).toEqual([])
+  })
+
+  it('an order paid elsewhere while the screen is open is met with "订单已支付", then says so in place of the pay button', async () => {
+    const order = await newOrder()
+    const app = await open(order)
+    expect(app.text()).toContain('待支付')
+    mallOrders(demo.db).find(o => o.order_id === order.order_id)!.order_status = 1
     await payNow(app)
     await settle()
     expect(app.toast()).toBe('订单已支付')
     expect(cashier()).toBeNull()
+    expect(app.text()).toContain('订单已支付')
+    expect(byText('button', '去支付', app.topLayer())).toBeUndefined()
   })
 })

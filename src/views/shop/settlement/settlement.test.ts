@@ -6,7 +6,7 @@ import { spyRequests } from '@test/spy-requests'
 import { byText, visible } from '@test/locators'
 import { getStorageSync } from '@/platform/storage'
 import { getCurrentPages } from '@/platform/router'
-import { jump } from '@/utils/navigation'
+import { goBack, jump } from '@/utils/navigation'
 import { writeBuyInfo } from '@/store/buy-info'
 import type { OrderGoods } from '@/api/types/order'
 import { goodsArea } from '@server/services/goods'
@@ -41,6 +41,7 @@ async function open(how: { sku?: number; num?: number; cart_ids?: string } = {})
 }
 
 const total = () => visible('[data-test=footer] .settlement__total')?.textContent?.trim()
+const footer = () => visible('[data-test=footer]')?.textContent?.replace(/\s+/g, '')
 const couponRow = () => visible('[data-test=coupon] span:last-child')?.textContent?.trim()
 const submit = (app: OpenedApp) => app.tap(byText('button', '提交订单', app.topLayer())!)
 
@@ -113,6 +114,31 @@ describe('settlement', () => {
     expect(app.text()).toContain('李老师')
     expect(spy.last('order/calculate')).toMatchObject({ member_address: 150002, coupon: JSON.stringify({ coupon_id: String(id) }) })
     expect(total()).toBe('合计：¥18.50')
+  })
+
+  it('an address edited from the pick list and left without a pick is the one shown and shipped to', async () => {
+    const spy = spyRequests()
+    const app = await open({ sku: 1001 })
+    await app.tap('[data-test=address]')
+    await settle()
+    await app.tap(byText('.address-list__card[data-address="150001"] button', '编辑地址')!)
+    await settle()
+    expect(app.route()).toBe('views/user/address/new_address')
+    await app.type('input[name=name]', '赵校长')
+    await app.type('input[name=address]', '江南大道100号')
+    await app.tap(byText('button', '保存', app.topLayer())!)
+    await settle(8)
+    expect(app.route()).toBe('views/user/address/list')
+    await goBack()
+    await settle(8)
+    expect(app.route()).toBe('views/shop/settlement/settlement')
+    expect(app.text()).toContain('赵校长')
+    expect(app.text()).toContain('江南大道100号')
+    expect(app.text()).not.toContain('王校长')
+    expect(spy.last('order/calculate')).toMatchObject({ member_address: 150001 })
+    await submit(app)
+    await vi.waitFor(() => expect(app.route()).toBe('views/shop/settlement/payment'))
+    expect(mallOrders(demo.db).at(-1)!.address).toMatchObject({ name: '赵校长', full_address: expect.stringContaining('江南大道100号') })
   })
 
   it('an empty book asks for an address, and "提交订单" says "请选择收货地址"', async () => {
@@ -192,8 +218,13 @@ describe('settlement', () => {
     const spy = spyRequests()
     const app = await open({ sku: 1501 })
     expect(visible('[data-test=footer]')!.classList).toContain('settlement__footer--limited')
+    const loading = watchLoading()
     await submit(app)
+    await settle()
+    loading.stop()
     expect(spy.of('order/createOrder')).toEqual([])
+    expect(loading.seen).toEqual([])
+    expect(app.toast()).toBe('')
   })
 
   it('a failed preview goes back after 1000 ms', async () => {
@@ -213,6 +244,108 @@ describe('settlement', () => {
     [undefined, false],
   ])('need_pay %j: nothing to pay %s', (needPay, free) => {
     expect(nothingToPay(needPay)).toBe(free)
+  })
+})
+
+/** Every text the loading indicator shows from now on, until `stop`. */
+function watchLoading() {
+  const seen: string[] = []
+  const observer = new MutationObserver(records => {
+    for (const r of records)
+      for (const n of r.addedNodes) if (n instanceof HTMLElement && n.closest('.van-toast--loading')) seen.push(n.textContent ?? '')
+  })
+  observer.observe(document.body, { childList: true, subtree: true })
+  return { seen, stop: () => observer.disconnect() }
+}
+
+describe('settlement: an order only at the price shown', () => {
+  // 1001 buys one "课堂计时沙漏" (15.50 + 8.00 delivery) with a 5.00 coupon the server chooses.
+  beforeEach(() => void giveCoupon('5'))
+
+  const madeOrder = () => mallOrders(demo.db).at(-1)!
+
+  it('a refused re-pricing puts back the coupon and the total it had, and the order is made at that total', async () => {
+    const spy = spyRequests()
+    const app = await open({ sku: 1001 })
+    expect(total()).toBe('合计：¥18.50')
+    demo.control.fail('order/calculate', { code: 500, message: '服务器繁忙' }, 1)
+    await pickCoupon(app, '不使用优惠券')
+    expect(couponRow()).toBe('-5.00')
+    expect(total()).toBe('合计：¥18.50')
+    await submit(app)
+    await vi.waitFor(() => expect(app.route()).toBe('views/shop/settlement/payment'))
+    expect(spy.last('order/createOrder')).toMatchObject({ coupon: '{"coupon_id":"0"}', member_address: 150001 })
+    expect(madeOrder().money).toBe('18.50')
+  })
+
+  it('a refused address pick puts back the address the total is for', async () => {
+    const spy = spyRequests()
+    const app = await open({ sku: 1001 })
+    await app.tap('[data-test=address]')
+    await settle()
+    demo.control.fail('order/calculate', { code: 500, message: '服务器繁忙' }, 1)
+    await app.tap(document.querySelectorAll('.address-list__top')[1])
+    await settle(8)
+    expect(app.route()).toBe('views/shop/settlement/settlement')
+    expect(app.text()).toContain('王校长')
+    expect(app.text()).not.toContain('李老师')
+    await submit(app)
+    await settle(8)
+    expect(spy.last('order/createOrder')).toMatchObject({ member_address: 150001 })
+  })
+
+  it('a refused first pricing shows no total and no "提交订单" but "重新加载", which prices again', async () => {
+    demo.control.fail('order/calculate', { code: 500, message: '服务器繁忙' }, 1)
+    const spy = spyRequests()
+    const app = await open({ sku: 1001 })
+    expect(footer()).toBe('价格计算失败重新加载')
+    expect(byText('button', '提交订单', app.topLayer())).toBeUndefined()
+    expect(spy.of('order/createOrder')).toEqual([])
+    await app.tap(byText('button', '重新加载', app.topLayer())!)
+    await settle(6)
+    expect(total()).toBe('合计：¥18.50')
+    await submit(app)
+    await vi.waitFor(() => expect(app.route()).toBe('views/shop/settlement/payment'))
+    expect(madeOrder().money).toBe('18.50')
+  })
+
+  it('a coupon whose price is on its way is not ordered until the price is in', async () => {
+    // The clock runs, and the 2000 ms wait between taps is skipped at once.
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+    const spy = spyRequests()
+    const app = await open({ sku: 1001 })
+    const held = demo.control.hold('order/calculate')
+    await pickCoupon(app, '不使用优惠券')
+    await submit(app)
+    expect(app.toast()).toBe('价格计算中，请稍候')
+    expect(spy.of('order/createOrder')).toEqual([])
+    held.release()
+    await settle(6)
+    expect(total()).toBe('合计：¥23.50')
+    vi.advanceTimersByTime(2500)
+    await submit(app)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(app.route()).toBe('views/shop/settlement/payment'))
+    expect(spy.of('order/createOrder')).toEqual([expect.objectContaining({ coupon: '{"coupon_id":"-1"}' })])
+    expect(madeOrder().money).toBe('23.50')
+  })
+
+  it('a coupon spent by another order meanwhile: the order comes out dearer and the app says so before the payment', async () => {
+    const app = await open({ sku: 1001 })
+    expect(total()).toBe('合计：¥18.50')
+    for (const c of goodsArea(demo.db).coupons) if (c.member_id === 1001) c.state = 2
+    await submit(app)
+    await vi.waitFor(() => expect(app.route()).toBe('views/shop/settlement/payment'))
+    expect(app.toast()).toBe('优惠券已被使用，订单金额已更新')
+    await settle()
+    expect(app.text()).toContain('¥23.50')
+  })
+
+  it('an order at the total shown goes to the payment without a word', async () => {
+    const app = await open({ sku: 1001 })
+    await submit(app)
+    await vi.waitFor(() => expect(app.route()).toBe('views/shop/settlement/payment'))
+    expect(app.toast()).toBe('')
   })
 })
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openApp, settle, signIn, type OpenedApp } from '@test/harness'
 import { demo, resetDemo } from '@test/setup'
 import { spyRequests } from '@test/spy-requests'
-import { byText, texts } from '@test/locators'
+import { byText, texts, visible } from '@test/locators'
 import { setPlatformOverride } from '@/platform/device'
 import { getCurrentPages } from '@/platform/router'
 import { payPasswordDigest } from '@/utils/md5'
@@ -15,6 +15,7 @@ const keyboard = () => document.querySelector<HTMLElement>('.pay-keyboard__key[d
 
 beforeEach(() => resetDemo())
 afterEach(() => {
+  vi.useRealTimers()
   setPlatformOverride(null)
   cashier()?.querySelector<HTMLElement>('.cashier__cancel')?.click()
 })
@@ -131,5 +132,56 @@ describe('education-order payment', () => {
     expect(spy.of('order/payOrderEdu')).toHaveLength(1)
     gate.release()
     await vi.waitFor(() => expect(cashier()).toBeTruthy())
+  })
+
+  it('a paid order shows its amount and "订单已支付", with no way to pay and no note', async () => {
+    const paid = ordersOf(demo.db).find(o => o.out_trade_no === 'EDU20250318100001')!
+    paid.pay_time = 1742270400
+    paid.type = 1
+    const { app, spy } = await open('android')
+    expect(app.text()).toContain('¥396.00')
+    expect(app.text()).toContain('订单已支付')
+    expect(app.text()).not.toContain('待支付')
+    expect(byText('.f-button, button', '立即支付', app.topLayer())).toBeUndefined()
+    expect(texts('[role=radio]', app.topLayer())).toEqual([])
+    expect(app.find('.payment__note')).toBeNull()
+    expect(spy.of('order/payOrderEdu')).toHaveLength(0)
+  })
+
+  it('an order paid elsewhere meanwhile: the password is typed once, "订单已支付" is heard and the screen then says so', async () => {
+    const { app, spy, order } = await open('ios', 1002, IOS_ORDER)
+    await payNow(app)
+    await vi.waitFor(() => expect(keyboard()).toBeTruthy())
+    order.pay_time = 1742270400
+    await typeDigits('012345')
+    expect(spy.of('order/payOrderEdu')).toHaveLength(1)
+    expect(app.toast()).toBe('订单已支付')
+    await vi.waitFor(() => expect(app.text()).toContain('订单已支付'))
+    expect(byText('.f-button, button', '立即支付', app.topLayer())).toBeUndefined()
+  })
+
+  it('a coin payment holds "立即支付" from the tap until its reply; a keyboard closed without digits lets the next tap ask again', async () => {
+    // Taps later than the 500 ms throttle: only the payment's own lock may hold them back.
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const later = () => vi.setSystemTime(Date.now() + 600)
+    const { app, spy } = await open('ios', 1002, IOS_ORDER)
+    await payNow(app)
+    await vi.waitFor(() => expect(keyboard()).toBeTruthy())
+    await app.tap('.pay-keyboard__close')
+    await vi.waitFor(() => expect(visible('.pay-keyboard')).toBeUndefined())
+    later()
+    await payNow(app)
+    expect(spy.of('user/myCampusInfo')).toHaveLength(2)
+    await vi.waitFor(() => expect(visible('.pay-keyboard')).toBeTruthy())
+    const held = demo.control.hold('order/payOrderEdu')
+    await typeDigits('012345')
+    later()
+    await payNow(app)
+    expect(spy.of('user/myCampusInfo')).toHaveLength(2)
+    expect(visible('.pay-keyboard')).toBeUndefined()
+    held.release()
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(app.route()).toBe('views/user/top_up/top_up'))
+    expect(spy.of('order/payOrderEdu')).toHaveLength(1)
   })
 })

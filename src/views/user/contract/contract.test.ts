@@ -71,6 +71,23 @@ describe('contract addresses', () => {
     expect(root.textContent).toBe(loads ? '' : '无法打开该合同')
   })
 
+  it.each([
+    ['Android, the packaged viewer', 'android', HTTPS, 'allow-scripts allow-same-origin'],
+    ['iOS, a page of another origin', 'ios', HTTPS, 'allow-scripts allow-forms allow-popups allow-downloads allow-same-origin'],
+    [
+      'iOS, a page of the app’s own origin',
+      'ios',
+      `${location.origin}/demo/oss/contract.html`,
+      'allow-scripts allow-forms allow-popups allow-downloads',
+    ],
+  ] as const)('the web view is sandboxed without top navigation: %s', async (_, platform, address, sandbox) => {
+    setPlatformOverride(platform)
+    const app = await openApp(buildUrl('/views/user/contract/contract_img', { img: address }))
+    const frame = app.find<HTMLIFrameElement>('iframe')!
+    expect(frame.getAttribute('sandbox')).toBe(sandbox)
+    expect(frame.getAttribute('sandbox')).not.toMatch(/top-navigation/)
+  })
+
   it('the viewer draws every page at the width of the screen, sharp on a dense screen, and says so when the file fails', async () => {
     vi.stubGlobal('devicePixelRatio', 2)
     const pdf = fakePdfJs(3)

@@ -80,9 +80,13 @@ describe('settings and the brand page', () => {
 })
 
 describe('feedback', () => {
-  it('refuses a text-less form with 请输入问题, pictures or not', async () => {
+  it.each([
+    ['no text', ''],
+    ['a text of blanks and line breaks', ' \n　 '],
+  ])('refuses a form with %s with 请输入问题, pictures or not', async (_, text) => {
     const spy = spyRequests()
     const app = await openApp('/views/user/feedback/feedback')
+    await app.type('textarea[name=content]', text)
     await app.tap('.submit-button__btn')
     expect(app.toast()).toBe('请输入问题')
     expect(spy.of('user/createSuggestion')).toEqual([])
