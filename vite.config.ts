@@ -74,9 +74,9 @@ const gzip = promisify(zlib.gzip)
  * Start-up opens the sign-in screen for a visitor and the class tab for a signed-in user
  * (src/main.ts). The sign-in screen is part of the entry, which therefore is all the script a
  * visitor's first screen needs: each file the page loads before its first paint costs a request
- * and a few milliseconds of the browser's main thread. The class tab is one chunk (see
- * `CLASS_TAB`), which the entry asks for first thing when a sign-in is stored (src/first-screen.ts):
- * the page carries no script of its own, so that it keeps to a policy without inline scripts.
+ * and a few milliseconds of the browser's main thread. The class tab is a chunk, its widgets one
+ * more (src/components/tabs.ts), which the entry asks for first thing when a sign-in is stored
+ * (src/first-screen.ts): the page carries no script of its own.
  * The entry's stylesheets and the class tab's become one stylesheet, linked from the page and
  * left out of every chunk's loading list, so that opening the first screen waits for none.
  */
@@ -160,6 +160,21 @@ function iconFontFile(): Plugin {
   }
 }
 
+/**
+ * The kit's icon font names a second copy on a public CDN as its fallback source, which the
+ * browser asks for too. The app loads nothing from other hosts (its page policy refuses them,
+ * server/security.ts): the fallback source is dropped.
+ */
+function inlineIconFont(): Plugin {
+  return {
+    name: 'inline-icon-font',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/].*\.css$/.test(id) || !code.includes('@font-face')) return undefined
+      return { code: code.replace(/,\s*url\((["']?)(?:https?:)?\/\/[^)]*\1\)\s*format\(["']woff["']\)/g, ''), map: null }
+    },
+  }
+}
+
 const COMPRESSIBLE = /\.(m?js|css|html|svg|json|txt|map)$/
 
 /**
@@ -203,6 +218,7 @@ export default defineConfig({
     // Vant components are pulled in one by one where a template uses them, never the whole kit.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     demoServer(),
+    inlineIconFont(),
     routesWithoutScreenList(),
     firstScreens('/src/pages/index/index.vue'),
     iconFontFile(),
