@@ -224,6 +224,7 @@ export default defineConfig({
     iconFontFile(),
     precompressed(),
   ],
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

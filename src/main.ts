@@ -15,6 +15,7 @@ import { reLaunch, hasScreen, preloadScreenLoaders, registerScreen } from '@/pla
 import { parseUrl } from '@/platform/url'
 import { installHistory, initialUrlFromHash } from '@/platform/history'
 import { installForeground } from '@/platform/foreground'
+import { afterPaint } from '@/platform/page'
 import { getPushClientIdSandbox } from '@/platform/device'
 import { savePushClientId, sessionToken } from '@/store/session'
 import SignIn from '@/pages/login/index.vue'
@@ -47,4 +48,10 @@ if (start === ENTRY && !sessionToken()) {
   savePushClientId(getPushClientIdSandbox())
   start = SIGN_IN
 }
-void reLaunch(start).then(() => (globalThis.requestIdleCallback ?? setTimeout)(preloadScreenLoaders))
+// The first screen is drawn in a task of its own, after the one that ran the entry: the page's
+// main thread is never held for both at once (a tap or a scroll meanwhile is taken between them).
+// The loader map of all screens comes once that screen is on the screen and the browser idle.
+const nextTask = () => new Promise<void>(done => setTimeout(done, 0))
+void nextTask()
+  .then(() => reLaunch(start))
+  .then(() => afterPaint(() => (globalThis.requestIdleCallback ?? setTimeout)(preloadScreenLoaders)))

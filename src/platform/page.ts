@@ -4,7 +4,7 @@
  */
 import { getCurrentInstance, inject, onBeforeMount, onBeforeUnmount, onMounted } from 'vue'
 import { PAGE_CONTEXT, type PageContext, type PageEvents, type PageEventName, type QueryRecord } from './context'
-import { state } from './router'
+import { preloadScreen, state } from './router'
 import type { RoutePath } from '@/route-table'
 
 /** The context of the screen the calling component belongs to, or null outside a screen. */
@@ -49,6 +49,22 @@ export function onHide(fn: () => void): void {
 /** After the first draw. */
 export function onReady(fn: () => void): void {
   attach('ready', fn)
+}
+
+/**
+ * Once the screen is drawn and the browser idle, loads the code of the screens at `paths` (route
+ * paths, a query allowed) and the kit's icon font they draw, so that a tap on the way to one of
+ * them waits for neither. A tab screen names the screens its tiles open.
+ */
+export function preloadWhenIdle(paths: () => readonly string[]): void {
+  onReady(() => {
+    const wanted = paths()
+    if (!wanted.length) return
+    ;(globalThis.requestIdleCallback ?? setTimeout)(() => {
+      for (const path of wanted) preloadScreen(path)
+      void document.fonts?.load('1em vant-icon').catch(() => undefined)
+    })
+  })
 }
 
 /** Runs `fn` once the frame being drawn now is on the screen: after the next animation frame's paint. */

@@ -5,6 +5,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { md5 } from '@/utils/md5'
 import { isLoading } from '@/platform/feedback'
 import ownLogo from '@/static/brand-logo.svg'
+import { spyRequests as spyCalls } from '@test/spy-requests'
 
 async function fill(app: Awaited<ReturnType<typeof openApp>>, mobile: string, password: string, tick: boolean) {
   if (mobile) await app.type('input[name=mobile]', mobile)
@@ -104,7 +105,8 @@ describe('sign-in screen', () => {
 })
 
 describe('sign-in logo', () => {
-  const logo = (app: Awaited<ReturnType<typeof openApp>>) => app.find<HTMLImageElement>('.login__logo img')
+  const logo = (app: Awaited<ReturnType<typeof openApp>>) => app.find<HTMLImageElement>('.login__logo img')!
+  const size = (img: HTMLImageElement) => [img.getAttribute('width'), img.getAttribute('height')]
 
   it.each([
     ['answers', 'the brand block’s logo', /^http:\/\/[^/]+\/demo-assets\/brand\/logo\.svg$/],
@@ -113,12 +115,33 @@ describe('sign-in logo', () => {
     const held = demo.control.hold('system/copyright')
     if (outcome === 'fails') demo.control.fail('system/copyright', { code: 500, message: '服务器内部错误' })
     const app = await openApp('/pages/login/index')
-    const before = logo(app)!
-    expect(before.getAttribute('src')).toBe(ownLogo)
-    expect([before.getAttribute('width'), before.getAttribute('height')]).toEqual(['220', '73'])
+    expect(logo(app).getAttribute('src')).toBe(ownLogo)
+    expect(size(logo(app))).toEqual(['220', '73'])
+    logo(app).dispatchEvent(new Event('load'))
     held.release()
     await app.settle()
-    expect(logo(app)!.getAttribute('src')).toMatch(after)
-    expect([logo(app)!.getAttribute('width'), logo(app)!.getAttribute('height')]).toEqual(['220', '73'])
+    expect(logo(app).getAttribute('src')).toMatch(after)
+    expect(size(logo(app))).toEqual(['220', '73'])
+  })
+
+  it('asks for the brand block once the screen is on the screen', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(frame => frames.push(frame))
+    const spy = spyCalls()
+    const app = await openApp('/pages/login/index')
+    expect(app.find('.login__button')).not.toBeNull()
+    expect(spy.of('system/copyright')).toHaveLength(0)
+    for (const frame of frames.splice(0)) frame(performance.now())
+    await app.settle()
+    expect(spy.of('system/copyright')).toHaveLength(1)
+  })
+
+  it('keeps its own logo until it is drawn, also when the brand block came first', async () => {
+    const app = await openApp('/pages/login/index')
+    await app.settle()
+    expect(logo(app).getAttribute('src')).toBe(ownLogo)
+    logo(app).dispatchEvent(new Event('load'))
+    await app.settle()
+    expect(logo(app).getAttribute('src')).toMatch(/\/demo-assets\/brand\/logo\.svg$/)
   })
 })
