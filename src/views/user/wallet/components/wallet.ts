@@ -3,7 +3,7 @@
  * number or account, the WeChat binding, and the checks of a withdrawal amount.
  */
 import Decimal from 'decimal.js'
-import { onShow } from '@/platform/page'
+import { onLoad, onReshow } from '@/platform/page'
 import { wechatSignIn } from '@/platform/wechat'
 import { $api } from '@/api'
 import type { CampusInfo } from '@/api/types/user'
@@ -12,12 +12,13 @@ import { useRequest } from '@/composables/request'
 import { isYuan } from '@/utils/validate'
 
 /**
- * The campus record, asked again on every show of the calling screen, so that a binding, an
- * Alipay account or a payment password made on the way is seen on return.
+ * The campus record, asked before the calling screen's first draw and again on every later show,
+ * so that a binding, an Alipay account or a payment password made on the way is seen on return.
  */
 export function useCampusRecord(onSuccess?: (campus: CampusInfo) => void) {
   const campus = useRequest(() => $api.common.user('myCampusInfo'), { initial: {}, onSuccess })
-  onShow(() => void campus.reload())
+  onLoad(() => void campus.reload())
+  onReshow(() => void campus.reload())
   return campus
 }
 
