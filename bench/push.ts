@@ -140,6 +140,7 @@ function pushProbe(target: { route: string; ready: string }) {
   addEventListener('click', e => s.taps.push(e.timeStamp), true)
   new PerformanceObserver(list => {
     for (const e of list.getEntries() as (PerformanceEntry & { renderTime: number; identifier: string })[]) {
+      if (!e.identifier.startsWith('push-')) continue
       const tap = Number(e.identifier.replace('push-', ''))
       const t = e.renderTime || e.startTime
       if (!(s.painted[tap] <= t)) s.painted[tap] = t

@@ -66,8 +66,9 @@ function probe(selector: string) {
   const s: Partial<StartUp> & { layers: Record<string, number> } = { layers: {} }
   Object.assign(window, { __startUp: s })
   new PerformanceObserver(list => {
-    for (const e of list.getEntries() as (PerformanceEntry & { renderTime: number })[]) {
-      if (s.painted !== undefined) continue
+    for (const e of list.getEntries() as (PerformanceEntry & { renderTime: number; identifier: string })[]) {
+      // The app may mark elements of its own.
+      if (s.painted !== undefined || e.identifier !== 'bench') continue
       s.painted = e.renderTime || e.startTime
       const before = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
         r => r.startTime < s.painted! && r.initiatorType !== 'fetch',

@@ -48,10 +48,5 @@ if (start === ENTRY && !sessionToken()) {
   savePushClientId(getPushClientIdSandbox())
   start = SIGN_IN
 }
-// The first screen is drawn in a task of its own, after the one that ran the entry: the page's
-// main thread is never held for both at once (a tap or a scroll meanwhile is taken between them).
-// The loader map of all screens comes once that screen is on the screen and the browser idle.
-const nextTask = () => new Promise<void>(done => setTimeout(done, 0))
-void nextTask()
-  .then(() => reLaunch(start))
-  .then(() => afterPaint(() => (globalThis.requestIdleCallback ?? setTimeout)(preloadScreenLoaders)))
+// The loader map of all screens comes once the first screen is on the screen and the browser idle.
+void reLaunch(start).then(() => afterPaint(() => (globalThis.requestIdleCallback ?? setTimeout)(preloadScreenLoaders)))

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openApp, settle } from '@test/harness'
 import { demo } from '@test/setup'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -107,17 +107,46 @@ describe('sign-in screen', () => {
 describe('sign-in logo', () => {
   const logo = (app: Awaited<ReturnType<typeof openApp>>) => app.find<HTMLImageElement>('.login__logo img')!
   const size = (img: HTMLImageElement) => [img.getAttribute('width'), img.getAttribute('height')]
+  const BRAND = /^http:\/\/[^/]+\/demo-assets\/brand\/logo\.svg$/
+
+  /** A browser that reports the elements it has painted (Element Timing): the test gives the reports. */
+  function reportingPaints() {
+    const watchers = new Set<(list: { getEntries(): { identifier: string }[] }) => void>()
+    vi.stubGlobal(
+      'PerformanceObserver',
+      class {
+        static supportedEntryTypes = ['element']
+        constructor(private readonly report: (list: { getEntries(): { identifier: string }[] }) => void) {}
+        observe() {
+          watchers.add(this.report)
+        }
+        disconnect() {
+          watchers.delete(this.report)
+        }
+      },
+    )
+    return (identifier: string) => {
+      for (const report of [...watchers]) report({ getEntries: () => [{ identifier }] })
+    }
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
+  })
 
   it.each([
-    ['answers', 'the brand block’s logo', /^http:\/\/[^/]+\/demo-assets\/brand\/logo\.svg$/],
+    ['answers', 'the brand block’s logo', BRAND],
     ['fails', 'its own', ownLogo],
   ] as const)('draws its own logo in a sized box before the brand block; when the reply %s it shows %s', async (outcome, _shown, after) => {
+    const painted = reportingPaints()
     const held = demo.control.hold('system/copyright')
     if (outcome === 'fails') demo.control.fail('system/copyright', { code: 500, message: '服务器内部错误' })
     const app = await openApp('/pages/login/index')
     expect(logo(app).getAttribute('src')).toBe(ownLogo)
     expect(size(logo(app))).toEqual(['220', '73'])
     logo(app).dispatchEvent(new Event('load'))
+    painted('own-logo')
     held.release()
     await app.settle()
     expect(logo(app).getAttribute('src')).toMatch(after)
@@ -136,12 +165,28 @@ describe('sign-in logo', () => {
     expect(spy.of('system/copyright')).toHaveLength(1)
   })
 
-  it('keeps its own logo until it is drawn, also when the brand block came first', async () => {
+  it('keeps its own logo until the browser reports it painted, also when the brand block came first', async () => {
+    const painted = reportingPaints()
     const app = await openApp('/pages/login/index')
     await app.settle()
-    expect(logo(app).getAttribute('src')).toBe(ownLogo)
     logo(app).dispatchEvent(new Event('load'))
     await app.settle()
-    expect(logo(app).getAttribute('src')).toMatch(/\/demo-assets\/brand\/logo\.svg$/)
+    painted('bench')
+    await app.settle()
+    expect(logo(app).getAttribute('src')).toBe(ownLogo)
+    painted('own-logo')
+    await app.settle()
+    expect(logo(app).getAttribute('src')).toMatch(BRAND)
+  })
+
+  it('where the browser reports no painted elements, takes the brand block’s logo a while after its own was drawn', async () => {
+    const app = await openApp('/pages/login/index')
+    await app.settle()
+    vi.useFakeTimers()
+    logo(app).dispatchEvent(new Event('load'))
+    await vi.advanceTimersByTimeAsync(100)
+    expect(logo(app).getAttribute('src')).toBe(ownLogo)
+    await vi.advanceTimersByTimeAsync(300)
+    expect(logo(app).getAttribute('src')).toMatch(BRAND)
   })
 })
