@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openApp, signIn, type OpenedApp } from '@test/harness'
 import { demo, resetDemo } from '@test/setup'
 import { spyRequests } from '@test/spy-requests'
@@ -88,6 +88,18 @@ describe('order list', () => {
     await app.tap(byText('.order-btn__button', '取消订单', cardOf(app, 7004))!)
     expect(popups()).toEqual([1, 0])
     expect(visible('.reason')!.textContent).toContain('请选择取消订单原因')
+  })
+
+  it('draws the goods rows first and their pictures once the rows are on the screen', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(frame => frames.push(frame))
+    const app = await openApp('/views/shop/order/my_order/list?id=1')
+    const rows = app.findAll('.row-item__row')
+    expect(rows.length).toBeGreaterThan(1)
+    expect(rows.map(r => r.querySelector('img'))).toEqual(rows.map(() => null))
+    for (const frame of frames.splice(0)) frame(performance.now())
+    await app.settle()
+    expect(app.findAll('.row-item__row').every(r => r.querySelector('img')?.getAttribute('src'))).toBe(true)
   })
 
   it('opens the detail from the card and its goods, never from the action bar or its pop-ups', async () => {
