@@ -3,6 +3,7 @@
  * every test file, and storage starts empty for every test.
  */
 import { afterAll, afterEach, beforeEach, vi } from 'vitest'
+import { config } from '@vue/test-utils'
 import { createDemoApp, type DemoApp } from '../server/app'
 
 export let demo: DemoApp = createDemoApp()
@@ -46,6 +47,20 @@ afterEach(() => {
   if (warnings.length) throw new Error(`Vue warned during the test:\n${warnings.join('\n')}`)
 })
 
-// Some kit controls measure themselves on a short timer after mounting; let those run before the
-// DOM of the file is torn down.
-afterAll(() => new Promise(r => setTimeout(r, 400)))
+/**
+ * The kit's bars with a safe-area placeholder (tab bar, nav bar, action bar, submit bar) measure
+ * their height again 100, 200 and 300 ms after they mount (vant's useHeight), and a measurement
+ * after the file's DOM has been torn down throws. A file waits out what is left of that time after
+ * the last component it mounted, and no more: a file that mounted nothing ends at once.
+ */
+const KIT_MEASURES_FOR_MS = 300
+let lastMountAt = -Infinity
+config.global.mixins.push({
+  mounted() {
+    lastMountAt = performance.now()
+  },
+})
+afterAll(async () => {
+  const left = lastMountAt + KIT_MEASURES_FOR_MS + 20 - performance.now()
+  if (left > 0) await new Promise(r => setTimeout(r, left))
+})
