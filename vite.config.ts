@@ -135,6 +135,21 @@ function firstScreens(tabSource: string): Plugin {
   }
 }
 
+/**
+ * The kit's icon font is inline in its stylesheet (`data:`), with a second copy on a public CDN as
+ * the fallback source, which the browser asks for too. The app loads nothing from other hosts
+ * (its page policy refuses them, server/security.ts): the fallback source is dropped.
+ */
+function inlineIconFont(): Plugin {
+  return {
+    name: 'inline-icon-font',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/].*\.css$/.test(id) || !code.includes('@font-face')) return undefined
+      return { code: code.replace(/,\s*url\((["']?)(?:https?:)?\/\/[^)]*\1\)\s*format\(["']woff["']\)/g, ''), map: null }
+    },
+  }
+}
+
 const COMPRESSIBLE = /\.(m?js|css|html|svg|json|txt|map)$/
 
 /**
@@ -177,6 +192,7 @@ export default defineConfig({
     // Vant components are pulled in one by one where a template uses them, never the whole kit.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     demoServer(),
+    inlineIconFont(),
     routesWithoutScreenList(),
     firstScreens('/src/pages/index/index.vue'),
     precompressed(),

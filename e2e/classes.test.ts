@@ -166,7 +166,7 @@ describe('classes: opening, managing and moving classes, enrolled students and s
     await layer().locator('.submit-button__btn', { hasText: '特殊备注' }).click()
     await t.onScreen('views/class/student/special_note')
     await layer().locator('textarea[name=special_tip]').fill('过敏 & 100%')
-    assert.match(await layer().locator('.van-field__word-limit').innerText(), /^9\/300$/)
+    assert.match(await layer().locator('.counted-text__count').innerText(), /^9\/300$/)
     await layer().locator('.special-note__button').click()
     await t.toast('提交成功')
     await t.onScreen('views/class/student/student_details')

@@ -4,7 +4,7 @@
  * seed, and the files run side by side. Screenshots land in e2e/screenshots/<file>/ for a person
  * to look at.
  */
-import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page, type Request } from 'playwright-core'
 import { mkdirSync, rmSync } from 'node:fs'
 import { basename, dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -57,6 +57,11 @@ export interface E2E {
   signedIn(memberId?: number): Promise<string>
   /** A value the app stored under the key, as the app reads it ("" when there is none). */
   stored(key: string): Promise<unknown>
+  /**
+   * What the pages' content security policy refused so far (the browser's console lines). `close`
+   * fails while any is left: a test that provokes one on purpose takes it out.
+   */
+  refusals: string[]
   /** Closes the browser and the server; safe to call twice, and after a failed launch. */
   close(): Promise<void>
 }
@@ -149,6 +154,17 @@ export async function launch(options: { platform?: 'android' | 'ios'; dist?: str
     if (options.platform) {
       await context.addInitScript(kind => localStorage.setItem('__platform_override', kind), options.platform)
     }
+    // Every page of the context, its frames and workers: the policy of server/security.ts must
+    // refuse nothing the app does.
+    const refusals: string[] = []
+    const watchPolicy = (m: ConsoleMessage) => {
+      if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) refusals.push(`${m.location().url}: ${m.text()}`)
+    }
+    context.on('console', watchPolicy)
+    context.on('page', p => p.on('worker', w => w.on('console', watchPolicy)))
+    closers.push(async () => {
+      if (refusals.length) throw new Error(`the content security policy refused:\n${refusals.join('\n')}`)
+    })
     const page = await context.newPage()
     page.on('pageerror', e => console.error('[browser error]', e.message))
 
@@ -170,6 +186,7 @@ export async function launch(options: { platform?: 'android' | 'ios'; dist?: str
       context,
       page,
       shots,
+      refusals,
       async open(path = '') {
         await page.goto(`${server.url}/${path ? `#/${path}` : ''}`)
         await page.waitForSelector('.page-layer')

@@ -23,7 +23,7 @@ describe('after-sale application', () => {
     await t?.close()
   })
 
-  it('a shipped order’s detail: 退款 under a line → 服务类型 offers its modes; 仅退款 → 退款申请', async () => {
+  it('a shipped order’s detail: 退款 under a line → 服务类型 offers its modes; 仅退款 → 退款申请 of that line', async () => {
     await reopen(t, 'views/shop/order/my_order/detail?id=7301')
     await layer().locator('.row-item__entry', { hasText: '故事骰子（9颗）' }).locator('.row-item__refund').tap()
     await t.onScreen('views/shop/order/refund/mode')
@@ -33,6 +33,9 @@ describe('after-sale application', () => {
     await layer().locator('.refund-mode__row', { hasText: '仅退款' }).tap()
     await t.onScreen('views/shop/order/refund/apply')
     await t.page.locator('.screen-bar__title', { hasText: '退款申请' }).first().waitFor()
+    // The line asked back and what it asks: 19.90 × 3, not what the whole order cost.
+    await layer().locator('[data-row=amount]', { hasText: '¥59.70' }).waitFor()
+    assert.deepEqual(await layer().locator('.row-item__name').allInnerTexts(), ['故事骰子（9颗）'])
     await t.shot('02-apply')
   })
 

@@ -10,6 +10,7 @@ import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { dirname, join, relative } from 'node:path'
 import { createDemoApp, type DemoApp } from './app'
+import { securityHeaders } from './security'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -27,6 +28,7 @@ export function startServer(options: { port?: number; host?: string; dist?: stri
 
   const demo = createDemoApp()
   const web = new Hono()
+  web.use('*', securityHeaders(dist))
   web.route('/', demo.app)
   const distFromCwd = relative(process.cwd(), dist) || '.'
   // The build writes a brotli and a gzip copy beside each text file (vite.config.ts): a browser

@@ -6,8 +6,8 @@
  */
 import type { Hono } from 'hono'
 import type { DemoDb } from '../db'
-import { IOS_CHARGES, markPaid, payRefusal, readPayment, storeReceipt } from '../services/order'
-import { yuan } from '../services/money'
+import { IOS_CHARGES, markPaid, readPayment, storeReceipt } from '../services/order'
+import { coins, yuan } from '../money'
 
 export const PAY_SANDBOX_PATH = '/demo/pay'
 
@@ -33,9 +33,8 @@ export function mountPayment(app: Hono, db: DemoDb): void {
     const { provider, order_info } = await body(c.req.raw)
     const payment = readPayment(db, provider, order_info)
     if (typeof payment === 'string') return c.json({ ok: false, message: payment }, 400)
-    const refused = payRefusal(db, payment.order)
+    const refused = markPaid(db, payment)
     if (refused) return c.json({ ok: false, message: refused }, 409)
-    markPaid(db, payment)
     return c.json({ ok: true })
   })
 
@@ -44,7 +43,7 @@ export function mountPayment(app: Hono, db: DemoDb): void {
     const { product } = (await c.req.raw.json().catch(() => ({}))) as { product?: unknown }
     const charge = IOS_CHARGES.find(x => x.code === product)
     if (!charge) return c.json({ ok: false, message: '商品不存在' }, 404)
-    return c.json({ ok: true, title: `${charge.cents / 100}禾禾币`, price: yuan(charge.cents) })
+    return c.json({ ok: true, title: `${coins(charge.cents)}禾禾币`, price: yuan(charge.cents) })
   })
 
   // The store sandbox's purchase: the receipt of a bought product, signed as the store signs its

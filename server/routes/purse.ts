@@ -3,6 +3,7 @@ import type { Hono } from 'hono'
 import type { DemoDb } from '../db'
 import { pictureSvg } from '../assets'
 import { rechargeCard } from '../services/purse'
+import { coins } from '../money'
 
 // A fresh header record for every reply: the server adapter may write into the one it is given.
 const svg = (body: string) =>
@@ -13,6 +14,6 @@ const svg = (body: string) =>
 export function mountPurseMedia(app: Hono, db: DemoDb): void {
   app.get('/demo-assets/recharge/:file', c => {
     const card = rechargeCard(db, Number(c.req.param('file').replace(/\.svg$/, '')))
-    return card ? svg(pictureSvg(`${card.cents / 100} 禾禾币`, '#FF8A3D')) : c.notFound()
+    return card ? svg(pictureSvg(`${coins(card.cents)} 禾禾币`, '#FF8A3D')) : c.notFound()
   })
 }

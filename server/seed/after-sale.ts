@@ -6,6 +6,7 @@
  */
 import { chinaTime } from '../china-time'
 import { line, order, type MallOrderSeed } from './mall-order'
+import { times, toCents, yuan } from '../money'
 import type { RefundRemark, RefundType, ShopInfo } from '../../src/api/types/after-sale'
 
 /** Who wrote a history entry. */
@@ -71,7 +72,6 @@ const EXCHANGE_TO = '王校长 13957010000 浙江省 杭州市 滨江区 长河�
 export const proof = (n: number) => `/demo-assets/after-sale/proof-${n}.svg`
 
 const TYPE_NAME: Record<RefundType, string> = { 1: '仅退款', 2: '退货退款', 3: '换货' }
-const yuan = (cents: number) => `¥${(cents / 100).toFixed(2)}`
 
 /** The buyer's application as the first history entry says it. */
 export function applyEntry(
@@ -81,7 +81,7 @@ export function applyEntry(
     { key: '售后类型', value: TYPE_NAME[r.refund_type] },
     { key: r.refund_type === 3 ? '换货原因' : '退款原因', value: r.refund_reason },
   ]
-  if (r.refund_type !== 3) remark.push({ key: '退款金额', value: yuan(r.refund_apply_cents) })
+  if (r.refund_type !== 3) remark.push({ key: '退款金额', value: `¥${yuan(r.refund_apply_cents)}` })
   remark.push({ key: '问题描述', value: r.refund_remark })
   if (r.refund_imgs.length) remark.push({ key: '图片说明', value: r.refund_imgs })
   return { author: 'buyer', ctime: r.refund_apply_time, desc: `买家发起了${TYPE_NAME[r.refund_type]}申请`, remark }
@@ -499,14 +499,14 @@ function build(now: number): { orders: MallOrderSeed[]; requests: AfterSaleSeed[
       if (asked > 0 && holdsPieces(spec.more.refund_status)) Object.assign(l, texts, { refund_num: asked })
       return l
     })
-    const goodsCents = spec.lines.reduce((sum, [, , price, count]) => sum + Math.round(Number(price) * 100) * count, 0)
+    const goodsCents = spec.lines.reduce((sum, [, , price, count]) => sum + times(toCents(price), count), 0)
     const deliveryCents = goodsCents >= 9900 ? 0 : 800
     const create_time = chinaTime(spec.at)
     orders.push(
       order(order_id, `MALL${spec.at.replace(/\D/g, '').slice(0, 8)}10${order_id}`, lines, spec.at, {
-        money: ((goodsCents + deliveryCents) / 100).toFixed(2),
-        goods_money: (goodsCents / 100).toFixed(2),
-        delivery_money: (deliveryCents / 100).toFixed(2),
+        money: yuan(goodsCents + deliveryCents),
+        goods_money: yuan(goodsCents),
+        delivery_money: yuan(deliveryCents),
         order_status: spec.order_status,
         pay_type: 'WECHAT_PAY',
         pay_type_name: '微信支付',

@@ -12,6 +12,7 @@
 import { seedOfflineCourses } from './courses'
 import { natures } from './system'
 import { teacherFileSeed, type TeacherFile } from './teachers'
+import { toCents, yuan } from '../money'
 
 /** 1 待上课, 2 上课中, 3 已结束. */
 export type ClassTimeState = 1 | 2 | 3
@@ -437,7 +438,6 @@ function seedEnrolments(classes: ClassSeed[]): EnrolmentSeed[] {
     const seats = own.flatMap(c => Array.from({ length: c.size }, () => c.id))
     for (let k = 0; k < course.student_num; k++) {
       const refunded = REFUNDS[course.course_id]?.includes(k) ?? false
-      const price = Number(course.price)
       out.push({
         id: id++,
         course_id: course.course_id,
@@ -446,7 +446,7 @@ function seedEnrolments(classes: ClassSeed[]): EnrolmentSeed[] {
         pay_status: refunded ? 3 : 2,
         create_time: course.end_time - (20 - (k % 15)) * DAY - k * 3600,
         tip: REMARKS[k % REMARKS.length],
-        back_money: refunded ? price.toFixed(2) : '',
+        back_money: refunded ? yuan(toCents(course.price)) : '',
         back_account: refunded ? (k % 2 ? '支付宝 139****0021' : '微信零钱') : '',
         back_time: refunded ? course.end_time + 2 * DAY + 10 * 3600 : 0,
       })

@@ -4,6 +4,7 @@
  * one without a cover. Amounts are yuan with two decimals.
  */
 import type { FinanceEntry, MaterialInfo } from '../../src/api/types/user/finance'
+import { wholeYuan, yuan } from '../money'
 
 export interface FinanceArea {
   income: FinanceEntry[]
@@ -21,7 +22,7 @@ export function seedFinance(now = Math.floor(Date.now() / 1000)): FinanceArea {
       type_name: kinds[i % kinds.length],
       // The newest row was booked a few minutes ago, the rest a day and more apart.
       create_time: i === 0 ? now - 5 * 60 : now - i * DAY - 3600,
-      change_amount: (35.5 + ((i * 37) % 200)).toFixed(2),
+      change_amount: yuan(wholeYuan(35 + ((i * 37) % 200)) + 50),
       order_no: `${prefix}${now - i * DAY}${String(i).padStart(3, '0')}`,
       remark: i % 3 === 0 ? '' : '月度结算',
     }))

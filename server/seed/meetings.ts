@@ -5,6 +5,7 @@
  */
 import { chinaTime } from '../china-time'
 import type { MeetingAttendee } from '../../src/api/types/user/meetings'
+import { wholeYuan, yuan } from '../money'
 
 export interface MeetingSeed {
   meeting_id: number
@@ -49,7 +50,7 @@ export function seedMeetings(): MeetingArea {
     meeting_id: 7701 + i,
     title,
     info: '汇聚全国校区校长，分享招生、教研与运营经验，发布年度新课程。',
-    price: (1980 + i * 100).toFixed(2),
+    price: yuan(wholeYuan(1980 + i * 100)),
     content: `<h3>${title}</h3><p>会议地点：北京国家会议中心。</p><p>会议日程：第一天主旨报告，第二天分组研讨，第三天颁奖典礼。</p>`,
   }))
   const person = (id: number, member_id: number, realname: string, extra: Partial<AttendeeSeed>): AttendeeSeed => ({

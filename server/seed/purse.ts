@@ -3,6 +3,7 @@
  * of 100.00, twelve top-ups and exactly ten spends (some with a remark, some without), and the
  * eleven top-up cards on sale. Money is kept in whole cents; one coin per yuan.
  */
+import { coins } from '../money'
 
 export interface PurseEntrySeed {
   id: number
@@ -78,9 +79,9 @@ export function seedPurses(now = Math.floor(Date.now() / 1000)): PurseArea {
   const prices = [600, 3000, 6800, 9800, 12800, 19800, 32800, 50000, 64800, 100000, 200000]
   const cards = prices.map((cents, i) => ({
     recharge_id: 9501 + i,
-    title: `${cents / 100}元禾禾币充值卡`,
+    title: `${coins(cents)}元禾禾币充值卡`,
     cents,
-    content: `<p>充值 <strong>${cents / 100}</strong> 禾禾币，可用于活动报名与商城购物。</p><p>付款后由客服人员处理到账，一般在 1 个工作日内完成。</p>`,
+    content: `<p>充值 <strong>${coins(cents)}</strong> 禾禾币，可用于活动报名与商城购物。</p><p>付款后由客服人员处理到账，一般在 1 个工作日内完成。</p>`,
   }))
   return {
     purses: [

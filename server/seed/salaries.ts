@@ -4,7 +4,7 @@
  * for 赵一鸣 and 郑雅琴 (who joined lately). `time` is noon on the 15th of the month, China time;
  * amounts are yuan with two decimals, and `due_income` adds them up less social insurance.
  */
-import Decimal from 'decimal.js'
+import { wholeYuan, yuan } from '../money'
 
 export interface PaySeed {
   pay_id: number
@@ -55,35 +55,37 @@ export function seedSalaries(now = Math.floor(Date.now() / 1000)): SalaryArea {
   for (const [member_id, months, base] of HISTORY) {
     for (let back = 1; back <= months; back++) {
       const n = member_id + back
+      // In cents.
       const amounts = {
-        base_income: new Decimal(base),
-        commission_income: new Decimal((n * 37) % 900).plus('0.5'),
-        social_security: new Decimal(680),
-        bonus_income: new Decimal(back % 3 === 0 ? 500 : 0),
-        subsidy_income: new Decimal(300),
-        overtime_income: new Decimal((n * 13) % 400),
+        base_income: wholeYuan(base),
+        commission_income: wholeYuan((n * 37) % 900) + 50,
+        social_security: 68000,
+        bonus_income: back % 3 === 0 ? 50000 : 0,
+        subsidy_income: 30000,
+        overtime_income: wholeYuan((n * 13) % 400),
         // Most months have nothing under "其他".
-        other_income: new Decimal(back % 4 === 2 ? 120 : 0),
+        other_income: back % 4 === 2 ? 12000 : 0,
       }
-      const due = amounts.base_income
-        .plus(amounts.commission_income)
-        .plus(amounts.bonus_income)
-        .plus(amounts.subsidy_income)
-        .plus(amounts.overtime_income)
-        .plus(amounts.other_income)
-        .minus(amounts.social_security)
+      const due =
+        amounts.base_income +
+        amounts.commission_income +
+        amounts.bonus_income +
+        amounts.subsidy_income +
+        amounts.overtime_income +
+        amounts.other_income -
+        amounts.social_security
       pays.push({
         pay_id: id++,
         member_id,
         time: midMonth(now, back),
-        base_income: amounts.base_income.toFixed(2),
-        commission_income: amounts.commission_income.toFixed(2),
-        social_security: amounts.social_security.toFixed(2),
-        bonus_income: amounts.bonus_income.toFixed(2),
-        subsidy_income: amounts.subsidy_income.toFixed(2),
-        overtime_income: amounts.overtime_income.toFixed(2),
-        other_income: amounts.other_income.toFixed(2),
-        due_income: due.toFixed(2),
+        base_income: yuan(amounts.base_income),
+        commission_income: yuan(amounts.commission_income),
+        social_security: yuan(amounts.social_security),
+        bonus_income: yuan(amounts.bonus_income),
+        subsidy_income: yuan(amounts.subsidy_income),
+        overtime_income: yuan(amounts.overtime_income),
+        other_income: yuan(amounts.other_income),
+        due_income: yuan(due),
       })
     }
   }

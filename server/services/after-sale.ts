@@ -29,6 +29,7 @@ import {
   type RefundLogSeed,
 } from '../seed/after-sale'
 import { actions, fail, num, ok, page, str } from '../types'
+import { yuan } from '../money'
 import { goodsPicture } from './goods'
 import { mallOrders } from './order-area'
 
@@ -112,8 +113,6 @@ function itemsOf(db: DemoDb, r: AfterSaleSeed, origin: string): OrderGoods[] {
   })
 }
 
-const yuanText = (cents: number) => (cents / 100).toFixed(2)
-
 function rowOf(db: DemoDb, r: AfterSaleSeed, origin: string): OrderRefundRow {
   return {
     refund_id: r.refund_id,
@@ -159,7 +158,7 @@ function infoOf(db: DemoDb, r: AfterSaleSeed, origin: string): OrderRefundInfo {
     ...rowOf(db, r, origin),
     refund_reason: r.refund_reason,
     refund_imgs: r.refund_imgs.map(p => absolute(origin, p)),
-    refund_apply_money: yuanText(r.refund_apply_cents),
+    refund_apply_money: yuan(r.refund_apply_cents),
     refund_apply_time: r.refund_apply_time,
     auto_pass_apply_time: r.auto_pass_apply_time,
     refund_log_list: logsOf(db, r, origin),

@@ -3,7 +3,6 @@
  * skus, evaluations, and the cart of each campus account. A cart line is one sku; adding the same
  * sku adds to its line, never beyond the sku's stock.
  */
-import Decimal from 'decimal.js'
 import type {
   CartLine,
   GoodsActions,
@@ -17,6 +16,7 @@ import type {
 import type { DemoDb } from '../db'
 import { seedGoods, type CartLineSeed, type CategorySeed, type GoodsArea, type GoodsSeed, type SkuSeed } from '../seed/goods'
 import { actions, fail, num, ok, page, str } from '../types'
+import { parseYuan, times, toCents, yuan } from '../money'
 
 export function goodsArea(db: DemoDb): GoodsArea {
   return db.area('goods', seedGoods)
@@ -27,10 +27,9 @@ export const ZONES: ZoneKey[] = ['normal', 'discount', 'manjian', 'exquisite']
 
 const absolute = (origin: string, path: string) => (path.startsWith('/') ? origin + path : path)
 
-/** The price a list shows: the activity price when there is one (not "" and not 0), else the price. */
-export function shownPrice(g: GoodsSeed): Decimal {
-  const activity = g.activity_price === '' ? 0 : Number(g.activity_price)
-  return new Decimal(activity ? g.activity_price : g.price)
+/** The price a list shows, in cents: the activity price when there is one (not "" and not 0), else the price. */
+export function shownPrice(g: GoodsSeed): number {
+  return toCents(g.activity_price) || toCents(g.price)
 }
 
 function brief(g: GoodsSeed, origin: string): GoodsBrief {
@@ -96,23 +95,24 @@ function listGoods(db: DemoDb, params: Record<string, unknown>, coupon: AppliesT
   const zone = str(params.promotion)
   if (zone) rows = rows.filter(g => g.promotion_type === zone)
   if (coupon) rows = rows.filter(coupon)
-  const min = str(params.min_price)
-  const max = str(params.max_price)
-  if (min !== '' && !Number.isNaN(Number(min))) rows = rows.filter(g => shownPrice(g).gte(min))
-  if (max !== '' && !Number.isNaN(Number(max))) rows = rows.filter(g => shownPrice(g).lte(max))
+  // A bound that is no amount of at most two decimals bounds nothing.
+  const min = parseYuan(str(params.min_price))
+  const max = parseYuan(str(params.max_price))
+  if (min !== null) rows = rows.filter(g => shownPrice(g) >= min)
+  if (max !== null) rows = rows.filter(g => shownPrice(g) <= max)
   const order = str(params.order)
   const sort = str(params.sort)
   if (order === 'sale_num') {
     rows.sort((a, b) => (sort === 'asc' ? a.sale_num - b.sale_num : b.sale_num - a.sale_num))
   } else if (order === 'price') {
-    rows.sort((a, b) => (sort === 'desc' ? shownPrice(b).cmp(shownPrice(a)) : shownPrice(a).cmp(shownPrice(b))))
+    rows.sort((a, b) => (sort === 'desc' ? shownPrice(b) - shownPrice(a) : shownPrice(a) - shownPrice(b)))
   }
   return rows
 }
 
 /** What one piece of the sku costs: its discount price when it has one, else its price. */
 export function skuUnitPrice(sku: SkuSeed): string {
-  return sku.discount_price && Number(sku.discount_price) ? sku.discount_price : sku.price
+  return toCents(sku.discount_price) ? sku.discount_price : sku.price
 }
 
 /** The address of a goods picture on this server. */
@@ -153,10 +153,10 @@ export function cartOf(db: DemoDb, memberId: number | null, origin: string): { v
     const inZone = valid.filter(l => l.promotion_type === zone)
     if (inZone.length) group.goods_items[zone] = inZone
   }
-  const money = valid.filter(l => l.checked === 1).reduce((sum, l) => sum.plus(new Decimal(l.price).times(l.num)), new Decimal(0))
+  const cents = valid.filter(l => l.checked === 1).reduce((sum, l) => sum + times(toCents(l.price), l.num), 0)
   return {
     valid_cart: {
-      goods_money: money.toFixed(2),
+      goods_money: yuan(cents),
       goods_num: valid.reduce((sum, l) => sum + l.num, 0),
       list: valid.length ? [group] : [],
     },

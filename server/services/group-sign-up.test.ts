@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDemoApp, type DemoApp } from '../app'
-import { markPaid, ordersOf } from './order'
+import { createHash } from 'node:crypto'
+import { markPaid, ordersOf, storeReceipt } from './order'
+import { purseArea } from './purse'
+import { activityEntryArea } from './activity-entries'
 import { signUpArea } from './group-sign-up'
 import { activityArea } from './activities'
 
@@ -140,6 +143,58 @@ describe('group sign-up', () => {
     })
     expect(res.code).toBe(200)
     expect(signUpArea(demo.db).signUps.at(-1)).toMatchObject({ kind: 'other', activity_id: 7106 })
+  })
+
+  describe('a second order of the same students, once the first is paid', () => {
+    const md5 = (t: string) => createHash('md5').update(t).digest('hex')
+    const post = async (path: string, body: Row) =>
+      (await demo.app.request(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json()
+    const payInfo = async (out_trade_no: string) =>
+      (await call<{ pay_info: string }>('order/payOrderEdu', { app_type: 'app', out_trade_no, pay_type: 'ALIPAY' })).data.pay_info
+
+    /** How each channel pays the order: asked ahead (payment data handed out before the first order was paid), then paid. */
+    type Channel = (out_trade_no: string) => Promise<() => Promise<{ message?: unknown }>>
+    it.each<[string, Channel]>([
+      [
+        'coins',
+        async out_trade_no => () =>
+          call('order/payOrderEdu', { app_type: 'app', out_trade_no, pay_type: 'BALANCE', pay_password: md5('12345') }),
+      ],
+      ['WeChat Pay', async out_trade_no => () => call('order/payOrderEdu', { app_type: 'app', out_trade_no, pay_type: 'WECHAT_PAY' })],
+      [
+        'the cashier’s confirmation of payment data handed out before',
+        async out_trade_no => {
+          const order_info = await payInfo(out_trade_no)
+          return () => post('/demo/pay/confirm', { provider: 'alipay', order_info })
+        },
+      ],
+      ['a store receipt', async out_trade_no => () => call('order/payOrderEduByIos', { out_trade_no, key: storeReceipt(demo.db, '') })],
+    ])('is refused by %s, and nothing moves', async (_, channel) => {
+      demo.db.member(1001)!.payPassword = md5('12345')
+      purseArea(demo.db).purses.find(p => p.member_id === 1001)!.balanceCents = 200000
+      const first = (await call<{ out_trade_no: string }>('user/signUpMatchGroup', contest())).data
+      const second = (await call<{ out_trade_no: string }>('user/signUpMatchGroup', contest({ teacher_name: '王老师' }))).data
+      const pay = await channel(second.out_trade_no)
+      expect(await post('/demo/pay/confirm', { provider: 'alipay', order_info: await payInfo(first.out_trade_no) })).toEqual({ ok: true })
+      const purse = structuredClone(purseArea(demo.db))
+      const entries = activityEntryArea(demo.db).entries.length
+
+      expect((await pay()).message).toBe('王子涵已报名该活动')
+      expect(ordersOf(demo.db).find(o => o.out_trade_no === second.out_trade_no)).toMatchObject({ pay_time: 0, pay_type: '' })
+      expect(purseArea(demo.db)).toEqual(purse)
+      expect(activityEntryArea(demo.db).entries).toHaveLength(entries)
+    })
+
+    it('markPaid itself refuses an order paid already, so no channel settles one twice', async () => {
+      const { out_trade_no } = (await call<{ out_trade_no: string }>('user/signUpMatchGroup', contest())).data
+      const order = ordersOf(demo.db).find(o => o.out_trade_no === out_trade_no)!
+      expect(markPaid(demo.db, { order, payType: 'WECHAT_PAY' })).toBeNull()
+      const paidAt = order.pay_time
+      const entries = activityEntryArea(demo.db).entries.length
+      expect(markPaid(demo.db, { order, payType: 'ALIPAY' }, Date.now() + 60_000)).toBe('订单已支付')
+      expect(order).toMatchObject({ pay_type: 'WECHAT_PAY', pay_time: paidAt })
+      expect(activityEntryArea(demo.db).entries).toHaveLength(entries)
+    })
   })
 
   it('refuses a student in a paid sign-up of the activity, not one whose sign-up is unpaid', async () => {

@@ -6,7 +6,6 @@
  * as sent, and answered with a new unpaid education order of ./order. How each parameter is read
  * is written down in server/README.md.
  */
-import Decimal from 'decimal.js'
 import type { GroupSignUpActions, SignUpStudent } from '../../src/api/types/user/group-sign-up'
 import { isIdCard, isMobile } from '@/utils/validate'
 import type { DemoDb } from '../db'
@@ -14,6 +13,7 @@ import type { ActivityKindSeed, ContestSeed } from '../seed/activities'
 import type { StudentSeed } from '../seed/classes'
 import { seedSignUps, type SignUpArea, type SignUpSeed } from '../seed/group-sign-up'
 import { actions, fail, num, ok, str, type ActionContext, type FailReply, type Reply } from '../types'
+import { times, toCents, yuan } from '../money'
 import { findActivity } from './activities'
 import { classArea } from './class-area'
 import { absolute, findOffline } from './course'
@@ -68,6 +68,29 @@ function readStudents(text: unknown): Record<string, unknown>[] | null {
 
 const isPaid = (db: DemoDb, orderId: number) => (ordersOf(db).find(o => o.order_id === orderId)?.pay_time ?? 0) > 0
 
+/**
+ * Why students cannot be signed up for the activity: the first of them already in a paid sign-up
+ * of it ("<name>已报名该活动"), the sign-up of the order `except` aside; null when none is.
+ */
+function signedUpAlready(db: DemoDb, kind: ActivityKindSeed, activityId: number, members: Set<number>, except = 0): string | null {
+  for (const earlier of signUpArea(db).signUps) {
+    if (earlier.kind !== kind || earlier.activity_id !== activityId || earlier.order_id === except || !isPaid(db, earlier.order_id))
+      continue
+    const again = earlier.students.find(s => members.has(num(s.member_id)))
+    if (again) return `${classArea(db).students.find(s => s.member_id === num(again.member_id))?.realname ?? ''}已报名该活动`
+  }
+  return null
+}
+
+/**
+ * Why a sign-up order cannot be paid: one of its students is in a paid sign-up of the activity by
+ * now (another order of the same students paid first). Null for an order of no sign-up.
+ */
+export function signUpPayRefusal(db: DemoDb, orderId: number): string | null {
+  const s = signUpArea(db).signUps.find(x => x.order_id === orderId)
+  return s ? signedUpAlready(db, s.kind, s.activity_id, new Set(s.students.map(x => num(x.member_id))), orderId) : null
+}
+
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 
 function signUp(ctx: ActionContext, kind: ActivityKindSeed, activityId: number): Reply<{ order_id: number; out_trade_no: string }> {
@@ -113,15 +136,12 @@ function signUp(ctx: ActionContext, kind: ActivityKindSeed, activityId: number):
     if (!isIdCard(str(s.id_card))) return fail('请填写正确的身份证号')
     if (kind === 'contest' && !str(s.title).trim()) return fail(`请填写${name}作品名称`)
   }
+  const again = signedUpAlready(db, kind, activity.id, seen)
+  if (again) return fail(again)
   const area = signUpArea(db)
-  for (const earlier of area.signUps) {
-    if (earlier.kind !== kind || earlier.activity_id !== activity.id || !isPaid(db, earlier.order_id)) continue
-    const again = earlier.students.find(s => seen.has(num(s.member_id)))
-    if (again) return fail(`${campus.find(c => c.member_id === num(again.member_id))?.realname ?? ''}已报名该活动`)
-  }
 
   // The fee in cents times the students, written back as yuan.
-  const cents = new Decimal(activity.price).mul(100).toDecimalPlaces(0).mul(students.length)
+  const cents = times(toCents(activity.price), students.length)
   const orders = ordersOf(db)
   const order_id = Math.max(0, ...orders.map(o => o.order_id)) + 1
   const now = nowSeconds()
@@ -131,7 +151,7 @@ function signUp(ctx: ActionContext, kind: ActivityKindSeed, activityId: number):
     order_id,
     member_id: memberId ?? 0,
     out_trade_no,
-    money: cents.div(100).toFixed(2),
+    money: yuan(cents),
     subject: `${activity.title} · 集体报名`,
     // No course: the payment shows no course note.
     type: 0,

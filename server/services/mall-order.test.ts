@@ -68,6 +68,33 @@ describe('mall order pricing and refusals', () => {
     expect((await call('order/calculate', body)).data.coupon_money).toBe('0.00')
   })
 
+  it.each([
+    // 白手套 (sku 1101) at 6.90 under the 8.5 discount coupon: the account pays 8.5 tenths of the
+    // goods, rounded half up to the cent, and the coupon takes off the rest.
+    [1, '8.5', '6.90', '1.03', '13.87'],
+    [3, '8.5', '20.70', '3.10', '25.60'],
+    [15, '8.5', '103.50', '15.52', '87.98'],
+    [1, '9.9', '6.90', '0.07', '14.83'],
+  ])('a discount coupon on %i × 6.90 at %s: goods %s, %s off, %s to pay', async (count, discount, goods, off, pay) => {
+    const area = goodsArea(demo.db)
+    area.couponTypes.find(t => t.coupon_type_id === 3)!.discount = discount
+    const coupon_id = area.nextCouponId++
+    area.coupons.push({ coupon_id, coupon_type_id: 3, member_id: 1001, state: 1, get_type: 2, fetch_time: 0 })
+    const body = settlement(1101, count, { coupon: JSON.stringify({ coupon_id: String(coupon_id) }) })
+    expect((await call('order/calculate', body)).data).toMatchObject({ goods_money: goods, coupon_money: off, pay_money: pay })
+    await call('order/createOrder', { ...body, buyer_message: '', promotion_type: 1 })
+    expect(mallOrders(demo.db).at(-1)).toMatchObject({ coupon_money: off, money: pay })
+  })
+
+  it.each([1e308, 2 ** 53, 91])('a count of %d, more than the stock holds, is refused before it is priced', async count => {
+    const { sku } = findSku(demo.db, 1001)!
+    for (const action of ['order/orderPayment', 'order/calculate', 'order/createOrder'] as const) {
+      const res = await call(action, { ...settlement(1001, count), buyer_message: '', promotion_type: 0 })
+      expect(res).toMatchObject({ code: 400, message: '库存不足', data: null })
+    }
+    expect(sku.stock).toBe(90)
+  })
+
   it('a coupon above the total leaves 0.00 to pay, and the order is paid as it is made', async () => {
     priceHourglass('3.00')
     const id = giveCoupon('20')

@@ -4,7 +4,6 @@
  * delivery is free from a goods total of 99.00 before the coupon, else 8.00; the amount to pay
  * is goods + delivery − coupon, never below 0.00. A coupon is spent once, by the order made with it.
  */
-import Decimal from 'decimal.js'
 import type { CouponInfo } from '../../src/api/types/promotion'
 import type {
   GoodsEvaluateInput,
@@ -29,6 +28,7 @@ import {
   type ParcelSeed,
 } from '../seed/mall-order'
 import { actions, fail, num, ok, page, str } from '../types'
+import { discounted, times, toCents, yuan } from '../money'
 import { addressOf } from './address'
 import { couponAppliesTo, findSku, goodsArea, goodsPicture, skuUnitPrice, ZONES } from './goods'
 import { channelPayInfo, mallOrders, markPaid, payRefusal } from './order'
@@ -39,9 +39,6 @@ const DELIVERY = 800
 
 /** Goods not delivered to a province (area code): the settlement says so and refuses the order. */
 const NOT_DELIVERED: Record<number, string[]> = { 15: ['440000'] }
-
-const cents = (yuanText: string) => new Decimal(yuanText || 0).mul(100).toDecimalPlaces(0).toNumber()
-const yuanText = (c: number) => new Decimal(c).div(100).toFixed(2)
 
 interface Piece {
   goods: GoodsSeed
@@ -68,8 +65,14 @@ function piecesOf(db: DemoDb, memberId: number | null, params: Record<string, un
   const count = num(params.num)
   if (!found || found.goods.down) return '商品不存在'
   if (!Number.isInteger(count) || count < 1) return '请选择购买数量'
+  // Refused before pricing: no stock holds more, and a count beyond it (1e308, 2^53) would price
+  // to no whole number of cents.
+  if (count > found.sku.stock) return '库存不足'
   return [{ ...found, num: count }]
 }
+
+/** What the pieces cost: the unit price of each sku times its pieces, in cents. */
+const goodsCentsOf = (pieces: Piece[]) => pieces.reduce((sum, p) => sum + times(toCents(skuUnitPrice(p.sku)), p.num), 0)
 
 /** The account's usable coupons that the goods reach, each with the discount it gives them, in cents. */
 function usableCoupons(db: DemoDb, memberId: number | null, pieces: Piece[]): { info: CouponInfo; cents: number }[] {
@@ -79,9 +82,10 @@ function usableCoupons(db: DemoDb, memberId: number | null, pieces: Piece[]): { 
     const type = area.couponTypes.find(t => t.coupon_type_id === c.coupon_type_id)
     if (c.member_id !== memberId || c.state !== 1 || !type || type.end_time <= now) return []
     const applies = couponAppliesTo(db, type.coupon_type_id)
-    const base = pieces.filter(p => applies(p.goods)).reduce((sum, p) => sum + cents(skuUnitPrice(p.sku)) * p.num, 0)
-    if (base <= 0 || base < cents(type.at_least)) return []
-    const off = type.type === 'discount' ? Math.round((base * (100 - Number(type.discount) * 10)) / 100) : cents(type.money)
+    const base = goodsCentsOf(pieces.filter(p => applies(p.goods)))
+    if (base <= 0 || base < toCents(type.at_least)) return []
+    // A discount coupon takes off what its share of the goods leaves; another its money.
+    const off = type.type === 'discount' ? base - discounted(base, type.discount) : toCents(type.money)
     const { coupon_type_id, type: kind, discount, money, at_least, coupon_name, end_time } = type
     return [{ info: { coupon_type_id, coupon_id: c.coupon_id, type: kind, discount, money, at_least, coupon_name, end_time }, cents: off }]
   })
@@ -128,7 +132,7 @@ function rowOf(p: Piece, origin: string): OrderGoods {
 function price(db: DemoDb, memberId: number | null, params: Record<string, unknown>, origin: string, withCoupon: boolean): Priced | string {
   const pieces = piecesOf(db, memberId, params)
   if (typeof pieces === 'string') return pieces
-  const goodsCents = pieces.reduce((sum, p) => sum + cents(skuUnitPrice(p.sku)) * p.num, 0)
+  const goodsCents = goodsCentsOf(pieces)
   const deliveryCents = goodsCents >= FREE_DELIVERY_FROM ? 0 : DELIVERY
   const usable = usableCoupons(db, memberId, pieces)
   const coupon = withCoupon ? chosenCoupon(params, usable) : null
@@ -144,10 +148,10 @@ function price(db: DemoDb, memberId: number | null, params: Record<string, unkno
   }
   const info: SettlementInfo = {
     goods_num: pieces.reduce((sum, p) => sum + p.num, 0),
-    goods_money: yuanText(goodsCents),
-    delivery_money: yuanText(deliveryCents),
-    coupon_money: yuanText(couponCents),
-    pay_money: yuanText(payCents),
+    goods_money: yuan(goodsCents),
+    delivery_money: yuan(deliveryCents),
+    coupon_money: yuan(couponCents),
+    pay_money: yuan(payCents),
     shop_goods_list: { list: [group], coupon_list: { enable: usable.map(u => u.info) }, goods_area_limited: limited },
   }
   return { info, pieces, coupon, goodsCents, deliveryCents, couponCents, payCents, limited }
@@ -251,7 +255,7 @@ export const mallOrderActions = actions<MallOrderActions>({
         order_id,
         member_id: memberId,
         out_trade_no: `MALL${now}${order_id}`,
-        money: yuanText(priced.payCents),
+        money: yuan(priced.payCents),
         subject: priced.pieces.map(p => p.goods.goods_name).join('、'),
         type: 0,
         pay_type: '',
@@ -261,9 +265,9 @@ export const mallOrderActions = actions<MallOrderActions>({
         pay_type_name: '',
         auto_close_time: now + 30 * 60,
         create_time: now,
-        goods_money: yuanText(priced.goodsCents),
-        delivery_money: yuanText(priced.deliveryCents),
-        coupon_money: yuanText(priced.couponCents),
+        goods_money: yuan(priced.goodsCents),
+        delivery_money: yuan(priced.deliveryCents),
+        coupon_money: yuan(priced.couponCents),
         buyer_message: str(params.buyer_message).slice(0, 200),
         address: { name: address.name, mobile: address.mobile, full_address: address.full_address },
         order_goods: rows,

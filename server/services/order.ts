@@ -4,7 +4,6 @@
  * WeChat Pay and Alipay: it checks that signature, and its confirmation marks the order paid,
  * as the channel's notification would.
  */
-import Decimal from 'decimal.js'
 import type {
   MallOrderActions,
   OrderActions,
@@ -19,10 +18,11 @@ import { createHash, createHmac, generateKeyPairSync, randomBytes, sign, timingS
 import type { DemoDb } from '../db'
 import type { OrderEduSeed, OrderKind } from '../seed/order'
 import { actions, fail, num, ok, str } from '../types'
-import { yuan } from './money'
+import { toCents, yuan } from '../money'
 import { mallOrders, ordersOf } from './order-area'
 import { checkPayPassword } from './account'
 import { settleSignUp } from './group-records'
+import { signUpPayRefusal } from './group-sign-up'
 import { creditPurse, purseBalance, rechargeCard, spendPurse } from './purse'
 
 export { mallOrders, ordersOf } from './order-area'
@@ -39,8 +39,8 @@ interface PayArea {
   alipayKeys: { privateKey: KeyObject; publicKey: KeyObject }
   /** The store sandbox's signing key of its receipts. */
   storeKey: string
-  /** Store transactions already confirmed. */
-  storeTransactions: Set<string>
+  /** Store transactions already confirmed → the order number each paid. */
+  storeTransactions: Map<string, string>
 }
 
 function payArea(db: DemoDb): PayArea {
@@ -50,7 +50,7 @@ function payArea(db: DemoDb): PayArea {
     wxKey: randomBytes(16).toString('hex'),
     alipayKeys: generateKeyPairSync('rsa', { modulusLength: 2048 }),
     storeKey: randomBytes(16).toString('hex'),
-    storeTransactions: new Set(),
+    storeTransactions: new Map(),
   }))
 }
 
@@ -91,11 +91,15 @@ function payableOrders(db: DemoDb): OrderEduSeed[] {
   return [...ordersOf(db), ...mallOrders(db)]
 }
 
-/** Why the order cannot be paid now ("订单已支付", "订单已关闭"), or null. */
+/**
+ * Why the order cannot be paid now, or null: "订单已支付", a mall order "订单已关闭", a sign-up
+ * order "<name>已报名该活动" once one of its students is in another paid sign-up of the activity.
+ */
 export function payRefusal(db: DemoDb, order: OrderEduSeed, now = Date.now()): string | null {
   if (order.pay_time > 0) return '订单已支付'
   const mall = mallOrders(db).find(o => o === order)
   if (mall && (mall.order_status !== 0 || mall.auto_close_time * 1000 <= now)) return mall.order_status > 0 ? '订单已支付' : '订单已关闭'
+  if (order.kind === 'signup') return signUpPayRefusal(db, order.order_id)
   return null
 }
 
@@ -227,12 +231,18 @@ const PAY_TYPE_NAMES: Record<string, string> = { WECHAT_PAY: '微信支付', ALI
 
 /**
  * Marks the order paid through the channel, as the channel's notification would, and carries out
- * what its kind pays for: every paid channel (the payment sandbox, a store receipt) comes here.
+ * what its kind pays for: every paid channel (coins, the payment sandbox, a store receipt) comes
+ * here. An order that cannot be paid now (`payRefusal`: paid already, closed, its students signed
+ * up by another order) is refused and nothing changes, so no channel settles an order twice; the
+ * refusal is answered, null once the order is paid.
  */
-export function markPaid(db: DemoDb, payment: SandboxPayment | { order: OrderEduSeed; payType: string }, now = Date.now()): void {
+export function markPaid(db: DemoDb, payment: SandboxPayment | { order: OrderEduSeed; payType: string }, now = Date.now()): string | null {
+  const refused = payRefusal(db, payment.order, now)
+  if (refused) return refused
   payment.order.pay_type = payment.payType
   payment.order.pay_time = Math.floor(now / 1000)
   SETTLE[payment.order.kind](db, payment.order)
+  return null
 }
 
 /** A receipt of the store sandbox: the product and a transaction id, signed with the store key. */
@@ -277,15 +287,16 @@ function publicOrder(o: OrderEduSeed) {
 }
 
 /**
- * A coin payment: the digest is checked against the account's payment password, then the coins
- * are taken once, in cents, and the order is paid by "BALANCE". Too few coins is the code 500
- * with "账户禾禾币不足", which the app answers with its top-up screens.
+ * A coin payment of an order that can be paid now (the caller has asked `payRefusal`, and nothing
+ * comes between): the digest is checked against the account's
+ * payment password, then the coins are taken once, in cents, and the order is paid by "BALANCE".
+ * Too few coins is the code 500 with "账户禾禾币不足", which the app answers with its top-up screens.
  */
 function payWithCoins(db: DemoDb, order: OrderEduSeed, digest: string) {
   const check = checkPayPassword(db, order.member_id, digest)
   if (check === 'unset') return fail('请先设置支付密码')
   if (check === 'wrong') return fail('支付密码错误')
-  const cents = new Decimal(order.money).mul(100).toDecimalPlaces(0).toNumber()
+  const cents = toCents(order.money)
   if (purseBalance(db, order.member_id) < cents) return fail('账户禾禾币不足', 500)
   spendPurse(db, order.member_id, cents, order.subject)
   markPaid(db, { order, payType: 'BALANCE' })
@@ -307,9 +318,12 @@ export const orderActions = actions<
       if (!str(params.out_trade_no)) return fail('订单不存在', 404)
       const order = findOrder(db, memberId, { out_trade_no: params.out_trade_no })
       if (!order) return fail('订单不存在', 404)
-      if (order.pay_time) return fail('订单已支付')
+      const refused = payRefusal(db, order)
+      if (refused) return fail(refused)
       const area = payArea(db)
       const payType = str(params.pay_type)
+      // A top-up is paid with money, never with the coins it buys.
+      if (order.kind === 'coin' && payType === 'BALANCE') return fail('充值订单请使用微信支付或支付宝支付')
       if (payType === 'WECHAT_PAY') return ok({ pay_info: wxPayInfo(area, order) })
       if (payType === 'ALIPAY') return ok({ pay_info: alipayOrderString(area, order) })
       if (payType === 'BALANCE') return payWithCoins(db, order, str(params.pay_password))
@@ -339,12 +353,14 @@ export const orderActions = actions<
       const receipt = readReceipt(db, str(params.key))
       if (!receipt) return fail('支付凭证无效')
       const area = payArea(db)
-      // The same transaction again is answered as done, and credits nothing more.
-      if (area.storeTransactions.has(receipt.transaction_id)) return ok(null, '充值成功')
+      // A transaction pays one order: sent again for it, it is answered as done and credits
+      // nothing more; for another order it pays nothing.
+      const paidFor = area.storeTransactions.get(receipt.transaction_id)
+      if (paidFor !== undefined) return paidFor === order.out_trade_no ? ok(null, '充值成功') : fail('支付凭证与订单不符')
       if (receipt.product !== order.charge_code) return fail('支付凭证与订单不符')
-      if (order.pay_time) return fail('订单已支付')
-      area.storeTransactions.add(receipt.transaction_id)
-      markPaid(db, { order, payType: 'APPLE_IAP' })
+      const refused = markPaid(db, { order, payType: 'APPLE_IAP' })
+      if (refused) return fail(refused)
+      area.storeTransactions.set(receipt.transaction_id, order.out_trade_no)
       return ok(null, '充值成功')
     },
   },

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { createHash } from 'node:crypto'
 import { createDemoApp, type DemoApp } from '../app'
 import { demoCalls } from '../test-kit'
 import { ordersOf, storeReceipt } from './order'
@@ -18,6 +19,9 @@ async function paySandbox(out_trade_no: string, pay_type: 'WECHAT_PAY' | 'ALIPAY
 }
 
 const balance = async () => (await call('user/purseTotal')).data.balance as string
+
+/** The digest of a payment password. */
+const DIGEST = createHash('md5').update('12345').digest('hex')
 
 beforeEach(() => {
   demo = createDemoApp()
@@ -75,6 +79,39 @@ describe('crediting a paid top-up, once, one coin per yuan', () => {
     expect((await call('order/payOrderEduByIos', { out_trade_no, key })).code).toBe(200)
     expect((await call('order/payOrderEduByIos', { out_trade_no, key })).code).toBe(200)
     expect(await balance()).toBe('130.00')
+  })
+
+  it('refuses a transaction spent on one order for another, which stays unpaid', async () => {
+    const orders: string[] = []
+    for (let i = 0; i < 2; i++) {
+      const { order_id } = (await call('order/buyIosCharge', { recharge_id: 9602 })).data
+      orders.push((await call('order/orderEduDetail', { order_id })).data.out_trade_no as string)
+    }
+    const key = storeReceipt(demo.db, 'coin_30')
+    expect((await call('order/payOrderEduByIos', { out_trade_no: orders[0], key })).code).toBe(200)
+    expect(await call('order/payOrderEduByIos', { out_trade_no: orders[1], key })).toMatchObject({
+      code: 400,
+      message: '支付凭证与订单不符',
+    })
+    expect(ordersOf(demo.db).find(o => o.out_trade_no === orders[1])!.pay_time).toBe(0)
+    expect(await balance()).toBe('130.00')
+  })
+
+  it.each([
+    ['a top-up card', () => call('user/buyRecharge', { recharge_id: 9503 })],
+    [
+      'a store amount',
+      async () => call('order/orderEduDetail', { order_id: (await call('order/buyIosCharge', { recharge_id: 9601 })).data.order_id }),
+    ],
+  ])('refuses to pay the order of %s with coins, taking none', async (_, buy) => {
+    demo.db.member(1001)!.payPassword = DIGEST
+    const { out_trade_no } = (await buy()).data
+    const entries = purseArea(demo.db).entries.length
+    const res = await call('order/payOrderEdu', { app_type: 'app', out_trade_no, pay_type: 'BALANCE', pay_password: DIGEST })
+    expect(res).toMatchObject({ code: 400, message: '充值订单请使用微信支付或支付宝支付' })
+    expect(ordersOf(demo.db).find(o => o.out_trade_no === out_trade_no)!.pay_time).toBe(0)
+    expect(await balance()).toBe('100.00')
+    expect(purseArea(demo.db).entries).toHaveLength(entries)
   })
 
   it('refuses a receipt the store did not sign', async () => {

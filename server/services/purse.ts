@@ -7,7 +7,7 @@ import type { PurseActions, PurseEntry } from '../../src/api/types/user/purse'
 import type { DemoDb } from '../db'
 import { accountNo, seedPurses, type PurseArea, type PurseEntrySeed, type RechargeCardSeed } from '../seed/purse'
 import { actions, fail, num, ok, page } from '../types'
-import { yuan } from './money'
+import { yuan } from '../money'
 
 export function purseArea(db: DemoDb): PurseArea {
   return db.area('purse', () => seedPurses())

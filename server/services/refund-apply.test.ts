@@ -45,6 +45,15 @@ describe('the goods line of an application', () => {
     expect(res.data).toMatchObject({ order_goods_id: first, enable_refund_type: modes })
   })
 
+  it('says what the order’s requests still holding their money ask back already', async () => {
+    const asked = async () => (await call('order/orderGoodsDetail', { order_goods_id: '73021,73022' })).data.refund_asked_money
+    expect(await asked()).toBe('0.00')
+    await apply('73021', 1, 1)
+    expect(await asked()).toBe('39.80')
+    await call('order/cancelRefund', { refund_id: refundRequests(demo.db).at(-1)!.refund_id })
+    expect(await asked()).toBe('0.00')
+  })
+
   it.each(['', '73011,73021', '73011,73011', '99999'])('"%s" is no line of one order', async ids => {
     expect((await call('order/orderGoodsDetail', { order_goods_id: ids })).code).toBe(404)
   })
@@ -77,6 +86,22 @@ describe('an application', () => {
     ['refund only of one line of several: price × pieces', none, ['73012', 1, 1], { money: '18.00' }],
     ['refund only over every line ("全部退款"): what the order cost', none, ['73021,73022', 1, 2], { money: '105.60' }],
     ['never more than the order cost (a coupon)', none, ['73031', 2, 1], { money: '37.80' }],
+    [
+      'some pieces of the one line of an order: price × pieces, not what the order cost',
+      async () => {
+        const order = orderOf(7303)
+        order.order_goods[0].num = 3
+        order.money = '109.40'
+      },
+      ['73031', 1, 1],
+      { money: '39.80' },
+    ],
+    [
+      'return and refund of every piece of the order: what it cost, delivery included',
+      async () => void (orderOf(7303).money = '47.80'),
+      ['73031', 2, 1],
+      { money: '47.80' },
+    ],
     ['an exchange asks no money', none, ['73011', 3, 2], { money: '0.00' }],
     ['the whole order after a part was asked: only the rest', () => apply('73021', 1, 1), ['73021,73022', 1, 1], { money: '65.80' }],
     [

@@ -1,18 +1,21 @@
 /**
  * The after-sale application of the `order` service: the goods line it starts from, with the
- * modes its goods allow, and the application itself, which opens a request in the after-sale
- * store. Several joined line ids stand for the whole order: the reply is the first line with the
- * modes every line allows, and the application asks back every piece left of every line.
+ * modes its goods allow and what the order's requests ask back already, and the application
+ * itself, which opens a request in the after-sale store. Several joined line ids stand for the
+ * whole order: the reply is the first line with the modes every line allows, and the application
+ * asks back every piece left of every line. The money asked is the rule the application screen
+ * shows it by (src/utils/refund-ask.ts).
  */
 import type { OrderGoods, RefundApplyActions } from '../../src/api/types/order'
 import type { DemoDb } from '../db'
 import type { MallOrderSeed } from '../seed/mall-order'
 import { refundModesOf } from '../seed/refund-apply'
+import { refundAskCents } from '@/utils/refund-ask'
 import { actions, fail, num, ok, str } from '../types'
+import { yuan } from '../money'
 import { askedBackCents, openRefundRequest } from './after-sale'
 import { goodsPicture } from './goods'
 import { mallOrders } from './order-area'
-import { refundApplyCents } from './refund-money'
 
 /** The most proof pictures an application takes, and the longest remark. */
 const MAX_PICTURES = 9
@@ -65,6 +68,7 @@ export const refundApplyActions = actions<RefundApplyActions>({
         goods_image: goodsPicture(origin, line.goods_image),
         sku_image: line.sku_image && goodsPicture(origin, line.sku_image),
         enable_refund_type: commonModes(found.lines),
+        refund_asked_money: yuan(askedBackCents(db, found.order.order_id)),
       })
     },
   },
@@ -95,13 +99,15 @@ export const refundApplyActions = actions<RefundApplyActions>({
       const items =
         lines.length === 1 ? [{ line: lines[0], refund_num: asked }] : lines.map(line => ({ line, refund_num: piecesLeft(line) }))
       if (asked > piecesLeft(lines[0])) return fail('超出可申请售后的数量')
-      const cents = refundApplyCents({
+      const cents = refundAskCents({
         refund_type: type,
-        lines: items.map(i => ({ price: i.line.price, refund_num: i.refund_num })),
-        wholeOrder: lines.length === order.order_goods.length,
+        lines: items.map(i => ({ price: i.line.price, pieces: i.refund_num })),
+        wholeOrder: lines.length === order.order_goods.length && items.every(i => i.refund_num === piecesLeft(i.line)),
         pay_money: order.money,
-        askedBefore: askedBackCents(db, order.order_id),
+        asked_before: yuan(askedBackCents(db, order.order_id)),
       })
+      // The order's own amounts are yuan texts of the server: none fails to read.
+      if (cents === null) return fail('订单金额有误', 500)
       openRefundRequest(db, {
         member_id: memberId,
         order_id: order.order_id,

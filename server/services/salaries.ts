@@ -2,11 +2,11 @@
  * `user` actions of the salaries area: a teacher's monthly pay records, listed newest month
  * first, read, added, edited and deleted. Only records of the campus's own teachers are answered.
  */
-import Decimal from 'decimal.js'
 import type { SalariesActions } from '../../src/api/types/user/salaries'
 import type { DemoDb } from '../db'
 import { seedSalaries, type PaySeed, type SalaryArea } from '../seed/salaries'
 import { actions, fail, num, ok, page, str, type FailReply } from '../types'
+import { parseYuan, yuan } from '../money'
 import { campusTeachers } from './teachers'
 
 export function salaryArea(db: DemoDb): SalaryArea {
@@ -28,9 +28,7 @@ const AMOUNTS: [key: keyof Amounts, missing: string | null][] = [
   ['due_income', '请填写应得收入'],
 ]
 
-const AMOUNT = /^\d+(\.\d+)?$/
-
-/** The month and amounts sent, as stored: yuan with two decimals. */
+/** The month and amounts sent, as stored: yuan with two decimals (an amount of more is no amount, as the form says). */
 function readPay(params: Record<string, unknown>): (Amounts & { time: number }) | FailReply {
   const time = num(params.time)
   if (time <= 0) return fail('请选择发放月份')
@@ -38,8 +36,9 @@ function readPay(params: Record<string, unknown>): (Amounts & { time: number }) 
   for (const [key, missing] of AMOUNTS) {
     const text = str(params[key]).trim()
     if (text === '' && missing) return fail(missing)
-    if (text !== '' && !AMOUNT.test(text)) return fail('请填写正确的金额')
-    amounts[key] = new Decimal(text || 0).toFixed(2, Decimal.ROUND_HALF_UP)
+    const cents = text === '' ? 0 : parseYuan(text)
+    if (cents === null || cents < 0) return fail('请填写正确的金额')
+    amounts[key] = yuan(cents)
   }
   return { time, ...amounts }
 }

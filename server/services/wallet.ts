@@ -9,7 +9,7 @@ import type { DemoDb } from '../db'
 import { seedWallets, type LedgerEntrySeed, type OfflineEntrySeed, type WalletArea, type WalletSeed } from '../seed/wallet'
 import { actions, fail, num, ok, page, str, type FailReply } from '../types'
 import { checkPayPassword } from './account'
-import { centsOf, yuan } from './money'
+import { parsePositiveYuan, yuan } from '../money'
 
 export function walletArea(db: DemoDb): WalletArea {
   return db.area('wallet', () => seedWallets())
@@ -153,7 +153,7 @@ export const walletActions = actions<WalletActions>({
       if (channel !== 'wechatpay' && channel !== 'alipay') return fail('提现方式不正确')
       if (channel === 'wechatpay' && !str(member.campus.wx_nickname)) return fail('请先绑定微信账号')
       if (channel === 'alipay' && !str(member.campus.ali_accont)) return fail('请先添加支付宝账号')
-      const cents = centsOf(str(params.apply_money))
+      const cents = parsePositiveYuan(str(params.apply_money))
       if (cents === null) return fail('请输入正确的提现金额')
       if (cents > w.canCents) return fail('可提现金额不足')
       w.canCents -= cents

@@ -26,6 +26,28 @@ export function clipText(text: string, max: number): string {
   return textLength(text) <= max ? text : [...text].slice(0, max).join('')
 }
 
+/**
+ * What a box that takes at most `max` characters (as `textLength` counts them) keeps of a change:
+ * `typed` is the box's text after the change, `before` its text before it, `caret` where the
+ * caret stands in `typed` (as the browser counts, in UTF-16 units). The characters past the limit
+ * are dropped from the text just entered, just before the caret, so that the rest of the box
+ * stays as it was; a box that held more than `max` already (a text put in whole) loses nothing
+ * to a change that does not make it longer. Gives the text kept and the caret in it.
+ */
+export function limitTyped(typed: string, before: string, caret: number, max: number): { text: string; caret: number } {
+  const length = textLength(typed)
+  const drop = Math.min(length - max, length - textLength(before))
+  if (drop <= 0) return { text: typed, caret }
+  const head = [...typed.slice(0, caret)]
+  if (head.length < drop) {
+    // The caret is not after what was entered: cut the end.
+    const text = [...typed].slice(0, length - drop).join('')
+    return { text, caret: text.length }
+  }
+  const kept = head.slice(0, head.length - drop).join('')
+  return { text: kept + typed.slice(caret), caret: kept.length }
+}
+
 /** The first character a reader sees: a whole emoji or a letter with its marks, not half of one. */
 export function firstCharacter(text: string): string {
   if (!text) return ''

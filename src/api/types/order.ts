@@ -257,6 +257,8 @@ export type OrderTrackActions = typeof orderTrackActions
 export interface RefundGoods extends OrderGoods {
   /** The `refund_type` numbers the line may be asked back by: 1 refund only, 2 return and refund. */
   enable_refund_type: number[]
+  /** What the order's requests still holding their money ask back already, yuan: a new request asks no more than `pay_money` less this. */
+  refund_asked_money: string
 }
 
 /** An after-sale application (`order/refund`). */

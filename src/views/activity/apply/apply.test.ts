@@ -246,6 +246,16 @@ describe('the student selection and the info screen', () => {
     expect(app.findAll<HTMLInputElement>('input[name=id_card]').map(i => i.value)).toEqual([''])
   })
 
+  it('takes 10 characters as the leader’s name and 20 as a work title, an emoji counted once', async () => {
+    const { app } = await openForm()
+    const value = (selector: string) => app.find<HTMLInputElement>(selector)!.value
+    await app.type('input[name=teacher_name]', '🙂'.repeat(11))
+    expect(value('input[name=teacher_name]')).toBe('🙂'.repeat(10))
+    await select(app, ['王子涵'])
+    await app.type('input[name=title]', '🎭'.repeat(21))
+    expect(value('input[name=title]')).toBe('🎭'.repeat(20))
+  })
+
   it('stays on the selection with "请选择报名学生" when none is checked', async () => {
     const { app } = await openForm()
     await select(app, [])

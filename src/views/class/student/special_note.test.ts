@@ -15,7 +15,7 @@ describe('special note form', () => {
     const app = await openApp(`/views/class/student/special_note?id=2001&special_tip=${encodeURIComponent(note)}`)
     expect(app.find<HTMLTextAreaElement>('textarea[name=special_tip]')!.value).toBe(note)
     expect(app.find<HTMLTextAreaElement>('textarea')!.placeholder).toBe('输入特殊备注～')
-    expect(app.find('.van-field__word-limit')!.textContent).toBe('120/300')
+    expect(app.find('.counted-text__count')!.textContent).toBe('120/300')
   })
 
   it('refuses an empty note and sends nothing', async () => {

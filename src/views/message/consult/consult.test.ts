@@ -158,12 +158,14 @@ describe('reply form', () => {
 
   it('caps the title and the name at 20 characters and the content at 500, and offers three pictures', async () => {
     const app = await openForm()
-    expect(app.find<HTMLInputElement>('input[name=reply_title]')!.maxLength).toBe(20)
-    expect(app.find<HTMLInputElement>('input[name=reply_name]')!.maxLength).toBe(20)
-    expect(app.find<HTMLTextAreaElement>('textarea[name=reply_content]')!.maxLength).toBe(500)
+    const value = (selector: string) => app.find<HTMLInputElement>(selector)!.value
+    await fill(app, ['😀'.repeat(21), '林'.repeat(21), '答'.repeat(501)])
+    expect(value('input[name=reply_title]')).toBe('😀'.repeat(20))
+    expect(value('input[name=reply_name]')).toBe('林'.repeat(20))
+    expect(value('textarea[name=reply_content]')).toBe('答'.repeat(500))
     expect(app.wrapper.findAllComponents({ name: 'UploadPic' }).at(-1)!.props('count')).toBe(3)
     await app.type('textarea[name=reply_content]', '答'.repeat(12))
-    expect(app.find('.message-count')!.textContent).toBe('12/500')
+    expect(app.find('.counted-text__count')!.textContent).toBe('12/500')
   })
 
   it('replies once for two confirms while unanswered, with the pictures joined by ",", and the details show the answer', async () => {
@@ -190,6 +192,17 @@ describe('reply form', () => {
     expect(app.route()).toBe('views/message/consult/details')
     expect(app.find('.consult-details__replier')!.textContent).toContain('回复老师：林晓雯')
     expect(app.findAll('.consult-details__answer .question-pictures__item')).toHaveLength(2)
+  })
+
+  it('sends a title of 20 emoji and a content of 500 whole, and the server takes them', async () => {
+    const spy = spyRequests()
+    const app = await openForm()
+    await fill(app, ['🎤'.repeat(25), '林晓雯', '👍'.repeat(600)])
+    await attach(app, ['http://x/a.png'])
+    await app.tap('.submit-button__btn')
+    await app.tap('.confirm-alert__btn--confirm')
+    expect(spy.of('user/campusQuestionReply')[0]).toMatchObject({ reply_title: '🎤'.repeat(20), reply_content: '👍'.repeat(500) })
+    expect(app.toast()).toBe('回复成功')
   })
 
   it('keeps the form and the question open when the server refuses', async () => {

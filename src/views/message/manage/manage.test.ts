@@ -213,9 +213,28 @@ describe('notice publishing', () => {
     const app = await openForm()
     await app.tap('[data-row=audience]')
     expect(texts('.select-popup .van-picker-column__item')).toEqual(['全校师生', '全校老师', '全校学生'])
-    expect(app.find<HTMLTextAreaElement>('textarea[name=content]')!.maxLength).toBe(500)
-    await app.type('textarea[name=content]', '字'.repeat(500))
-    expect(app.find('.message-count')!.textContent).toBe('500/500')
+    await app.type('textarea[name=content]', '字'.repeat(501))
+    expect(app.find<HTMLTextAreaElement>('textarea[name=content]')!.value).toBe('字'.repeat(500))
+    expect(app.find('.counted-text__count')!.textContent).toBe('500/500')
+  })
+
+  it.each([
+    ['Chinese characters', '字'],
+    ['emoji', '😀'],
+    ['flags (two characters each)', '🇨🇳'],
+  ])('counts %s as the server does, takes 500 characters of them and publishes them whole', async (_, char) => {
+    const spy = spyRequests()
+    const app = await openForm()
+    await pick(app, '全校师生')
+    await app.type('input[name=title]', '通知')
+    await app.type('textarea[name=content]', char.repeat(600))
+    const content = [...char.repeat(600)].slice(0, 500).join('')
+    expect(app.find<HTMLTextAreaElement>('textarea[name=content]')!.value).toBe(content)
+    expect(app.find('.counted-text__count')!.textContent).toBe('500/500')
+    await submit(app)
+    await app.tap('.confirm-alert__btn--confirm')
+    expect(spy.of('user/sendMessage')).toEqual([{ type: 3, title: '通知', content }])
+    expect(app.toast()).toBe('发布成功')
   })
 
   it('publishes once for two confirms while unanswered, goes back, and the hub shows it as the latest of its audience', async () => {

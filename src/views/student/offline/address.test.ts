@@ -109,7 +109,7 @@ describe('remark page', () => {
     await app.type('textarea[name=remark]', '备'.repeat(310))
     expect(app.find<HTMLTextAreaElement>('textarea[name=remark]')!.value).toHaveLength(300)
     await app.type('textarea[name=remark]', '上课前请提醒带水杯')
-    expect(app.find('.van-field__word-limit')!.textContent).toBe('9/300')
+    expect(app.find('.counted-text__count')!.textContent).toBe('9/300')
     await tapFooter(app, '提交')
     expect(spy.calls).toEqual([])
     expect(app.route()).toBe('views/student/offline/remark')

@@ -116,6 +116,6 @@ describe('special note', () => {
     const { app } = await open(`/views/student/user/special_note?id=${member().member_id}`)
     await app.type('textarea[name=special_tip]', '注'.repeat(320))
     expect(box().value).toHaveLength(300)
-    expect(app.find('.van-field__word-limit')!.textContent).toBe('300/300')
+    expect(app.find('.counted-text__count')!.textContent).toBe('300/300')
   })
 })

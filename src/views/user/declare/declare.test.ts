@@ -12,8 +12,8 @@ beforeEach(() => {
 })
 
 async function fill(app: OpenedApp, title: string, content: string) {
-  await app.type('.declare-form__input', title)
-  await app.type('.declare-form__textarea', content)
+  await app.type('input[name=title]', title)
+  await app.type('textarea[name=content]', content)
 }
 const submit = (app: OpenedApp) => app.tap(byText('button', '提交', app.topLayer())!)
 
@@ -33,9 +33,15 @@ describe('declaration form', () => {
 
   it('keeps at most 500 characters and counts them', async () => {
     const app = await openApp('/views/user/declare/form')
-    await app.type('.declare-form__textarea', '说'.repeat(520))
-    expect(app.find<HTMLTextAreaElement>('.declare-form__textarea')!.value).toHaveLength(500)
-    expect(app.find('.declare-form__count')!.textContent).toBe('500/500')
+    await app.type('textarea[name=content]', '说'.repeat(520))
+    expect(app.find<HTMLTextAreaElement>('textarea[name=content]')!.value).toHaveLength(500)
+    expect(app.find('.counted-text__count')!.textContent).toBe('500/500')
+  })
+
+  it('takes 60 characters in the title, an emoji counted once', async () => {
+    const app = await openApp('/views/user/declare/form')
+    await app.type('input[name=title]', '📦'.repeat(61))
+    expect(app.find<HTMLInputElement>('input[name=title]')!.value).toBe('📦'.repeat(60))
   })
 
   it('files the chosen kind without pictures once, and the result leads to the record list', async () => {

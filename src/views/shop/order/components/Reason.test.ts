@@ -82,9 +82,12 @@ describe('Reason', () => {
     await pop.open()
     expect(document.querySelector('.reason__other')).toBeNull()
     await tap(byText('.choice-rows__row', '其他原因')!)
-    const other = document.querySelector<HTMLTextAreaElement>('.reason__other')!
-    expect(other.maxLength).toBe(300)
+    const other = document.querySelector<HTMLTextAreaElement>('.reason__other textarea')!
     expect(other.placeholder).toBe('输入其他原因')
+    other.value = '多'.repeat(301)
+    other.dispatchEvent(new Event('input'))
+    await settle()
+    expect(other.value).toBe('多'.repeat(300))
     other.value = '买多了'
     other.dispatchEvent(new Event('input'))
     await pop.confirm()

@@ -87,13 +87,17 @@ describe('evaluation form', () => {
     expect(mallOrders(demo.db).find(o => o.order_id === 7202)!.order_status).toBe(10)
   })
 
-  it('takes 200 characters of text and no more', async () => {
+  it.each([
+    ['Chinese characters', '好'],
+    ['emoji, each counted once', '😀'],
+  ])('takes 200 %s of text and no more, and counts them', async (_, char) => {
     const app = await openApp('/views/shop/order/my_order/evaluate?id=7202')
-    await app.type('textarea[name=content-0]', '好'.repeat(201))
-    expect(app.find<HTMLTextAreaElement>('textarea[name=content-0]')!.value).toHaveLength(200)
+    await app.type('textarea[name=content-0]', char.repeat(201))
+    expect(app.find<HTMLTextAreaElement>('textarea[name=content-0]')!.value).toBe(char.repeat(200))
+    expect(app.find('.evaluate__goods .counted-text__count')!.textContent).toBe('200/200')
     const spy = spyRequests()
     await publish(app)
-    expect(sentRows(spy)[0].content).toBe('好'.repeat(200))
+    expect(sentRows(spy)[0].content).toBe(char.repeat(200))
     expect(spy.of('order/addEvaluate')).toHaveLength(1)
   })
 

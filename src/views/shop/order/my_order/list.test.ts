@@ -105,7 +105,7 @@ describe('order list', () => {
     expect(spy.of('order/cancelOrder')).toEqual([])
 
     await app.tap(byText('.choice-rows__row', '其他原因', sheet)!)
-    await app.type('.reason__other', '买重复了')
+    await app.type('.reason__other textarea', '买重复了')
     const held = demo.control.hold('order/cancelOrder')
     await app.tap(byText('button', '确认', sheet)!)
     await app.tap(byText('button', '确认', sheet)!)

@@ -6,7 +6,7 @@ import { byText, texts, visible } from '@test/locators'
 import { bus } from '@/platform/events'
 import { getCurrentPages } from '@/platform/router'
 import { mallOrders } from '@server/services/order'
-import { refundRequests } from '@server/services/after-sale'
+import { openRefundRequest, refundRequests } from '@server/services/after-sale'
 import UploadPic from '@/components/common/UploadPic.vue'
 
 beforeEach(() => {
@@ -72,6 +72,15 @@ describe('service type', () => {
     expect(app.find('.screen-bar__title')!.textContent?.trim()).toBe('退款申请')
   })
 
+  it.each([
+    ['mode', ''],
+    ['apply', '&refund_type=2&title=退货退款申请'],
+  ])('several ids on the %s screen list only the lines they name, in their order', async (screen, more) => {
+    const app = await openApp(`/views/shop/order/refund/${screen}?id=7301&order_goods_id=73012,73011${more}`)
+    await settle()
+    expect(names(app)).toEqual(['口才课堂小奖状（50张）', '故事骰子（9颗）'])
+  })
+
   it('a failed load says so, and "重新加载" asks again only what failed', async () => {
     demo.control.fail('order/orderGoodsDetail', { code: 500, message: '服务器内部错误' })
     const spy = spyRequests()
@@ -97,10 +106,51 @@ describe('service type', () => {
 })
 
 describe('application', () => {
-  it('refund only lists every line of the order and shows what the order cost', async () => {
-    const app = await openApply('id=7301&order_goods_id=73011&refund_type=1&title=退款申请')
-    expect(names(app)).toHaveLength(3)
-    expect(amount(app)).toBe('¥109.70')
+  it.each<[string, string, () => void, string[], string, number]>([
+    [
+      'refund only of one line of three (7301)',
+      'id=7301&order_goods_id=73012&refund_type=1',
+      () => {},
+      ['口才课堂小奖状（50张）'],
+      '¥18.00',
+      1800,
+    ],
+    [
+      'return and refund of 7303, paid 37.80 after a 10.00 coupon',
+      'id=7303&order_goods_id=73031&refund_type=2',
+      () => {},
+      ['《小小演说家》口才绘本'],
+      '¥37.80',
+      3780,
+    ],
+    [
+      'refund only of the whole of 7302 while a request asks 39.80 of it',
+      'id=7302&order_goods_id=73021,73022&refund_type=1',
+      () =>
+        void openRefundRequest(demo.db, {
+          member_id: 1001,
+          order_id: 7302,
+          refund_type: 1,
+          items: [{ order_goods_id: 73021, refund_num: 1 }],
+          refund_reason: '多拍/拍错/不想要',
+          refund_remark: '',
+          refund_imgs: [],
+          refund_apply_cents: 3980,
+        }),
+      ['《小小演说家》口才绘本', '口才课堂小奖状（50张）'],
+      '¥65.80',
+      6580,
+    ],
+  ])('%s lists the lines it names and shows what it then asks', async (_, query, before, lines, shown, cents) => {
+    before()
+    const app = await openApply(`${query}&title=退款申请`)
+    expect(names(app)).toEqual(lines)
+    expect(amount(app)).toBe(shown)
+    await chooseDelivery(app, '已收到货')
+    await chooseReason(app, '多拍/拍错/不想要')
+    await submit(app)
+    await vi.waitFor(() => expect(app.route()).toBe('views/user/success'))
+    expect(refundRequests(demo.db).at(-1)!.refund_apply_cents).toBe(cents)
   })
 
   it('return and refund shows the one line and price × pieces left, exactly: 19.90 × 2 is 39.80', async () => {
@@ -135,15 +185,17 @@ describe('application', () => {
     expect(byText('.delivery-status [role=radio]', '已收到货')!.getAttribute('aria-checked')).toBe('true')
   })
 
-  it.each<[string, string, { state?: boolean; reason?: boolean; line?: 'held' | 'failed'; used?: boolean }, number]>([
+  it.each<[string, string, { state?: boolean; reason?: boolean; line?: 'held' | 'failed'; used?: boolean; unpriced?: boolean }, number]>([
     ['no goods state, even with a reason', '请选择货物状态', { reason: true }, 1],
     ['no reason', '请选择退款原因', { state: true }, 1],
     ['the line not in yet (asked again)', '商品信息加载中', { state: true, reason: true, line: 'held' }, 2],
     ['the line failed to load (asked again)', '商品信息加载中', { state: true, reason: true, line: 'failed' }, 2],
     ['nothing left of the line', '该商品已申请售后', { state: true, reason: true, used: true }, 1],
+    ['an order whose amount cannot be read', '退款金额有误', { state: true, reason: true, unpriced: true }, 1],
   ])('"提交" with %s says "%s" and sends nothing', async (_, toast, given, lineAsks) => {
     const shipped = orderOf(7301)
     if (given.used) shipped.order_goods[0].refund_num = 3
+    if (given.unpriced) shipped.money = '109.7.0'
     const spy = spyRequests()
     const gate = given.line === 'held' ? demo.control.hold('order/orderGoodsDetail') : null
     if (given.line === 'failed') demo.control.fail('order/orderGoodsDetail', { code: 500, message: '服务器内部错误' }, 1)

@@ -1,6 +1,8 @@
 /** The service modes of an after-sale application and what its screens share. */
 import { computed, type Ref } from 'vue'
 import type { RequestState } from '@/composables/request'
+import type { MallOrder, OrderGoods } from '@/api/types/order'
+import { rowsOf } from '@/api/reply'
 
 /** A mode the service-type screen offers; `name` is the application's bar title. */
 export interface RefundMode {
@@ -19,6 +21,20 @@ export const REFUND_MODES: readonly RefundMode[] = [
 
 /** The word an application uses for itself: "换货" for an exchange, else "退款". */
 export const refundTypeName = (refundType: number) => (refundType === 3 ? '换货' : '退款')
+
+/** Pieces of a line not yet asked back. */
+export const piecesLeft = (line: OrderGoods) => Math.max(0, Number(line.num) - Number(line.refund_num ?? 0)) || 0
+
+/**
+ * The goods lines an application names, as its screens list them: for one id the line
+ * `order/orderGoodsDetail` answered, for several (the whole order, or the lines of an earlier
+ * request) those lines of the order, in the order they were named.
+ */
+export function requestLines(ids: readonly string[], order: MallOrder | null, line: OrderGoods | null): OrderGoods[] {
+  if (ids.length <= 1) return line ? [line] : []
+  const lines = rowsOf(order?.order_goods)
+  return ids.flatMap(id => lines.filter(l => String(l.order_goods_id) === id.trim()))
+}
 
 interface Loading {
   state: Ref<RequestState>

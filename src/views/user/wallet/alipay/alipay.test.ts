@@ -17,7 +17,7 @@ async function open(query: string, member: number) {
   return { app, spy }
 }
 
-const fields = (app: OpenedApp) => app.findAll<HTMLInputElement>('input.van-field__control')
+const fields = (app: OpenedApp) => app.findAll<HTMLInputElement>('.alipay__fields input')
 async function fill(app: OpenedApp, name: string, account: string) {
   const [n, a] = fields(app)
   n.value = name
