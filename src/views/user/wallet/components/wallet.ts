@@ -1,25 +1,12 @@
 /**
- * What the wallet screens share: the campus record read on every show, the masking of a mobile
- * number or account, the WeChat binding, and the checks of a withdrawal amount.
+ * What the wallet screens share: the masking of a mobile number or account, the WeChat binding,
+ * and the checks of a withdrawal amount.
  */
 import Decimal from 'decimal.js'
-import { onShow } from '@/platform/page'
 import { wechatSignIn } from '@/platform/wechat'
 import { $api } from '@/api'
-import type { CampusInfo } from '@/api/types/user'
 import { $floatObj } from '@/utils/money'
-import { useRequest } from '@/composables/request'
 import { isYuan } from '@/utils/validate'
-
-/**
- * The campus record, asked again on every show of the calling screen, so that a binding, an
- * Alipay account or a payment password made on the way is seen on return.
- */
-export function useCampusRecord(onSuccess?: (campus: CampusInfo) => void) {
-  const campus = useRequest(() => $api.common.user('myCampusInfo'), { initial: {}, onSuccess })
-  onShow(() => void campus.reload())
-  return campus
-}
 
 /** The first three characters, "****", then the eighth to eleventh (as many as there are). */
 export function maskAccount(text: string | undefined): string {
