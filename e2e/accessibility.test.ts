@@ -17,6 +17,35 @@ const screens = RouteTable.map(r => r.path.slice(1)).filter(path => existsSync(j
 /** Screens checked side by side, each context with its own page. */
 const PARALLEL = 6
 
+/**
+ * Filters whose 0 (or empty text) means "every" or "none", not a record: by action, the keys.
+ * The roster and the approvals ask every department and teacher with 0; the teacher and student
+ * pickers every course and class (a student list's class -1: all of them, 0: in no class); the
+ * mall every category with ""; the carriers of the platform are site "0"; the wallet ledger
+ * every campus with 0.
+ */
+const FILTERS: Record<string, readonly string[]> = {
+  'user/campusTeacherList': ['department_id'],
+  'user/courseClassReportList': ['department_id', 'teacher_id'],
+  'user/offlineCourseTeacherList': ['department_id', 'course_id', 'class_id'],
+  'user/offlineCourseStudentList': ['class_id'],
+  'user/allStudentList': ['class_id'],
+  'goods/getGoodsList': ['category_id'],
+  'order/getExpressCompany': ['site_id'],
+  'user/offlineBalanceList': ['campus_id'],
+}
+
+/** The ids of records a call sent that name no record (0, empty, negative or not whole), filters aside. */
+function placeholderIds(action: string, body: Record<string, unknown>): string[] {
+  return Object.entries(body)
+    .filter(([key]) => /(^|_)id$/.test(key) && !FILTERS[action]?.includes(key))
+    .filter(([, value]) => !(typeof value === 'number' ? Number.isSafeInteger(value) && value > 0 : /^[1-9]\d*$/.test(String(value))))
+    .map(([key, value]) => `${action} ${key}=${JSON.stringify(value)}`)
+}
+
+/** What the screens asked at their bare addresses with a placeholder for a record's id, by screen. */
+const placeholders: string[] = []
+
 interface Finding {
   screen: string
   rule: string
@@ -69,7 +98,20 @@ describe('accessibility: every screen at its bare address, by axe (WCAG 2 A and 
           })
           contexts.push(context)
           const page = await context.newPage()
+          let current = ''
+          page.on('request', request => {
+            const call = /^\/([a-z]+)\/v1\/(\w+)$/i.exec(new URL(request.url()).pathname)
+            if (!call || request.method() !== 'POST') return
+            let body: Record<string, unknown>
+            try {
+              body = JSON.parse(request.postData() ?? '{}') as Record<string, unknown>
+            } catch {
+              return
+            }
+            for (const found of placeholderIds(`${call[1]}/${call[2]}`, body)) placeholders.push(`${current}: ${found}`)
+          })
           for (let screen = queue.shift(); screen; screen = queue.shift()) {
+            current = screen
             await page.goto(`${t.server.url}/#/${screen}`)
             await page.waitForSelector(`.page-layer[data-route="${screen}"]`, { timeout: 10_000 }).catch(() => undefined)
             // Let the first replies come and the screen draw them.
@@ -85,6 +127,10 @@ describe('accessibility: every screen at its bare address, by axe (WCAG 2 A and 
     }
     const report = findings.map(f => `${f.screen}: ${f.impact} ${f.rule} at ${f.targets.join(' | ')}`)
     assert.deepEqual(report, [])
+  })
+
+  it('asks no record with a placeholder for its id on any screen opened at its bare address (the run above)', () => {
+    assert.deepEqual(placeholders.sort(), [])
   })
 
   it('allows page zoom, and draws the shared pieces’ secondary and placeholder text at 4.5:1', async () => {

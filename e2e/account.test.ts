@@ -71,6 +71,9 @@ describe('account road: switch campus, reset the password, result pages', () => 
     await layer.locator('input[name=code]').fill(DEMO_SMS_CODE)
     await layer.locator('.verify__next').click()
     await t.onScreen('pages/login/set_password')
+    // The number and the code stay out of the address and the history.
+    assert.equal(new URL(t.page.url()).hash, '#/pages/login/set_password?type=1')
+    assert.deepEqual(await t.page.evaluate(() => history.state), { depth: 2 })
     const form = t.page.locator('.page-layer[data-route="pages/login/set_password"]')
     await form.locator('input[name=password]').fill('hehe2024')
     await form.locator('input[name=affirm_password]').fill('hehe2024')
@@ -87,6 +90,25 @@ describe('account road: switch campus, reset the password, result pages', () => 
     await t.page.locator('.page-layer[data-route="pages/login/index"] .login__button').click()
     await t.toast('登录成功')
     await t.onScreen('pages/index/index')
+  })
+
+  it('sends a reload of the new-password screen back to the phone check, and an address with a number and a code too', async () => {
+    await t.open('pages/login/verify?type=1')
+    await t.onScreen('pages/login/verify')
+    const layer = t.page.locator('.page-layer[data-route="pages/login/verify"]')
+    await layer.locator('input[name=mobile]').fill('13800000000')
+    await layer.locator('input[name=code]').fill(DEMO_SMS_CODE)
+    await layer.locator('.verify__next').click()
+    await t.onScreen('pages/login/set_password')
+    await t.page.reload()
+    await t.onScreen('pages/login/verify')
+    assert.equal(await t.page.locator('.page-layer').count(), 1)
+    assert.equal(new URL(t.page.url()).hash, '#/pages/login/verify?type=1')
+
+    await t.page.goto('about:blank')
+    await t.open(`pages/login/set_password?type=1&mobile=13800000000&verify_code=${DEMO_SMS_CODE}`)
+    await t.onScreen('pages/login/verify')
+    assert.equal(await t.page.locator('.page-layer').count(), 1)
   })
 
   it('shows a described result page from a crafted address without running what its HTML carries', async () => {

@@ -220,9 +220,9 @@ describe('enrolment: trial and formal students, teacher assignment, the edit for
       ['views/student/offline/elective', '选正式课'],
       ['views/student/offline/address', '省市区'],
       ['views/student/offline/remark', '提交'],
-      ['views/student/offline/detail', '加载失败'],
-      ['views/student/offline/assign', '林晓雯'],
-      ['views/student/offline/record/results', '加载失败'],
+      ['views/student/offline/detail', '～没有相关内容～'],
+      ['views/student/offline/assign', '～没有相关内容～'],
+      ['views/student/offline/record/results', '～没有相关内容～'],
       ['views/student/offline/record/pending_student', '～没有相关内容～'],
     ]) {
       await t.open(path)

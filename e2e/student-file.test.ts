@@ -222,7 +222,7 @@ describe('student file: information, special note, records, orders and refunds; 
       ['views/student/user/order/course/detail', '～没有相关内容～'],
       ['views/student/user/order/after/record', '～没有相关内容～'],
       ['views/student/user/order/after/detail', '～没有相关内容～'],
-      ['views/student/refund/detail', '加载失败'],
+      ['views/student/refund/detail', '～没有相关内容～'],
     ]) {
       await t.open(path)
       await t.onScreen(path)

@@ -155,7 +155,7 @@ describe('students: lists by kind with their filters, the name search and the le
       ['views/student/offline/list', '在校学生列表'],
       ['views/student/offline/search', '暂无搜索记录'],
       ['views/student/attendance/list', '提交的请假'],
-      ['views/student/attendance/leave', '加载失败'],
+      ['views/student/attendance/leave', '～没有相关内容～'],
     ]) {
       await t.open(path)
       await t.onScreen(path)

@@ -4,7 +4,7 @@ import type { Locator } from 'playwright-core'
 import { launch, type E2E } from './harness'
 import { DOUBLE_TAP_MS } from '../src/platform/taps'
 
-describe('touch taps: a double tap opens one screen, and a closing popup takes no tap', () => {
+describe('touch taps: a double tap opens one screen or one sheet, and a closing popup takes no tap', () => {
   let t: E2E
   before(async () => {
     t = await launch()
@@ -71,6 +71,39 @@ describe('touch taps: a double tap opens one screen, and a closing popup takes n
     await t.settled()
     assert.ok(gap < DOUBLE_TAP_MS, `the second tap came ${Math.round(gap)} ms after the first: no double tap to refuse`)
     assert.equal((await routes()).at(-1), 'views/teacher/in_job/checking_in/checking_list')
+  })
+
+  it('the second tap of a double tap on a second "去支付" leaves the cashier it opened open', async () => {
+    await t.open('views/user/top_up/clip_list')
+    await t.onScreen('views/user/top_up/clip_list')
+    await layer().locator('.cards__card', { hasText: '68元禾禾币充值卡' }).getByRole('button', { name: /^充值/ }).tap()
+    await t.onScreen('views/user/top_up/defrayment')
+    const pay = layer().getByRole('button', { name: '去支付' })
+    await layer().getByText('¥68.00').waitFor()
+    await t.settled()
+    const cashier = t.page.locator('.cashier')
+    await pay.tap()
+    const paidAt = await t.page.evaluate(() => (window as unknown as { __lastTouchAt: number }).__lastTouchAt)
+    await cashier.locator('.cashier__cancel').tap()
+    await cashier.waitFor({ state: 'detached' })
+    await t.settled()
+    // The payment's tap gate takes one tap in 500 ms: the payer tries again after that.
+    await t.page.waitForFunction(at => performance.now() - at > 500, paidAt)
+    // The cashier comes up above the button: the finger's second tap lands on its mask.
+    const box = (await pay.boundingBox())!
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+    const first = performance.now()
+    await t.page.touchscreen.tap(x, y)
+    await cashier.getByText('¥ 68.00').waitFor()
+    await t.page.evaluate(() => new Promise(done => requestAnimationFrame(() => requestAnimationFrame(done))))
+    const gap = performance.now() - first
+    await t.page.touchscreen.tap(x, y)
+    await t.settled()
+    assert.ok(gap < DOUBLE_TAP_MS, `the second tap came ${Math.round(gap)} ms after the first: no double tap to refuse`)
+    assert.equal(await cashier.count(), 1)
+    await t.shot('double-tap-cashier')
+    await cashier.locator('.cashier__cancel').tap()
+    await cashier.waitFor({ state: 'detached' })
   })
 
   it('a double tap on the teacher form\'s "下一步" opens step 2 and leaves its "提交" alone', async () => {

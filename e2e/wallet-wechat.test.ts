@@ -1,8 +1,9 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { launch, type E2E } from './harness'
+import { DOUBLE_TAP_MS } from '../src/platform/taps'
 
-describe('wallet: a withdrawal to WeChat, bound through the sign-in sandbox on the way', () => {
+describe('wallet: a withdrawal to WeChat, bound through the sign-in sandbox on the way; the sandbox under a double tap and a back', () => {
   let t: E2E
   before(async () => {
     t = await launch()
@@ -53,5 +54,38 @@ describe('wallet: a withdrawal to WeChat, bound through the sign-in sandbox on t
     await layer().locator('.van-cell', { hasText: '微信账号' }).getByText('未绑定').waitFor()
     await layer().locator('.van-cell', { hasText: '支付宝账号' }).getByText('138****0000').waitFor()
     await t.shot('05-accounts')
+  })
+
+  it('the second tap of a double tap on "去绑定" leaves the WeChat sheet open, and one back closes the sheet alone', async () => {
+    await t.open('views/user/wallet/account/account')
+    await t.onScreen('views/user/wallet/account/account')
+    await layer().locator('.van-cell', { hasText: '微信账号' }).getByText('未绑定').tap()
+    const confirm = t.page.locator('.wx-confirm')
+    await confirm.getByText('微信账户确认').waitFor()
+    await t.settled()
+    // The sheet comes up below the button: the finger's second tap lands on its mask.
+    const box = (await confirm.getByRole('button', { name: '去绑定' }).boundingBox())!
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+    const sheet = t.page.getByRole('dialog', { name: '微信登录沙盒' })
+    const first = performance.now()
+    await t.page.touchscreen.tap(x, y)
+    await sheet.locator('.wechat-sheet__user').waitFor()
+    await t.page.evaluate(() => new Promise(done => requestAnimationFrame(() => requestAnimationFrame(done))))
+    const gap = performance.now() - first
+    await t.page.touchscreen.tap(x, y)
+    await t.settled()
+    assert.ok(gap < DOUBLE_TAP_MS, `the second tap came ${Math.round(gap)} ms after the first: no double tap to refuse`)
+    assert.equal(await sheet.count(), 1)
+    await t.shot('06-sheet-after-double-tap')
+
+    await t.page.goBack()
+    await sheet.waitFor({ state: 'detached' })
+    await t.settled()
+    assert.ok(await confirm.isVisible(), 'the confirmation below the sheet stays')
+    await t.page.goBack()
+    await confirm.waitFor({ state: 'hidden' })
+    await t.settled()
+    assert.equal(await layer().getAttribute('data-route'), 'views/user/wallet/account/account')
+    assert.equal(t.server.demo.db.member(1002)!.campus.wx_nickname, '')
   })
 })

@@ -96,6 +96,29 @@ describe('wallet: an Alipay withdrawal with a first payment password, a campus c
     for (const address of addresses) assert.ok(!/012345|012346|12345/.test(decodeURIComponent(address)), address)
   })
 
+  it("asks before giving up the payment password on the phone's back, and the question waits for the next back", async () => {
+    await t.page.goto('about:blank')
+    await t.open('pages/login/verify?type=3')
+    await verifyPhone()
+    await t.onScreen('views/user/wallet/password/password')
+    const question = t.page.locator('.confirm-alert', { hasText: '确认放弃设置密码吗？' })
+    await t.page.goBack()
+    await question.waitFor()
+    await t.settled()
+    assert.ok(await question.isVisible(), 'the question stays open after the back that raised it')
+    await t.shot('07-give-up-question')
+    // The next back closes the question alone; the one after asks again, and giving up leaves.
+    await t.page.goBack()
+    await question.waitFor({ state: 'hidden' })
+    await t.settled()
+    assert.equal(await layer().getAttribute('data-route'), 'views/user/wallet/password/password')
+    await t.page.goBack()
+    await question.waitFor()
+    await t.settled()
+    await question.getByRole('button', { name: '确认放弃' }).tap()
+    await t.onScreen('pages/login/verify')
+  })
+
   it('pays out a campus’s whole commission from the offline ledger', async () => {
     await t.page.goto('about:blank')
     await t.signedIn(1002)

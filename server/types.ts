@@ -33,7 +33,13 @@ export type Reply<T = unknown> = OkReply<T> | FailReply
  */
 export type WireParams<P> = { [K in P extends unknown ? keyof P : never]?: unknown }
 
-export interface ActionContext<P = Record<string, unknown>> {
+/**
+ * The parameters of the action `K` of the area map `M` as its handler reads them, for the helpers
+ * the handler hands them to: `ParamsOfAction<OrderActions, 'calculate'>`.
+ */
+export type ParamsOfAction<M, K extends keyof M> = WireParams<ParamsOf<M[K]>>
+
+export interface ActionContext<P> {
   params: WireParams<P>
   /** The member signed in with the request's token; null on public actions without one. */
   memberId: number | null
@@ -93,8 +99,11 @@ export function str(v: unknown): string {
   return v === undefined || v === null ? '' : String(v)
 }
 
+/** What a paged action is sent: the page, and its size as `page_size` or `limit`. */
+export type PageWire = WireParams<{ page: number; page_size: number; limit: number }>
+
 /** One page of rows, as paged actions answer. */
-export function page<T>(rows: T[], params: Record<string, unknown>, defaultSize = 10): { count: number; list: T[] } {
+export function page<T>(rows: T[], params: PageWire, defaultSize = 10): { count: number; list: T[] } {
   const p = Math.max(1, num(params.page, 1))
   const size = Math.max(1, num(params.page_size ?? params.limit, defaultSize))
   return { count: rows.length, list: rows.slice((p - 1) * size, p * size) }

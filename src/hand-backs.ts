@@ -12,6 +12,7 @@ import type { Handle as SettlementHandle } from '@/views/shop/settlement/settlem
 import type { Handle as AddressListHandle } from '@/views/user/address/list.vue'
 import type { Handle as AfterSaleDetailHandle } from '@/views/shop/order/after_sale/detail.vue'
 import type { Handle as ReturnFormHandle } from '@/views/shop/order/after_sale/fill.vue'
+import type { Handle as VerifyHandle } from '@/pages/login/verify.vue'
 
 declare module '@/platform/page' {
   interface HandBacks {
@@ -24,5 +25,6 @@ declare module '@/platform/page' {
     'views/user/address/list': AddressListHandle
     'views/shop/order/after_sale/detail': AfterSaleDetailHandle
     'views/shop/order/after_sale/fill': ReturnFormHandle
+    'pages/login/verify': VerifyHandle
   }
 }

@@ -10,7 +10,9 @@ import { buildUrl } from '@/platform/url'
 import { useScreenBelow } from '@/platform/page'
 import { jump, switchTab } from '@/utils/navigation'
 import recordLesson from '@/components/recordLesson.vue'
-import { ok, str, type Handlers } from '@server/types'
+import { ok, page, str, type ActionContext, type Handlers, type ParamsOfAction } from '@server/types'
+import type { demoCalls } from '@server/test-kit'
+import type { OrderActions } from '@/api/types/order'
 import { demo } from '@test/setup'
 import { spyRequests } from '@test/spy-requests'
 import type { Handle as ApplyHandle } from '@/views/student/offline/apply.vue'
@@ -67,3 +69,22 @@ export function controlFaults(): void {
   // @ts-expect-error a misspelt action was never sent
   spyRequests().of('user/getTeacherinfo')
 }
+
+declare const kit: ReturnType<typeof demoCalls>
+
+export async function serverKitFaults(params: ParamsOfAction<OrderActions, 'calculate'>): Promise<void> {
+  // @ts-expect-error a helper reads a parameter its action does not take
+  void str(params.skuid)
+  // @ts-expect-error the pager reads the page by the names the actions declare
+  void page([], { pageno: 2 })
+  // @ts-expect-error a test calls an action the contract does not declare
+  void kit.call('order/calcuate')
+  // @ts-expect-error a test sends a parameter the action does not take
+  void kit.call('order/orderDetail', { orderid: 7001 })
+  const detail = await kit.call('order/orderDetail', { order_id: 7001 })
+  // @ts-expect-error a test reads a field the reply does not have
+  void detail.data.pay_mony
+}
+
+// @ts-expect-error a handler's context names the parameters of its action
+export type UntypedContext = ActionContext

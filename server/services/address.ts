@@ -3,11 +3,11 @@
  * saved address's `full_address` is built here as the app's forms build it, from the four level
  * names and the detail; the account keeps one default at most.
  */
-import type { AddressActions, AddressInfo } from '../../src/api/types/user/address'
+import type { AddressActions, AddressForm, AddressInfo } from '../../src/api/types/user/address'
 import { fullAddress } from '@/utils/area'
 import type { DemoDb } from '../db'
 import { seedAddresses, type AddressArea, type AddressSeed } from '../seed/address'
-import { actions, fail, num, ok, str } from '../types'
+import { actions, fail, num, ok, str, type WireParams } from '../types'
 
 export function addressArea(db: DemoDb): AddressArea {
   return db.area('address', seedAddresses)
@@ -32,7 +32,7 @@ function publicAddress(a: AddressSeed): AddressInfo {
  * The fields of an address form in the form's order of checks; the first missing one is the
  * refusal. `district_id` and `community_id` may be empty (a level with the code above it).
  */
-function readAddress(params: Record<string, unknown>): Omit<AddressInfo, 'id' | 'is_default'> | string {
+function readAddress(params: WireParams<AddressForm>): Omit<AddressInfo, 'id' | 'is_default'> | string {
   const name = str(params.name).trim()
   const mobile = str(params.mobile).trim()
   const area = {

@@ -11,7 +11,9 @@ import type {
   LessonHourReport,
   LessonPreparation,
   LessonPreparationRow,
+  TeacherNameParams,
 } from '../../src/api/types/user/approvals'
+import type { ParamsOf } from '../../src/api/contract'
 import type { DemoDb } from '../db'
 import { lessonText } from '../china-time'
 import {
@@ -24,7 +26,7 @@ import {
   type ReportSeed,
 } from '../seed/approvals'
 import type { TeacherSeed } from '../seed/classes'
-import { actions, fail, num, ok, page, str } from '../types'
+import { actions, fail, num, ok, page, str, type WireParams } from '../types'
 import { absolute, categoryName } from './course'
 import { classArea } from './class-area'
 import { campusClass, contentRecord } from './class-content'
@@ -57,7 +59,7 @@ function pageOf<T extends Request & { status: number }>(
   db: DemoDb,
   campusId: number | null,
   rows: T[],
-  params: Record<string, unknown>,
+  params: WireParams<TeacherNameParams | ParamsOf<ApprovalActions['courseClassPrepareList']>>,
   options: { statuses?: (tab: number) => number[]; matches?: (row: T) => boolean } = {},
 ) {
   const tab = num(params.status)

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDemoApp, type DemoApp } from '../app'
+import { demoCalls } from '../test-kit'
 import { chinaTime } from '../china-time'
 
 let demo: DemoApp
@@ -11,21 +12,15 @@ beforeEach(() => {
   token = demo.db.signIn(1001)
 })
 
-/** Replies are read loosely here: each test names the fields it checks. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loose = any
-
-async function call(action: string, body: Record<string, unknown> = {}, as = token) {
-  const res = await demo.app.fetch(
-    new Request(`http://127.0.0.1/user/v1/${action}`, { method: 'POST', headers: { 'access-token': as }, body: JSON.stringify(body) }),
-  )
-  return (await res.json()) as { code: number; data: Loose; message: string }
-}
+const { call } = demoCalls(
+  () => demo,
+  () => token,
+)
 
 describe('the campus record', () => {
   it('answers both campuses in full, with a password marker; only 西湖 has a payout account, its Alipay one', async () => {
-    const first = (await call('myCampusInfo')).data
-    const second = (await call('myCampusInfo', {}, demo.db.signIn(1002))).data
+    const first = (await call('user/myCampusInfo')).data
+    const second = (await call('user/myCampusInfo', {}, demo.db.signIn(1002))).data
     expect(first.license_time_end).toBe('长期')
     expect(typeof second.license_time_end).toBe('number')
     expect(first.contacts_tip).not.toBe('')
@@ -35,14 +30,14 @@ describe('the campus record', () => {
     for (const c of [first, second]) {
       expect(['', '1']).toContain(c.pay_password)
       expect([c.wx_nickname, c.wx_headimg]).toEqual(['', ''])
-      expect(c.permission_imgs.every((p: string) => p.startsWith('http://127.0.0.1/'))).toBe(true)
+      expect(c.permission_imgs?.every(p => p.startsWith('http://127.0.0.1/'))).toBe(true)
       expect(c.cover2).toMatch(/^http:\/\/127\.0\.0\.1\//)
     }
   })
 })
 
 describe('points ranking', () => {
-  const month = (timestamp: number) => call('pointRankList', { timestamp }).then(r => r.data)
+  const month = (timestamp: number) => call('user/pointRankList', { timestamp }).then(r => r.data)
 
   it('reads the timestamp as seconds or milliseconds, by the month on China time', async () => {
     const seconds = chinaTime('2026-11-01 00:30')
@@ -54,8 +49,8 @@ describe('points ranking', () => {
 
   it('sends points as decimal text in place order, and no ranking for a month still to come', async () => {
     const rows = await month(chinaTime('2026-10-10 10:00'))
-    expect(rows.map((r: Loose) => r.index)).toEqual(rows.map((_: Loose, i: number) => i + 1))
-    expect(rows.every((r: Loose) => /^\d+\.00$/.test(r.point))).toBe(true)
+    expect(rows.map(r => r.index)).toEqual(rows.map((_, i) => i + 1))
+    expect(rows.every(r => typeof r.point === 'string' && /^\d+\.00$/.test(r.point))).toBe(true)
     expect(await month(Math.floor(Date.now() / 1000) + 62 * 86400)).toEqual([])
   })
 })
@@ -78,10 +73,10 @@ describe('legal person', () => {
   }
 
   it('puts a change under review and refuses another while it runs', async () => {
-    expect((await call('myCampusCorporationInfo')).data.status).toBe(0)
-    expect((await call('editCampusCorporationInfo', change)).code).toBe(200)
-    expect((await call('myCampusCorporationInfo')).data.status).toBe(1)
-    expect(await call('editCampusCorporationInfo', change)).toMatchObject({ code: 400, message: '法人信息变更审核中，请勿重复提交' })
+    expect((await call('user/myCampusCorporationInfo')).data.status).toBe(0)
+    expect((await call('user/editCampusCorporationInfo', change)).code).toBe(200)
+    expect((await call('user/myCampusCorporationInfo')).data.status).toBe(1)
+    expect(await call('user/editCampusCorporationInfo', change)).toMatchObject({ code: 400, message: '法人信息变更审核中，请勿重复提交' })
   })
 
   it.each([
@@ -89,15 +84,15 @@ describe('legal person', () => {
     ['corporation_email', '', '请输入邮箱'],
     ['corporation_id_card_imgs', 'https://cdn.example.com/f.png', '请上传身份证照片'],
   ])('refuses a change with %s %j: %s', async (key, value, message) => {
-    expect(await call('editCampusCorporationInfo', { ...change, [key]: value })).toMatchObject({ code: 400, message })
+    expect(await call('user/editCampusCorporationInfo', { ...change, [key]: value })).toMatchObject({ code: 400, message })
   })
 })
 
 describe('contracts, records, feedback and the purchase place', () => {
   it('serves eleven contracts, each a PDF file of two pages', async () => {
     const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs')
-    const first = (await call('myCampusContractList', { page: 1, page_size: 10 })).data
-    const second = (await call('myCampusContractList', { page: 2, page_size: 10 })).data
+    const first = (await call('user/myCampusContractList', { page: 1, page_size: 10 })).data
+    const second = (await call('user/myCampusContractList', { page: 2, page_size: 10 })).data
     expect(first.count).toBe(11)
     expect(first.list.length + second.list.length).toBe(11)
     const res = await demo.app.fetch(new Request(first.list[0].src))
@@ -107,14 +102,14 @@ describe('contracts, records, feedback and the purchase place', () => {
   })
 
   it('answers the places 3 and 0 and takes feedback only with a text', async () => {
-    expect((await call('getOrderMoneyRank')).data).toEqual({ daily_rank: 3 })
-    expect((await call('getOrderMoneyRank', {}, demo.db.signIn(1002))).data).toEqual({ daily_rank: 0 })
-    expect(await call('createSuggestion', { content: '', imgs: '' })).toMatchObject({ code: 400, message: '请输入问题' })
-    expect((await call('createSuggestion', { content: '签到失败', imgs: '' })).code).toBe(200)
+    expect((await call('user/getOrderMoneyRank')).data).toEqual({ daily_rank: 3 })
+    expect((await call('user/getOrderMoneyRank', {}, demo.db.signIn(1002))).data).toEqual({ daily_rank: 0 })
+    expect(await call('user/createSuggestion', { content: '', imgs: '' })).toMatchObject({ code: 400, message: '请输入问题' })
+    expect((await call('user/createSuggestion', { content: '签到失败', imgs: '' })).code).toBe(200)
   })
 
   it("answers a bad-conduct record of the campus and refuses another campus's", async () => {
-    expect((await call('myCampusBadRecordInfo', { record_id: 301 })).data.record_photos).toHaveLength(3)
-    expect((await call('myCampusBadRecordInfo', { record_id: 301 }, demo.db.signIn(1002))).code).toBe(404)
+    expect((await call('user/myCampusBadRecordInfo', { record_id: 301 })).data.record_photos).toHaveLength(3)
+    expect((await call('user/myCampusBadRecordInfo', { record_id: 301 }, demo.db.signIn(1002))).code).toBe(404)
   })
 })

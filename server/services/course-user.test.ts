@@ -1,25 +1,20 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createDemoApp, TOKEN_HEADER } from '../app'
-import type { Reply } from '../types'
+import { createDemoApp } from '../app'
+import { demoCalls } from '../test-kit'
 
-const { app, db } = createDemoApp()
-const token = db.signIn(1001)
+const demo = createDemoApp()
+const { app } = demo
+const token = demo.db.signIn(1001)
+const { call } = demoCalls(
+  () => demo,
+  () => token,
+)
 
-async function call<T>(path: string, body: Record<string, unknown>): Promise<Reply & { data: T }> {
-  const res = await app.request(path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', [TOKEN_HEADER]: token },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as Reply & { data: T }
-}
-
-type Rows = { count: number; list: { course_id: number; course_status?: number; status?: number }[] }
 const offline = (params: Record<string, unknown>) =>
-  call<Rows>('/user/v1/campusOfflineCourses', { keyword: '', substance_type: 0, range: 0, page: 1, page_size: 50, ...params })
+  call('user/campusOfflineCourses', { keyword: '', substance_type: 0, range: 0, page: 1, page_size: 50, ...params })
 const online = (params: Record<string, unknown>) =>
-  call<Rows>('/user/v1/campusOnlineCourses', {
+  call('user/campusOnlineCourses', {
     keyword: '',
     substance_type: 0,
     range: 0,
@@ -53,7 +48,7 @@ describe('demo catalogue filters', () => {
 
   it('keeps another campus out of the list and of the course record', async () => {
     expect((await offline({ type: 2, course_status: 0 })).data.list.map(r => r.course_id)).not.toContain(302)
-    expect(await call('/course/v1/courseInfo', { course_id: 302 })).toMatchObject({ code: 400, message: '课程不存在' })
+    expect(await call('course/courseInfo', { course_id: 302 })).toMatchObject({ code: 400, message: '课程不存在' })
   })
 
   it.each([
@@ -65,16 +60,16 @@ describe('demo catalogue filters', () => {
   })
 
   it('moves a course through on sale, off sale and not opening, and refuses the wrong moves', async () => {
-    expect(await call('/user/v1/turnOffOfflineCourse', { course_id: 109 })).toMatchObject({ code: 400 })
-    expect(await call('/user/v1/turnOnOfflineCourses', { course_id: 109 })).toMatchObject({ code: 200 })
-    expect((await call<{ status: number }>('/course/v1/courseInfo', { course_id: 109 })).data.status).toBe(2)
-    expect(await call('/user/v1/turnOffOfflineCourse', { course_id: 109 })).toMatchObject({ code: 200 })
-    expect(await call('/user/v1/turnEndOfflineCourse', { course_id: 109, close_reason: '' })).toMatchObject({
+    expect(await call('user/turnOffOfflineCourse', { course_id: 109 })).toMatchObject({ code: 400 })
+    expect(await call('user/turnOnOfflineCourses', { course_id: 109 })).toMatchObject({ code: 200 })
+    expect((await call('course/courseInfo', { course_id: 109 })).data.status).toBe(2)
+    expect(await call('user/turnOffOfflineCourse', { course_id: 109 })).toMatchObject({ code: 200 })
+    expect(await call('user/turnEndOfflineCourse', { course_id: 109, close_reason: '' })).toMatchObject({
       code: 400,
       message: '请填写不开班原因',
     })
-    expect(await call('/user/v1/turnEndOfflineCourse', { course_id: 109, close_reason: '人数不足' })).toMatchObject({ code: 200 })
-    expect((await call<{ status: number; close_reason: string }>('/course/v1/courseInfo', { course_id: 109 })).data).toMatchObject({
+    expect(await call('user/turnEndOfflineCourse', { course_id: 109, close_reason: '人数不足' })).toMatchObject({ code: 200 })
+    expect((await call('course/courseInfo', { course_id: 109 })).data).toMatchObject({
       status: 5,
       close_reason: '人数不足',
     })

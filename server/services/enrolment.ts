@@ -6,13 +6,13 @@
  * the classes area; what enrolling adds is kept here. How each parameter is read is written down
  * in server/README.md.
  */
-import type { EnrolmentActions } from '../../src/api/types/user/enrolment'
+import type { EnrolmentActions, EnrolmentForm, EnrolmentSend } from '../../src/api/types/user/enrolment'
 import type { DemoDb } from '../db'
 import type { EnrolmentSeed, StudentSeed } from '../seed/classes'
 import type { OfflineCourseSeed } from '../seed/courses'
 import { lessonsOf, STUDENT_NEEDS } from '../seed/enrolment'
 import { courseTypes } from '../seed/system'
-import { actions, fail, num, ok, str, type FailReply } from '../types'
+import { actions, fail, num, ok, str, type FailReply, type WireParams } from '../types'
 import { avatar } from '../seed/classes'
 import { classArea, classesOf } from './class-area'
 import { absolute, courseArea, findOffline, matchesCategory, matchesStage } from './course'
@@ -29,8 +29,11 @@ const MOBILE = /^1[3-9]\d{9}$/
 const YUAN = /^(0|[1-9]\d*)(\.\d{1,2})?$/
 const BONUS = ['0', '1', '2', '3', '4', '5']
 
+/** A sign-up or a trial lesson as the forms send it (new or edited alike), as the server reads it. */
+type SignUpWire = WireParams<EnrolmentForm & EnrolmentSend>
+
 /** The sign-up's person fields, checked in the forms' order; the refusal of the first one missing. */
-function personProblem(params: Record<string, unknown>): FailReply | null {
+function personProblem(params: SignUpWire): FailReply | null {
   if (str(params.realname).trim() === '') return fail('请输入学生姓名')
   if (num(params.birthday) <= 0) return fail('请选择出生年月')
   if (str(params.phone).trim() === '') return fail('请输入联系方式')
@@ -39,7 +42,7 @@ function personProblem(params: Record<string, unknown>): FailReply | null {
 }
 
 /** The category of the sign-up, and its stage when `stageNeeded` (0 for a category without stages). */
-function categoryProblem(params: Record<string, unknown>, stageNeeded: boolean): FailReply | null {
+function categoryProblem(params: SignUpWire, stageNeeded: boolean): FailReply | null {
   const node = courseTypes.find(t => t.id === num(params.substance_type))
   if (!node) return fail('请选择课程类别')
   if (stageNeeded && !node.children.some(c => c.id === num(params.range))) return fail('请选择学习阶段')
@@ -47,7 +50,7 @@ function categoryProblem(params: Record<string, unknown>, stageNeeded: boolean):
 }
 
 /** Writes the sign-up's person fields into the account; a guardian only when one is given. */
-function writePerson(s: StudentSeed, params: Record<string, unknown>): void {
+function writePerson(s: StudentSeed, params: SignUpWire): void {
   s.realname = str(params.realname).trim()
   s.birthday = num(params.birthday)
   s.phone = str(params.phone).trim()
@@ -95,7 +98,7 @@ function nextTime(times: number[]): number {
 function courseProblem(
   db: DemoDb,
   campusId: number | null,
-  params: Record<string, unknown>,
+  params: SignUpWire,
 ): FailReply | { course: OfflineCourseSeed; classId: number } {
   const course = findOffline(db, campusId, num(params.course_id))
   const formal = course?.type === 1

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDemoApp, type DemoApp } from '../app'
+import { demoCalls } from '../test-kit'
 import { goodsArea } from './goods'
 
 let demo: DemoApp
@@ -10,32 +11,26 @@ beforeEach(() => {
   token = demo.db.signIn(1002)
 })
 
-async function call(path: string, body: Record<string, unknown> = {}) {
-  const res = await demo.app.fetch(
-    new Request(`http://127.0.0.1/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'access-token': token },
-      body: JSON.stringify(body),
-    }),
-  )
-  return (await res.json()) as { code: number; data: never; message: string }
-}
+const { call } = demoCalls(
+  () => demo,
+  () => token,
+)
 
-const cartNum = async () => ((await call('goods/v1/getGoodsCartList')).data as { valid_cart: { goods_num: number } }).valid_cart.goods_num
+const cartNum = async () => (await call('goods/getGoodsCartList')).data.valid_cart.goods_num
 
 describe('goods service', () => {
   it('gives spec goods the sum of their skus as stock, and more than 20 recommended goods', async () => {
-    const costume = (await call('goods/v1/getGoodsDetailInfo', { goods_id: 1 })).data as { stock: number; sku_data: { stock: number }[] }
-    expect(costume.stock).toBe(costume.sku_data.reduce((s, k) => s + k.stock, 0))
-    expect(((await call('goods/v1/getGoodsRecommendList', { page: 1, limit: 20 })).data as { count: number }).count).toBeGreaterThan(20)
+    const costume = (await call('goods/getGoodsDetailInfo', { goods_id: 1 })).data
+    expect(costume.stock).toBe(costume.sku_data.reduce((s, k) => s + Number(k.stock), 0))
+    expect((await call('goods/getGoodsRecommendList', { page: 1, limit: 20 })).data.count).toBeGreaterThan(20)
   })
 
   it('adds the same sku to its line, never beyond stock, per campus account', async () => {
     expect(await cartNum()).toBe(1)
-    expect((await call('goods/v1/addGoodsCart', { sku_id: 101, num: 4 })).message).toBe('加入购物车成功')
-    expect((await call('goods/v1/addGoodsCart', { sku_id: 101, num: 1 })).code).toBe(200)
-    expect(await call('goods/v1/addGoodsCart', { sku_id: 101, num: 1 })).toMatchObject({ code: 400, message: '库存不足' })
-    expect(await call('goods/v1/addGoodsCart', { sku_id: 102, num: 1 })).toMatchObject({ code: 400, message: '库存不足' })
+    expect((await call('goods/addGoodsCart', { sku_id: 101, num: 4 })).message).toBe('加入购物车成功')
+    expect((await call('goods/addGoodsCart', { sku_id: 101, num: 1 })).code).toBe(200)
+    expect(await call('goods/addGoodsCart', { sku_id: 101, num: 1 })).toMatchObject({ code: 400, message: '库存不足' })
+    expect(await call('goods/addGoodsCart', { sku_id: 102, num: 1 })).toMatchObject({ code: 400, message: '库存不足' })
     expect(
       goodsArea(demo.db)
         .cart.filter(l => l.member_id === 1002 && l.sku_id === 101)
@@ -51,11 +46,7 @@ describe('goods service', () => {
     [{ order: 'sale_num', sort: 'desc' }, (a: number, b: number) => b - a, 'sale_num'],
     [{ order: 'sale_num', sort: 'asc' }, (a: number, b: number) => a - b, 'sale_num'],
   ])('sorts the goods list by %o', async (params, compare, field) => {
-    const rows = (
-      (await call('goods/v1/getGoodsList', { page: 1, limit: 50, keyword: '', ...params })).data as {
-        list: Record<string, string | number>[]
-      }
-    ).list
+    const rows = (await call('goods/getGoodsList', { page: 1, limit: 50, keyword: '', ...params })).data.list
     const values = rows.map(r => (field === 'price' ? Number(Number(r.activity_price) ? r.activity_price : r.price) : Number(r.sale_num)))
     expect(values).toEqual([...values].sort(compare))
     expect(rows).toHaveLength(26)
@@ -69,32 +60,27 @@ describe('goods service', () => {
     [{ min_price: '50', max_price: '100' }, 4],
     [{ coupon: 3 }, 5],
   ])('filters the goods list by %o', async (filter, count) => {
-    const reply = await call('goods/v1/getGoodsList', { page: 1, limit: 50, order: 'complex', sort: '', ...filter })
-    expect((reply.data as { count: number }).count).toBe(count)
+    const reply = await call('goods/getGoodsList', { page: 1, limit: 50, order: 'complex', sort: '', ...filter })
+    expect(reply.data.count).toBe(count)
   })
 })
 
 describe('promotion service', () => {
   it('receives a coupon, marks its type received and keeps it; refuses past the limit and when none are left', async () => {
-    const list = async () =>
-      (
-        (await call('promotion/v1/couponCenterList', { state: 1, page: 0, goods_id: 2 })).data as {
-          list: { coupon_type_id: number; has_received: number }[]
-        }
-      ).list
+    const list = async () => (await call('promotion/couponCenterList', { state: 1, page: 0, goods_id: 2 })).data.list
     expect((await list()).map(c => [c.coupon_type_id, c.has_received])).toEqual([
       [1, 0],
       [2, 0],
       [4, 0],
     ])
-    expect(await call('promotion/v1/getCoupon', { coupon_type_id: 2, get_type: 2 })).toMatchObject({ code: 200, message: '领取成功' })
+    expect(await call('promotion/getCoupon', { coupon_type_id: 2, get_type: 2 })).toMatchObject({ code: 200, message: '领取成功' })
     expect((await list()).find(c => c.coupon_type_id === 2)?.has_received).toBe(1)
-    expect((await call('promotion/v1/getCoupon', { coupon_type_id: 2, get_type: 2 })).code).toBe(200)
-    expect(await call('promotion/v1/getCoupon', { coupon_type_id: 2, get_type: 2 })).toMatchObject({
+    expect((await call('promotion/getCoupon', { coupon_type_id: 2, get_type: 2 })).code).toBe(200)
+    expect(await call('promotion/getCoupon', { coupon_type_id: 2, get_type: 2 })).toMatchObject({
       code: 400,
       message: '每人限领2张，您已领取',
     })
-    expect(await call('promotion/v1/getCoupon', { coupon_type_id: 4, get_type: 2 })).toMatchObject({ code: 400, message: '优惠券已领完' })
+    expect(await call('promotion/getCoupon', { coupon_type_id: 4, get_type: 2 })).toMatchObject({ code: 400, message: '优惠券已领完' })
     const kept = goodsArea(demo.db).coupons.filter(c => c.member_id === 1002)
     expect(kept.map(c => [c.coupon_type_id, c.state])).toEqual([
       [2, 1],

@@ -15,7 +15,7 @@ import type {
 } from '../../src/api/types/goods'
 import type { DemoDb } from '../db'
 import { seedGoods, type CartLineSeed, type CategorySeed, type GoodsArea, type GoodsSeed, type SkuSeed } from '../seed/goods'
-import { actions, fail, num, ok, page, str } from '../types'
+import { actions, fail, num, ok, page, str, type ParamsOfAction } from '../types'
 import { parseYuan, times, toCents, yuan } from '../money'
 
 export function goodsArea(db: DemoDb): GoodsArea {
@@ -82,7 +82,7 @@ export function couponAppliesTo(db: DemoDb, couponTypeId: number): AppliesTo {
     (type.zones?.includes(g.promotion_type) ?? false)
 }
 
-function listGoods(db: DemoDb, params: Record<string, unknown>, coupon: AppliesTo | null): GoodsSeed[] {
+function listGoods(db: DemoDb, params: ParamsOfAction<GoodsActions, 'getGoodsList'>, coupon: AppliesTo | null): GoodsSeed[] {
   const area = goodsArea(db)
   let rows = area.goods.filter(g => !g.down)
   const keyword = str(params.keyword)

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createHash } from 'node:crypto'
 import { createDemoApp, type DemoApp } from '../app'
+import { demoCalls } from '../test-kit'
 import { markPaid, ordersOf } from './order'
 import { purseArea } from './purse'
 import { activityEntryArea } from './activity-entries'
@@ -13,25 +14,17 @@ beforeEach(() => {
   token = demo.db.signIn(1001)
 })
 
-type Row = Record<string, unknown>
 const md5 = (t: string) => createHash('md5').update(t).digest('hex')
 
-async function call<T = Row>(path: string, body: Record<string, unknown>) {
-  const [service, action] = path.split('/')
-  const res = await demo.app.fetch(
-    new Request(`http://127.0.0.1/${service}/v1/${action}`, {
-      method: 'POST',
-      headers: { 'access-token': token },
-      body: JSON.stringify(body),
-    }),
-  )
-  return (await res.json()) as { code: number; data: T; message: string }
-}
+const { call } = demoCalls(
+  () => demo,
+  () => token,
+)
 
 const ID = '330106201705120020'
 const student = (member_id: number) => ({ member_id, student_id: member_id, realname: '', checked: true, id_card: ID, title: '《春》' })
 const signUpContest = () =>
-  call<{ order_id: number; out_trade_no: string }>('user/signUpMatchGroup', {
+  call('user/signUpMatchGroup', {
     match_id: 7108,
     teacher_name: '林晓雯',
     teacher_phone: '13718060000',
@@ -77,17 +70,17 @@ describe('coin payment', () => {
 })
 
 describe('group records', () => {
-  it.each([
+  it.each<['user/matchGroupList' | 'user/testGroupList', { activity_type?: 1 }, number[]]>([
     ['user/matchGroupList', {}, [8003, 8001, 8004]],
     ['user/testGroupList', {}, [8005, 8002]],
     ['user/testGroupList', { activity_type: 1 }, [8006]],
   ])('%s %j lists the paid sign-ups of its kind, newest payment first', async (action, extra, ids) => {
-    const { data } = await call<{ count: number; list: Row[] }>(action, { page: 1, page_size: 20, ...extra })
+    const { data } = await call(action, { page: 1, page_size: 20, ...extra })
     expect(data.list.map(r => r.collective_sign_id)).toEqual(ids)
   })
 
   it('shows the three states, ids by kind, the label when there is one, and the payment', async () => {
-    const contest = await call<Row>('user/matchGroupInfo', { collective_sign_id: 8001 })
+    const contest = await call('user/matchGroupInfo', { collective_sign_id: 8001 })
     expect(contest.data).toMatchObject({
       status: 3,
       match_id: 7104,
@@ -97,23 +90,21 @@ describe('group records', () => {
       out_trade_no: 'EDU20261000007104',
     })
     expect(contest.data).not.toHaveProperty('test_id')
-    const test = await call<Row>('user/testGroupInfo', { collective_sign_id: 8005 })
+    const test = await call('user/testGroupInfo', { collective_sign_id: 8005 })
     expect(test.data).toMatchObject({ status: 1, test_id: 7110, type_text: '' })
-    expect((test.data.student_list as Row[]).map(s => s.realname).every(Boolean)).toBe(true)
-    expect((await call<Row>('user/testGroupInfo', { collective_sign_id: 8002 })).data.status).toBe(2)
+    expect(test.data.student_list.map(s => s.realname).every(Boolean)).toBe(true)
+    expect((await call('user/testGroupInfo', { collective_sign_id: 8002 })).data.status).toBe(2)
     expect((await call('user/testGroupInfo', { collective_sign_id: 8001 })).message).toBe('报名记录不存在')
   })
 
   it('puts a paid sign-up first, with one entry per student that the result reads, once per payment', async () => {
     const made = await signUpContest()
-    expect(
-      (await call<{ list: Row[] }>('user/matchGroupList', { page: 1, page_size: 20 })).data.list.map(r => r.collective_sign_id),
-    ).not.toContain(8007)
+    expect((await call('user/matchGroupList', { page: 1, page_size: 20 })).data.list.map(r => r.collective_sign_id)).not.toContain(8007)
     const order = ordersOf(demo.db).find(o => o.order_id === made.data.order_id)!
     expect(order.type).toBe(0)
     markPaid(demo.db, { order, payType: 'WECHAT_PAY' })
     markPaid(demo.db, { order, payType: 'WECHAT_PAY' })
-    const first = (await call<{ list: Row[] }>('user/matchGroupList', { page: 1, page_size: 20 })).data.list[0]
+    const first = (await call('user/matchGroupList', { page: 1, page_size: 20 })).data.list[0]
     expect(first).toMatchObject({ collective_sign_id: 8007, status: 1 })
     expect(
       activityEntryArea(demo.db)
@@ -123,24 +114,24 @@ describe('group records', () => {
       [7108, 5, 2001],
       [7108, 5, 2002],
     ])
-    const result = await call<Row>('campus/exerciseInfo', { id: 7108, type: 5, student_id: 2002 })
+    const result = await call('campus/exerciseInfo', { id: 7108, type: 5, student_id: 2002 })
     expect(result.data).toMatchObject({ result: '', realname: expect.any(String), teacher_name: '林晓雯' })
   })
 
   it('pages the contest students (all 40 of the campus) 20 at a time, with age and sex code', async () => {
-    const one = await call<{ count: number; list: Row[] }>('user/exerciseMatchList', { page: 1, page_size: 20 })
-    const three = await call<{ count: number; list: Row[] }>('user/exerciseMatchList', { page: 3, page_size: 20 })
+    const one = await call('user/exerciseMatchList', { page: 1, page_size: 20 })
+    const three = await call('user/exerciseMatchList', { page: 3, page_size: 20 })
     expect(one.data.count).toBe(40)
     expect(one.data.list).toHaveLength(20)
     expect(three.data.list).toHaveLength(0)
     expect(Object.keys(one.data.list[0]).sort()).toEqual(['age', 'headimg', 'member_id', 'realname', 'sex'])
   })
 
-  it.each([
+  it.each<['user/exerciseTestList', { activity_type?: 1 }, number[]]>([
     ['user/exerciseTestList', {}, [2001, 2002, 2003, 2022, 2026]],
     ['user/exerciseTestList', { activity_type: 1 }, [2004, 2005, 2022]],
   ])('%s %j lists the students with a sign-up of the kind', async (action, extra, ids) => {
-    const { data } = await call<{ list: Row[] }>(action, { page: 1, page_size: 20, ...extra })
+    const { data } = await call(action, { page: 1, page_size: 20, ...extra })
     expect(data.list.map(r => r.member_id)).toEqual(ids)
   })
 })

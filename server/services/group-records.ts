@@ -11,7 +11,8 @@ import type { ActivityKindSeed } from '../seed/activities'
 import type { EntrySeed } from '../seed/activity-entries'
 import type { OrderEduSeed } from '../seed/order'
 import type { SignUpSeed } from '../seed/group-sign-up'
-import { actions, fail, num, ok, page, type ActionContext } from '../types'
+import type { ParamsOf } from '../../src/api/contract'
+import { actions, fail, num, ok, page, type ActionContext, type WireParams } from '../types'
 import { findActivity } from './activities'
 import { activityEntryArea } from './activity-entries'
 import { classArea } from './class-area'
@@ -62,10 +63,13 @@ function rowOf(db: DemoDb, s: SignUpSeed, origin: string): GroupSignUpRow {
   }
 }
 
-const testKind = (params: Record<string, unknown>): ActivityKindSeed => (num(params.activity_type) === 1 ? 'other' : 'test')
+/** What the lists of a kind are sent: a page, and for the grading-test lists `activity_type`. */
+type KindList = ParamsOf<GroupRecordActions['testGroupList']>
 
-function groupList(kind: (params: Record<string, unknown>) => ActivityKindSeed) {
-  return ({ db, memberId, params, origin }: ActionContext) =>
+const testKind = (params: WireParams<KindList>): ActivityKindSeed => (num(params.activity_type) === 1 ? 'other' : 'test')
+
+function groupList(kind: (params: WireParams<KindList>) => ActivityKindSeed) {
+  return ({ db, memberId, params, origin }: ActionContext<KindList>) =>
     ok(
       page(
         paidSignUps(db, memberId, kind(params)).map(x => rowOf(db, x.s, origin)),
@@ -76,7 +80,7 @@ function groupList(kind: (params: Record<string, unknown>) => ActivityKindSeed) 
 }
 
 function groupInfo(kinds: readonly ActivityKindSeed[]) {
-  return ({ db, memberId, params, origin }: ActionContext) => {
+  return ({ db, memberId, params, origin }: ActionContext<ParamsOf<GroupRecordActions['testGroupInfo']>>) => {
     const id = num(params.collective_sign_id)
     const found = kinds.flatMap(k => paidSignUps(db, memberId, k)).find(x => x.s.id === id)
     if (!found) return fail('报名记录不存在')
@@ -112,8 +116,8 @@ function entryOfKind(db: DemoDb, e: EntrySeed, kind: ActivityKindSeed): boolean 
   return e.type === personal || (e.type === groupEntryKind(kind) && !!findActivity(db, kind, e.id))
 }
 
-function studentList(kind: (params: Record<string, unknown>) => ActivityKindSeed) {
-  return ({ db, memberId, params, origin }: ActionContext) => {
+function studentList(kind: (params: WireParams<KindList>) => ActivityKindSeed) {
+  return ({ db, memberId, params, origin }: ActionContext<KindList>) => {
     const { enrolments, students } = classArea(db)
     const campus = new Set(enrolments.filter(e => findOffline(db, memberId, e.course_id)).map(e => e.member_id))
     const k = kind(params)

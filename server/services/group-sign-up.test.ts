@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDemoApp, type DemoApp } from '../app'
+import { demoCalls } from '../test-kit'
 import { createHash } from 'node:crypto'
 import { markPaid, ordersOf, storeReceipt } from './order'
 import { purseArea } from './purse'
@@ -17,17 +18,10 @@ beforeEach(() => {
 
 type Row = Record<string, unknown>
 
-async function call<T = Row>(path: string, body: Record<string, unknown>) {
-  const [service, action] = path.split('/')
-  const res = await demo.app.fetch(
-    new Request(`http://127.0.0.1/${service}/v1/${action}`, {
-      method: 'POST',
-      headers: { 'access-token': token },
-      body: JSON.stringify(body),
-    }),
-  )
-  return (await res.json()) as { code: number; data: T; message: string }
-}
+const { call, post } = demoCalls(
+  () => demo,
+  () => token,
+)
 
 const ID_A = '330106201705120020'
 const ID_B = '11010519491231002x'
@@ -51,10 +45,10 @@ const contest = (over: Row = {}) => ({
 })
 
 describe('group student lists', () => {
-  it.each(['user/testGroupStudentList', 'user/matchGroupStudentList'])(
+  it.each(['user/testGroupStudentList', 'user/matchGroupStudentList'] as const)(
     '%s answers the campus’s students without their phones or ID numbers',
     async action => {
-      const { code, data } = await call<Row[]>(action, { test_id: 7107, match_id: 7107 })
+      const { code, data } = await call(action, { test_id: 7107, match_id: 7107 })
       expect(code).toBe(200)
       expect(data).toHaveLength(40)
       expect(Object.keys(data[0]).sort()).toEqual(['headimg', 'member_id', 'realname', 'school', 'student_id'])
@@ -70,7 +64,7 @@ describe('group student lists', () => {
 describe('group sign-up', () => {
   it('adds an unpaid order of fee × students in cents, and keeps the sign-up with the students as sent', async () => {
     const before = ordersOf(demo.db).length
-    const { code, data } = await call<{ order_id: number; out_trade_no: string }>('user/signUpMatchGroup', contest())
+    const { code, data } = await call('user/signUpMatchGroup', contest())
     expect(code).toBe(200)
     const order = ordersOf(demo.db).at(-1)!
     expect(ordersOf(demo.db)).toHaveLength(before + 1)
@@ -86,14 +80,14 @@ describe('group sign-up', () => {
       students: [student(2001), student(2002, { id_card: ID_B })],
       order_id: data.order_id,
     })
-    const detail = await call<Row>('order/orderEduDetail', { out_trade_no: data.out_trade_no })
+    const detail = await call('order/orderEduDetail', { out_trade_no: data.out_trade_no })
     expect(detail.data).toMatchObject({ order_id: data.order_id, money: '720.00' })
   })
 
   it('counts a fee with cents exactly', async () => {
     activityArea(demo.db).activities.find(a => a.id === 7107)!.price = '0.10'
     const students = JSON.stringify([student(2001), student(2002), student(2003)])
-    const { data } = await call<{ out_trade_no: string }>('user/signUpTestGroup', {
+    const { data } = await call('user/signUpTestGroup', {
       test_id: 7107,
       ...leader,
       match_range: '',
@@ -147,10 +141,8 @@ describe('group sign-up', () => {
 
   describe('a second order of the same students, once the first is paid', () => {
     const md5 = (t: string) => createHash('md5').update(t).digest('hex')
-    const post = async (path: string, body: Row) =>
-      (await demo.app.request(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json()
     const payInfo = async (out_trade_no: string) =>
-      (await call<{ pay_info: string }>('order/payOrderEdu', { app_type: 'app', out_trade_no, pay_type: 'ALIPAY' })).data.pay_info
+      (await call('order/payOrderEdu', { app_type: 'app', out_trade_no, pay_type: 'ALIPAY' })).data.pay_info
 
     /** How each channel pays the order: asked ahead (payment data handed out before the first order was paid), then paid. */
     type Channel = (out_trade_no: string) => Promise<() => Promise<{ message?: unknown }>>
@@ -172,8 +164,8 @@ describe('group sign-up', () => {
     ])('is refused by %s, and nothing moves', async (_, channel) => {
       demo.db.member(1001)!.payPassword = md5('12345')
       purseArea(demo.db).purses.find(p => p.member_id === 1001)!.balanceCents = 200000
-      const first = (await call<{ out_trade_no: string }>('user/signUpMatchGroup', contest())).data
-      const second = (await call<{ out_trade_no: string }>('user/signUpMatchGroup', contest({ teacher_name: '王老师' }))).data
+      const first = (await call('user/signUpMatchGroup', contest())).data
+      const second = (await call('user/signUpMatchGroup', contest({ teacher_name: '王老师' }))).data
       const pay = await channel(second.out_trade_no)
       expect(await post('/demo/pay/confirm', { provider: 'alipay', order_info: await payInfo(first.out_trade_no) })).toEqual({ ok: true })
       const purse = structuredClone(purseArea(demo.db))
@@ -186,7 +178,7 @@ describe('group sign-up', () => {
     })
 
     it('markPaid itself refuses an order paid already, so no channel settles one twice', async () => {
-      const { out_trade_no } = (await call<{ out_trade_no: string }>('user/signUpMatchGroup', contest())).data
+      const { out_trade_no } = (await call('user/signUpMatchGroup', contest())).data
       const order = ordersOf(demo.db).find(o => o.out_trade_no === out_trade_no)!
       expect(markPaid(demo.db, { order, payType: 'WECHAT_PAY' })).toBeNull()
       const paidAt = order.pay_time
@@ -198,7 +190,7 @@ describe('group sign-up', () => {
   })
 
   it('refuses a student in a paid sign-up of the activity, not one whose sign-up is unpaid', async () => {
-    const first = await call<{ out_trade_no: string }>('user/signUpMatchGroup', contest())
+    const first = await call('user/signUpMatchGroup', contest())
     expect((await call('user/signUpMatchGroup', contest())).code).toBe(200)
     markPaid(demo.db, {
       order: ordersOf(demo.db).find(o => o.out_trade_no === first.data.out_trade_no)!,

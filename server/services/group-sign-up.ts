@@ -12,6 +12,7 @@ import type { DemoDb } from '../db'
 import type { ActivityKindSeed, ContestSeed } from '../seed/activities'
 import type { StudentSeed } from '../seed/classes'
 import { seedSignUps, type SignUpArea, type SignUpSeed } from '../seed/group-sign-up'
+import type { ParamsOf } from '../../src/api/contract'
 import { actions, fail, num, ok, str, type ActionContext, type FailReply, type Reply } from '../types'
 import { times, toCents, yuan } from '../money'
 import { findActivity } from './activities'
@@ -35,7 +36,12 @@ function studentRow(s: StudentSeed, origin: string): SignUpStudent {
   return { member_id: s.member_id, student_id: s.member_id, realname: s.realname, headimg: absolute(origin, s.headimg), school: s.school }
 }
 
-function studentList({ params, db, memberId, origin }: ActionContext): Reply<SignUpStudent[]> {
+/** What the student lists are sent (both take the activity's id under both names). */
+type ListContext = ActionContext<ParamsOf<GroupSignUpActions['testGroupStudentList' | 'matchGroupStudentList']>>
+/** What the sign-ups are sent: the form's fields, under the kind's key of the activity. */
+type SignUpContext = ActionContext<ParamsOf<GroupSignUpActions['signUpTestGroup' | 'signUpMatchGroup']>>
+
+function studentList({ params, db, memberId, origin }: ListContext): Reply<SignUpStudent[]> {
   const id = num(params.test_id) || num(params.match_id)
   const known = (['test', 'contest', 'other'] as const).some(kind => findActivity(db, kind, id))
   if (!known) return fail('活动不存在')
@@ -93,7 +99,7 @@ export function signUpPayRefusal(db: DemoDb, orderId: number): string | null {
 
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 
-function signUp(ctx: ActionContext, kind: ActivityKindSeed, activityId: number): Reply<{ order_id: number; out_trade_no: string }> {
+function signUp(ctx: SignUpContext, kind: ActivityKindSeed, activityId: number): Reply<{ order_id: number; out_trade_no: string }> {
   const { params, db, memberId } = ctx
   const activity = findActivity(db, kind, activityId)
   if (!activity) return fail('活动不存在')
@@ -178,7 +184,9 @@ function signUp(ctx: ActionContext, kind: ActivityKindSeed, activityId: number):
 }
 
 /** `match_id` names a contest, `other_id` an other activity. */
-function matchSignUp(ctx: ActionContext): Reply<{ order_id: number; out_trade_no: string }> | FailReply {
+function matchSignUp(
+  ctx: ActionContext<ParamsOf<GroupSignUpActions['signUpMatchGroup']>>,
+): Reply<{ order_id: number; out_trade_no: string }> | FailReply {
   const { params } = ctx
   if (num(params.other_id)) return signUp(ctx, 'other', num(params.other_id))
   return signUp(ctx, 'contest', num(params.match_id))

@@ -139,7 +139,7 @@ describe('mall order pricing and refusals', () => {
       address: '天河路1号',
       is_default: 0,
     })
-    const guangdong = (await call('user/getAddressList')).data.at(-1).id
+    const guangdong = (await call('user/getAddressList')).data.at(-1)!.id
     const body = settlement(1501, 1, { member_address: guangdong })
     expect((await call('order/orderPayment', body)).data.shop_goods_list.goods_area_limited).toBe(true)
     expect((await call('order/createOrder', { ...body, buyer_message: '', promotion_type: 0 })).message).toBe('部分商品不在配送范围内')

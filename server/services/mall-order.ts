@@ -15,6 +15,7 @@ import type {
   OrderTrackActions,
   PackageInfo,
   SettlementInfo,
+  SettlementParams,
   TraceEntry,
 } from '../../src/api/types/order'
 import type { ZoneKey } from '../../src/api/types/goods'
@@ -27,7 +28,7 @@ import {
   type OrderEvaluationSeed,
   type ParcelSeed,
 } from '../seed/mall-order'
-import { actions, fail, num, ok, page, str } from '../types'
+import { actions, fail, num, ok, page, str, type WireParams } from '../types'
 import { discounted, times, toCents, yuan } from '../money'
 import { addressOf } from './address'
 import { couponAppliesTo, findSku, goodsArea, goodsPicture, skuUnitPrice, ZONES } from './goods'
@@ -40,6 +41,9 @@ const DELIVERY = 800
 /** Goods not delivered to a province (area code): the settlement says so and refuses the order. */
 const NOT_DELIVERED: Record<number, string[]> = { 15: ['440000'] }
 
+/** What the settlement sends to price or to order, as the pricing reads it. */
+type SettlementWire = WireParams<SettlementParams>
+
 interface Piece {
   goods: GoodsSeed
   sku: SkuSeed
@@ -48,7 +52,7 @@ interface Piece {
 }
 
 /** The goods of a settlement: the account's cart lines of `cart_ids`, else the sku and count. */
-function piecesOf(db: DemoDb, memberId: number | null, params: Record<string, unknown>): Piece[] | string {
+function piecesOf(db: DemoDb, memberId: number | null, params: SettlementWire): Piece[] | string {
   const ids = str(params.cart_ids)
     .split(',')
     .map(Number)
@@ -92,7 +96,7 @@ function usableCoupons(db: DemoDb, memberId: number | null, pieces: Piece[]): { 
 }
 
 /** The coupon the settlement asked for: `{"coupon_id":"<n>"}`, 0 the best usable, -1 none. */
-function chosenCoupon(params: Record<string, unknown>, usable: { info: CouponInfo; cents: number }[]) {
+function chosenCoupon(params: SettlementWire, usable: { info: CouponInfo; cents: number }[]) {
   let id = -1
   try {
     id = Number((JSON.parse(str(params.coupon)) as { coupon_id?: unknown }).coupon_id)
@@ -129,7 +133,7 @@ function rowOf(p: Piece, origin: string): OrderGoods {
 }
 
 /** Prices a settlement; `withCoupon` false is the preview before any coupon. */
-function price(db: DemoDb, memberId: number | null, params: Record<string, unknown>, origin: string, withCoupon: boolean): Priced | string {
+function price(db: DemoDb, memberId: number | null, params: SettlementWire, origin: string, withCoupon: boolean): Priced | string {
   const pieces = piecesOf(db, memberId, params)
   if (typeof pieces === 'string') return pieces
   const goodsCents = goodsCentsOf(pieces)

@@ -17,7 +17,7 @@ import type { AfterSaleActions } from '../../src/api/types/after-sale'
 import { createHash, createHmac, generateKeyPairSync, randomBytes, sign, timingSafeEqual, verify, type KeyObject } from 'node:crypto'
 import type { DemoDb } from '../db'
 import type { OrderEduSeed, OrderKind } from '../seed/order'
-import { actions, fail, num, ok, str } from '../types'
+import { actions, fail, num, ok, str, type ParamsOfAction } from '../types'
 import { toCents, yuan } from '../money'
 import { mallOrders, ordersOf } from './order-area'
 import { checkPayPassword } from './account'
@@ -268,7 +268,8 @@ export function readReceipt(db: DemoDb, receipt: string): { product: string; tra
   }
 }
 
-function findOrder(db: DemoDb, memberId: number | null, params: Record<string, unknown>) {
+/** The member's education order by `out_trade_no`, else by `order_id`. */
+function findOrder(db: DemoDb, memberId: number | null, params: ParamsOfAction<OrderActions, 'orderEduDetail'>) {
   const tradeNo = str(params.out_trade_no)
   const orderId = Number(params.order_id)
   return ordersOf(db).find(o => o.member_id === memberId && (tradeNo ? o.out_trade_no === tradeNo : o.order_id === orderId))

@@ -2,10 +2,10 @@
  * `user` actions of the salaries area: a teacher's monthly pay records, listed newest month
  * first, read, added, edited and deleted. Only records of the campus's own teachers are answered.
  */
-import type { SalariesActions } from '../../src/api/types/user/salaries'
+import type { PayFields, SalariesActions } from '../../src/api/types/user/salaries'
 import type { DemoDb } from '../db'
 import { seedSalaries, type PaySeed, type SalaryArea } from '../seed/salaries'
-import { actions, fail, num, ok, page, str, type FailReply } from '../types'
+import { actions, fail, num, ok, page, str, type FailReply, type WireParams } from '../types'
 import { parseYuan, yuan } from '../money'
 import { campusTeachers } from './teachers'
 
@@ -29,7 +29,7 @@ const AMOUNTS: [key: keyof Amounts, missing: string | null][] = [
 ]
 
 /** The month and amounts sent, as stored: yuan with two decimals (an amount of more is no amount, as the form says). */
-function readPay(params: Record<string, unknown>): (Amounts & { time: number }) | FailReply {
+function readPay(params: WireParams<PayFields>): (Amounts & { time: number }) | FailReply {
   const time = num(params.time)
   if (time <= 0) return fail('请选择发放月份')
   const amounts = {} as Amounts

@@ -5,10 +5,10 @@
  * accounts, enrolments and classes of the classes area; how each filter is read is written down
  * in server/README.md.
  */
-import type { StudentActions } from '../../src/api/types/user/students'
+import type { StudentActions, StudentListParams } from '../../src/api/types/user/students'
 import type { DemoDb } from '../db'
 import type { StudentArea } from '../seed/students'
-import { actions, fail, num, ok, page, str } from '../types'
+import { actions, fail, num, ok, page, str, type WireParams } from '../types'
 import { categoryName, courseArea, matchesCategory, matchesStage } from './course'
 import { classArea } from './class-area'
 import { enrolment, enrolmentFields, person, placed, refundRow, studentArea, type Placed } from './student-records'
@@ -39,7 +39,7 @@ interface ListFilter {
   time: number
 }
 
-function filterOf(params: Record<string, unknown>): ListFilter {
+function filterOf(params: WireParams<StudentListParams>): ListFilter {
   return {
     realname: str(params.realname),
     substance_type: num(params.substance_type),

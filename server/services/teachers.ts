@@ -6,12 +6,12 @@
  * written down in server/README.md.
  */
 import type { TeacherInfo } from '../../src/api/types/user/classes'
-import type { TeachersActions } from '../../src/api/types/user/teachers'
+import type { TeacherAccountParams, TeachersActions } from '../../src/api/types/user/teachers'
 import type { DemoDb } from '../db'
 import type { TeacherSeed } from '../seed/classes'
 import { seedAreas } from '../seed/area'
 import { seedJobs } from '../seed/departments'
-import { actions, fail, num, ok, page, str, type FailReply } from '../types'
+import { actions, fail, num, ok, page, str, type FailReply, type WireParams } from '../types'
 import { areasUnder } from './area'
 import { classArea } from './class-area'
 import { absolute } from './course'
@@ -114,7 +114,10 @@ type AccountFields = Pick<
   | 'photo_contract_array'
 >
 
-const TEXTS: [key: string, label: string][] = [
+/** The teacher form as the server reads it (new and edited teachers alike). */
+type AccountWire = WireParams<TeacherAccountParams>
+
+const TEXTS: [key: keyof AccountWire, label: string][] = [
   ['realname', '姓名'],
   ['id_card', '身份证号'],
   ['nation', '民族'],
@@ -128,7 +131,7 @@ const TEXTS: [key: string, label: string][] = [
   ['bank_card_no', '银行卡号'],
 ]
 
-const PICTURES: [key: string, message: string][] = [
+const PICTURES: [key: keyof AccountWire, message: string][] = [
   ['photo', '请上传教师照片'],
   ['photo_id_card', '请上传教师身份证照片'],
   ['photo_confidentiality_contract', '请上传保密合同照片'],
@@ -141,7 +144,7 @@ const PICTURES: [key: string, message: string][] = [
  * a city that the area data lists as its own district leaves empty; the codes must name areas of
  * the area tree, one under the other, and the department and post must exist.
  */
-function readAccount(db: DemoDb, params: Record<string, unknown>): AccountFields | FailReply {
+function readAccount(db: DemoDb, params: AccountWire): AccountFields | FailReply {
   for (const [key, label] of TEXTS) if (str(params[key]).trim() === '') return fail(`请填写${label}`)
   const sex = num(params.sex)
   if (sex !== 1 && sex !== 2 && sex !== 3) return fail('请选择性别')

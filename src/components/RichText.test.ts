@@ -59,6 +59,24 @@ describe('rich text', () => {
     expect(containStyle(style)).toBe(kept)
   })
 
+  it.each([
+    ['an escaped property and value', 'posit\\69 on: fi\\78 ed; inset: 0; color: red', 'color: red'],
+    ['a comment inside the value', 'position:/**/fixed;background:#000', 'background:#000'],
+    ['a comment that hides a semicolon', 'color: red; /* ; */ position: fixed', 'color: red'],
+    ['a value taken from a custom property', '--p: fixed; position: var(--p)', '--p: fixed'],
+    ['a logical offset', 'position: relative; inset-inline-start: -999px', 'position: relative'],
+    ['a transform that moves content out', 'transform: translateY(-400px); color: red', 'color: red'],
+    ['a semicolon inside a quoted address', 'background: url("a;b.png") no-repeat', 'background: url("a;b.png") no-repeat'],
+    ['text the parser takes nothing from', 'position fixed; color: red', 'color: red'],
+  ])('judges a declaration as the CSS parser reads it: %s', (_, style, kept) => {
+    expect(containStyle(style)).toBe(kept)
+  })
+
+  it("takes no class name: server markup does not borrow the app's own styles", async () => {
+    const el = await draw('<div class="sandbox-sheet van-overlay">遮罩</div>')
+    expect(el.querySelector('div')?.hasAttribute('class')).toBe(false)
+  })
+
   it('leaves no style that could cover the app', async () => {
     const el = await draw('<div style="position:fixed;inset:0;z-index:9999;background:#000">遮罩</div><p>正文</p>')
     expect(el.querySelector('div')?.getAttribute('style')).toBe('background:#000')

@@ -49,6 +49,20 @@ describe('useList', () => {
     expect(list.state.page).toBe(lastPage)
   })
 
+  it('asks nothing for a list whose record is missing, and stands empty and done until the record is there', async () => {
+    const action = pagedAction(25)
+    let id = 0
+    const list = useList(action.fetchPage, { missing: () => !id })
+    await list.refreshList()
+    await list.load()
+    expect(action.asked).toEqual([])
+    expect(list.state).toEqual({ page: 1, list: [], status: 'nomore' })
+    id = 3
+    await list.refreshList()
+    expect(action.asked).toEqual([1])
+    expect(list.state.status).toBe('loadmore')
+  })
+
   it('takes a plain list reply whole', async () => {
     const list = useList<number>(() => Promise.resolve({ ok: true, code: 200, data: [3, 1, 2], message: '' }))
     await list.load()

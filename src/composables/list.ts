@@ -27,6 +27,12 @@ export interface UseListOptions {
   pageSize?: number
   /** Ask for page 1 at once, while the screen is set up (before its first draw). Default: false. */
   immediate?: boolean
+  /**
+   * The list is a record's and the screen has no id of it (opened at its bare address): while this
+   * says true nothing is asked, and the list stands empty and done, so the frame shows its empty
+   * block. Default: never.
+   */
+  missing?: () => boolean
 }
 
 export interface UseList<T> {
@@ -71,6 +77,10 @@ export function useList<T>(
     const mine = generation
     // Every row is loaded: only `refreshList` starts over.
     if (inFlight || state.status === 'nomore') return
+    if (options.missing?.()) {
+      state.status = 'nomore'
+      return
+    }
     inFlight = true
     state.status = 'loading'
     // Rows taken out since page 1 shift the server's pages: ask for the page holding the first

@@ -11,6 +11,7 @@
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { throttle } from 'lodash-es'
 import { hideLoading, showLoading } from '@/platform/feedback'
+import { repeatedTap } from '@/platform/taps'
 import type { ApiFailure, ApiResult } from '@/api/types/common'
 import { lacksRecord } from '@/api/reply'
 
@@ -213,5 +214,32 @@ export function useSubmit<A extends unknown[], T>(send: (...args: A) => Promise<
       return through && sent ? sent : Promise.resolve(undefined)
     },
     busy,
+  }
+}
+
+export interface UseToggle {
+  /** The tap handler: decides unless the tap is the second of a double tap or a decision is unanswered. */
+  tap(event: MouseEvent): Promise<void>
+  /** A decision is unanswered. */
+  busy: Ref<boolean>
+}
+
+/**
+ * A decision a tap turns over, such as a like and its take-back. `decide` asks the server and
+ * settles once it has answered; what follows (the reload for the counts) is started, not awaited,
+ * so the lock ends with the decision's reply and a reload that hangs holds no later decision. One
+ * decision per double tap: the second tap of a double tap (or click) is dropped, however fast the
+ * reply came. No throttle window besides: a deliberate next tap is a new decision.
+ *
+ *   const like = useToggle(async () => { … patch the flag; void record.reload() })
+ *   <button @click="like.tap($event)">
+ */
+export function useToggle(decide: () => Promise<unknown>): UseToggle {
+  const submit = useSubmit(decide, { wait: 0, loading: false })
+  return {
+    async tap(event) {
+      if (!repeatedTap(event)) await submit.run()
+    },
+    busy: submit.busy,
   }
 }

@@ -10,7 +10,7 @@
  */
 import { hasScreen, onStackChange, reLaunch, state, top, userBack } from './router'
 import { parseUrl } from './url'
-import { closeOwnOverlays, overlayOpen } from './overlays'
+import { closeTopOverlay, overlayOpen } from './overlays'
 
 interface HistoryState {
   depth: number
@@ -94,9 +94,9 @@ export function installHistory(): void {
     // The entry to put back when the screen stays: on the class tab's entry, the lone screen's.
     const back: HistoryState = depth === 0 && loneScreen() ? { depth: 1, based: true } : { depth: state.stack.length }
     if (overlayOpen()) {
-      // Back closes the overlay only: the screen's entry goes back on top.
+      // Back closes the overlay on top only: the screen's entry goes back on top.
       history.pushState(back, '', hashOfTop())
-      closeOwnOverlays()
+      closeTopOverlay()
       return
     }
     void userBack().then(result => {

@@ -1,7 +1,8 @@
 /**
  * A sheet of the app's own drawn over the screen that asked for it (the payment sandbox's
  * cashier, the WeChat sign-in sandbox). It belongs to that screen: the browser's back, or the
- * screen giving way, closes it as a cancel.
+ * screen giving way, closes it as a cancel. It stands on the overlay stack while open, so that it
+ * takes the same tap and back rules as the kit's popups.
  */
 import { createApp, type Component } from 'vue'
 import { registerOverlay } from './overlays'
@@ -26,7 +27,7 @@ export function openOwnedSheet<R>(component: Component, props: Record<string, un
       host.remove()
       resolve(result)
     }
-    const unregister = registerOverlay({ close: () => finish(cancelled) })
+    const unregister = registerOverlay({ element: host, close: () => finish(cancelled) })
     const stopWatching = onStackChange(() => {
       if (top()?.ctx !== owner) finish(cancelled)
     })

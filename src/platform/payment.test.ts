@@ -3,7 +3,7 @@ import { openApp, signIn } from '@test/harness'
 import { demo } from '@test/setup'
 import { $api } from '@/api'
 import type { WxPayChannelInfo } from '@/api/types/order'
-import { closeOwnOverlays, overlayOpen } from './overlays'
+import { closeTopOverlay, overlayOpen } from './overlays'
 import { navigateTo } from './router'
 import { ordersOf } from '@server/services/order'
 import { requestPayment, type PaymentRequest } from './payment'
@@ -78,7 +78,7 @@ describe('payment sandbox', () => {
     const byBack = requestPayment({ provider: 'alipay', orderInfo: (await payInfo('ALIPAY')) as string })
     await waitForSheet()
     expect(overlayOpen()).toBe(true)
-    closeOwnOverlays()
+    closeTopOverlay()
     expect(await byBack).toMatchObject({ ok: false, reason: 'cancelled' })
     expect(sheet()).toBeNull()
 

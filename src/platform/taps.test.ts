@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { DOUBLE_TAP_MS, DOUBLE_TAP_SLOP_PX, strayClick } from './taps'
+import { DOUBLE_TAP_MS, DOUBLE_TAP_SLOP_PX, repeatedTap, strayClick } from './taps'
 
 /** A press at `at` ms (the page's clock) and the given spot. */
 function press(at: number, x: number, y: number, pointerType = 'touch') {
@@ -78,5 +78,23 @@ describe('strayClick: which clicks a newly drawn screen refuses', () => {
   it('never refuses a click without a press (keyboard or script)', () => {
     press(900, 100, 100, 'touch')
     expect(strayClick(new MouseEvent('click', { detail: 0 }), drawnAt)).toBe(false)
+  })
+})
+
+describe('repeatedTap: the second tap of a double tap, one decision with the first', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    ['a second touch on the same spot within the double-tap time', [1000, 100, 100, 'touch'], [1040, 104, 98, 'touch'], true],
+    ['a double click', [1000, 100, 100, 'mouse'], [1120, 100, 100, 'mouse'], true],
+    ['a second touch after the double-tap time', [1000, 100, 100, 'touch'], [1000 + DOUBLE_TAP_MS + 10, 100, 100, 'touch'], false],
+    ['a quick touch elsewhere', [1000, 100, 100, 'touch'], [1040, 100, 100 + DOUBLE_TAP_SLOP_PX + 5, 'touch'], false],
+  ] as [string, [number, number, number, string], [number, number, number, string], boolean][])('%s', (_, first, second, repeated) => {
+    press(-10_000, 0, 0, 'mouse')
+    press(...first)
+    expect(repeatedTap(tap())).toBe(false)
+    press(...second)
+    expect(repeatedTap(tap())).toBe(repeated)
+    expect(repeatedTap(new MouseEvent('click', { detail: 0 }))).toBe(false)
   })
 })

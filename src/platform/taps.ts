@@ -51,3 +51,14 @@ export function strayClick(event: MouseEvent, drawnAt: number): boolean {
     Math.hypot(newest.x - previous.x, newest.y - previous.y) < DOUBLE_TAP_SLOP_PX
   )
 }
+
+/**
+ * Whether `event`, a click, is the second tap of a double tap (or the second click of a double
+ * click): its press followed the one before within a double tap's time and place. A control whose
+ * tap decides something (a like, and its take-back) takes one decision per double tap. A click
+ * without a press (the keyboard's, or one a script dispatches) is never one.
+ */
+export function repeatedTap(event: MouseEvent): boolean {
+  if (event.detail === 0) return false
+  return newest.at - previous.at < DOUBLE_TAP_MS && Math.hypot(newest.x - previous.x, newest.y - previous.y) < DOUBLE_TAP_SLOP_PX
+}

@@ -105,6 +105,22 @@ export function num(fallback = 0): QueryField<number> {
   }
 }
 
+/**
+ * The id of a record a screen asks for: a positive whole number written in digits, else 0, the
+ * screen's sign that it has none (absent, empty, 0, negative, a fraction, not a number). A screen
+ * given 0 asks nothing and shows its empty block.
+ *
+ *   const { id } = readQuery(query, { id: recordId })
+ *   if (id) void info.reload()
+ */
+export const recordId: QueryField<number> = {
+  read(raw) {
+    const digits = raw === undefined ? '' : decodeOnce(raw).trim()
+    const n = /^\d+$/.test(digits) ? Number(digits) : 0
+    return Number.isSafeInteger(n) && n > 0 ? n : 0
+  },
+}
+
 /** A text, decoded once; `fallback` when absent. */
 export function text(fallback = ''): QueryField<string> {
   return { read: raw => (raw === undefined ? fallback : decodeOnce(raw)) }
@@ -127,7 +143,7 @@ export type QueryOf<S extends Shape> = { [K in keyof S]: S[K] extends QueryField
  * The screen's query, narrowed: each key of `shape` read by its field (a number with a default,
  * one of a set, a text), every value decoded exactly once.
  *
- *   const { id, type } = readQuery(query, { id: num(0), type: oneOf(['official', 'experience'], 'official') })
+ *   const { id, type } = readQuery(query, { id: recordId, type: oneOf(['official', 'experience'], 'official') })
  */
 export function readQuery<S extends Shape>(query: QueryRecord, shape: S): QueryOf<S> {
   const out: Record<string, unknown> = {}

@@ -3,7 +3,7 @@ import { openApp, settle, signIn, type OpenedApp } from '@test/harness'
 import { demo, resetDemo } from '@test/setup'
 import { captchaText } from '@server/routes/captcha'
 import { DEMO_SMS_CODE } from '@server/services/account'
-import { navigateTo } from '@/platform/router'
+import { getCurrentPages, navigateTo } from '@/platform/router'
 import { lastToast } from '@/platform/feedback'
 import { md5 } from '@/utils/md5'
 import { $api } from '@/api'
@@ -68,7 +68,7 @@ describe('new sign-in password', () => {
     ['abc123', '', '请输入确认密码'],
     ['abc123', 'abc124', '两次密码不一致'],
   ])('with %j and %j shows only %s and sends nothing', async (password, affirm, message) => {
-    const app = await openApp('/pages/login/set_password?type=1&mobile=13800000000&verify_code=123456')
+    const app = await verifiedRoad()
     const calls = spyRequests()
     await fill(app, password, affirm)
     await app.tap('.set-password__button')
@@ -76,14 +76,31 @@ describe('new sign-in password', () => {
     expect(resets(calls)).toHaveLength(0)
   })
 
-  it('sends the digests with the query values decoded once', async () => {
-    const app = await openApp('/pages/login/set_password?type=1&mobile=138%2000000000&verify_code=12%2534')
+  it('sends the digests with the number and code the phone check took, as they were typed', async () => {
+    const app = await verifiedRoad('012345')
+    // What the covered phone check's fields hold now changes nothing of what was handed over.
+    const below = document.querySelector<HTMLInputElement>('[data-route="pages/login/verify"] input[name=mobile]')!
+    below.value = '13900000000'
+    below.dispatchEvent(new Event('input'))
+    await settle()
     const calls = spyRequests()
     await fill(app, 'ab!', 'ab!')
     await app.tap('.set-password__button')
     expect(resets(calls).map(c => c.body)).toEqual([
-      { mobile: '138 00000000', password: md5('ab!'), re_password: md5('ab!'), verify_code: '12%34' },
+      { mobile: '13800000000', password: md5('ab!'), re_password: md5('ab!'), verify_code: '012345' },
     ])
+  })
+
+  it.each([
+    ['its bare address', '/pages/login/set_password'],
+    ['an address carrying a number and a code', '/pages/login/set_password?type=1&mobile=13800000000&verify_code=123456'],
+  ])('opened at %s (a reload), it gives way to the phone check and sends nothing', async (_, address) => {
+    const calls = spyRequests()
+    const app = await openApp(address)
+    await settle()
+    expect(app.routes()).toEqual(['pages/login/verify'])
+    expect(getCurrentPages()[0].query).toEqual({ type: '1' })
+    expect(calls.filter(c => c.path.startsWith('/user/'))).toHaveLength(0)
   })
 
   it('sets the password once for two quick taps, goes back past the verification and signs in with it', async () => {

@@ -5,6 +5,7 @@ import { demo, resetDemo } from '@test/setup'
 import { captchaText } from '@server/routes/captcha'
 import { DEMO_SMS_CODE } from '@server/services/account'
 import { getCurrentPages, registerScreen } from '@/platform/router'
+import type { Handle } from './verify.vue'
 
 function spyRequests() {
   const calls: { path: string; body: Record<string, unknown> }[] = []
@@ -136,7 +137,7 @@ describe('phone verification', () => {
     expect(sent(calls, 'verifyMobile')).toHaveLength(0)
   })
 
-  it('kind 1 goes on to the new-password screen at once, with the typed values, even with a wrong code', async () => {
+  it('kind 1 goes on to the new-password screen at once, handing it the typed values (not in its address), even with a wrong code', async () => {
     const app = await openApp('/pages/login/verify?type=1')
     const calls = spyRequests()
     await app.type('input[name=mobile]', '13800000000')
@@ -146,7 +147,8 @@ describe('phone verification', () => {
     next.click()
     await settle()
     expect(app.routes()).toEqual(['pages/login/verify', 'pages/login/set_password'])
-    expect(getCurrentPages()[1].query).toEqual({ type: '1', mobile: '13800000000', verify_code: '000000' })
+    expect(getCurrentPages()[1].query).toEqual({ type: '1' })
+    expect((getCurrentPages()[0].$vm as unknown as Handle).proof()).toEqual({ mobile: '13800000000', verify_code: '000000' })
     expect(calls.filter(c => c.path.startsWith('/user/'))).toHaveLength(0)
   })
 

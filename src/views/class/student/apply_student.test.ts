@@ -105,16 +105,23 @@ describe('enrolled students', () => {
     expect(app.text()).toContain('～没有相关内容～')
   })
 
-  it.each([
-    ['a course of another campus', '/views/class/student/apply_student?id=301&type=apply'],
-    ['a crafted id', '/views/class/student/apply_student?id=xyz&type=open'],
-  ])('offers another try when the students of %s cannot be read', async (_, url) => {
-    const { app, spy } = await open(url)
-    expect(app.toast()).toBe('课程不存在')
-    expect(app.find('.common-list__more')!.textContent).not.toContain('加载中')
-    expect(app.text()).not.toContain('～没有相关内容～')
-    await app.tap('.common-list__more')
-    expect(spy.of('user/offlineCourseStudentList')).toHaveLength(2)
-    expect(app.find('.common-list__more')?.textContent ?? '').not.toContain('加载中')
+  it('asks nothing for a crafted id and shows the empty block', async () => {
+    const { app, spy } = await open('/views/class/student/apply_student?id=xyz&type=open')
+    expect(spy.of('user/offlineCourseStudentList')).toEqual([])
+    expect(spy.of('user/classList')).toEqual([])
+    expect(app.text()).toContain('～没有相关内容～')
   })
+
+  it.each([['a course of another campus', '/views/class/student/apply_student?id=301&type=apply']])(
+    'offers another try when the students of %s cannot be read',
+    async (_, url) => {
+      const { app, spy } = await open(url)
+      expect(app.toast()).toBe('课程不存在')
+      expect(app.find('.common-list__more')!.textContent).not.toContain('加载中')
+      expect(app.text()).not.toContain('～没有相关内容～')
+      await app.tap('.common-list__more')
+      expect(spy.of('user/offlineCourseStudentList')).toHaveLength(2)
+      expect(app.find('.common-list__more')?.textContent ?? '').not.toContain('加载中')
+    },
+  )
 })

@@ -117,7 +117,7 @@ describe('question details', () => {
   })
 
   it('says so for a question that does not exist', async () => {
-    const app = await openApp('/views/message/consult/details')
+    const app = await openApp('/views/message/consult/details?id=999999')
     expect(app.text()).toContain('加载失败')
   })
 })

@@ -81,7 +81,7 @@ describe('news details', () => {
     expect(seeded(8101)).toMatchObject({ liked_by: [], disliked_by: [1001] })
   })
 
-  it('sends nothing for a second tap before the like and its reload have answered', async () => {
+  it('sends nothing for a second tap before the like has answered; a reload that hangs holds no next decision', async () => {
     const spy = spyRequests()
     const app = await open()
     const liking = demo.control.hold('user/likeNews')
@@ -90,12 +90,19 @@ describe('news details', () => {
     const reloading = demo.control.hold('user/newsInfo')
     liking.release()
     await settle()
-    await app.tap('.news-details__like')
     expect(spy.of('user/likeNews')).toHaveLength(1)
+    expect(on(app, 'like')).toBe(true)
+    // The like has answered, its reload has not: a tap now takes the like back.
+    await app.tap('.news-details__like')
+    expect(spy.of('user/likeNews')).toEqual([
+      { news_id: 8101, type: 1, type2: 1 },
+      { news_id: 8101, type: 1, type2: 2 },
+    ])
+    expect(on(app, 'like')).toBe(false)
     reloading.release()
     await settle()
-    expect(num(app, 'like')).toBe(6)
-    expect(seeded(8101).liked_by).toEqual([1001])
+    expect(num(app, 'like')).toBe(5)
+    expect(seeded(8101).liked_by).toEqual([])
   })
 
   it('changes nothing when a like fails', async () => {
@@ -144,7 +151,7 @@ describe('news details', () => {
   })
 
   it('says so for an item that does not exist', async () => {
-    const app = await openApp('/views/message/journalism/journalism_details')
+    const app = await openApp('/views/message/journalism/journalism_details?id=999999')
     expect(app.text()).toContain('加载失败')
     expect(app.find('.news-details__bar')).toBeNull()
   })

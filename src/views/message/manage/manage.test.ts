@@ -167,9 +167,12 @@ describe('notice details', () => {
     expect(app.find('.notice-details__content')!.textContent).toContain('元旦假期1月1日至1月3日停课')
   })
 
-  it('says so when the notice does not exist, and at a bare address', async () => {
-    const app = await openApp('/views/message/manage/manage_details')
+  it('says so when the notice does not exist; at a bare address it asks nothing and shows the empty block', async () => {
+    const app = await openApp('/views/message/manage/manage_details?id=999999')
     expect(app.text()).toContain('加载失败')
+    const bare = await openApp('/views/message/manage/manage_details')
+    expect(bare.text()).not.toContain('加载失败')
+    expect(bare.find('.load-state__missing')).not.toBeNull()
   })
 })
 

@@ -79,9 +79,12 @@ describe('leave request detail', () => {
     expect(app.find('.leave-detail__band')!.textContent).toContain('已通过')
   })
 
-  it('opens without a query and says that the request is missing', async () => {
-    const { app } = await open('')
+  it('says that a request that does not exist is missing; without a query it asks nothing and shows the empty block', async () => {
+    const { app } = await open(999999)
     expect(app.toast()).toBe('请假记录不存在')
     expect(app.text()).toContain('加载失败')
+    const { app: bare } = await open('')
+    expect(bare.text()).not.toContain('加载失败')
+    expect(bare.find('.load-state__missing')).not.toBeNull()
   })
 })

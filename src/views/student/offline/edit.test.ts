@@ -178,12 +178,12 @@ describe('edit form', () => {
     expect(spy.calls).toEqual([])
   })
 
-  it('a record that fails to load offers 重新加载, and a save stops at the first row', async () => {
+  it('a record that fails to load offers 重新加载 and no save over an empty form', async () => {
     demo.control.fail('user/freeLessonInfo', { code: 500, message: '服务器繁忙' }, 1)
     const app = await openApp(`/views/student/offline/edit?id=${trial().t.lesson_id}&type=try`)
-    await tapFooter(app, '保存')
-    expect(app.toast()).toBe('请选择课程类别')
+    expect(app.findAll('.f-button').map(b => b.textContent?.trim())).not.toContain('保存')
     await app.tap(app.find('.empty__button') ?? app.find('.load-state__failed button')!)
     expect(value(app, 'substance_type_name')).toBe('口才表演')
+    await tapFooter(app, '保存')
   })
 })

@@ -86,10 +86,11 @@ describe('sign-up details', () => {
     expect(app.findAll('.registration-details__teacher')).toEqual([])
   })
 
-  it('asks for sign-up 0 without a query', async () => {
+  it('asks for no sign-up without a query, and shows the empty block', async () => {
     const spy = spyRequests()
-    await openApp('/views/teacher/train/registration_details')
-    expect(spy.of('user/teacherTrainingSignInfo')).toEqual([{ sign_id: 0 }])
+    const app = await openApp('/views/teacher/train/registration_details')
+    expect(spy.of('user/teacherTrainingSignInfo')).toEqual([])
+    expect(app.find('.load-state__missing')).not.toBeNull()
   })
 })
 

@@ -4,7 +4,7 @@
  */
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { FinanceEntry } from '@/api/types/user'
-import { yuanText } from '@/utils/money'
+import { trimmedYuan } from '@/utils/money'
 
 export type FinanceKind = 'income' | 'expend'
 
@@ -22,7 +22,7 @@ export const FINANCE_KINDS: Record<
  */
 export function headerFigure(total: string): string {
   if (total.trim() === '') return ''
-  const text = yuanText(total)
+  const text = trimmedYuan(total)
   return /^-?\d+(\.\d+)?$/.test(text) ? text : ''
 }
 

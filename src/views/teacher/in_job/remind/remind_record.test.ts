@@ -22,10 +22,10 @@ describe('reminder records', () => {
     expect(state.stack.at(-1)!.ctx.url).toBe('views/teacher/audit/prepare_lessons/details?id=8101&type=2')
   })
 
-  it('asks for teacher 0 without a query and shows "～没有相关内容～"', async () => {
+  it('asks for no teacher without a query and shows "～没有相关内容～"', async () => {
     const spy = spyRequests()
     const app = await openApp('/views/teacher/in_job/remind/remind_record')
-    expect(spy.of('course/CourseClassRemindList')).toEqual([{ teacher_id: 0, page: 1, page_size: 10 }])
+    expect(spy.of('course/CourseClassRemindList')).toEqual([])
     expect(app.find('.empty')!.textContent).toContain('～没有相关内容～')
   })
 })

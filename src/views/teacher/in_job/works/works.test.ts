@@ -101,7 +101,7 @@ describe('work details', () => {
     expect(spy.of('user/worksInfo')).toHaveLength(3)
   })
 
-  it('takes a second tap only once the like and its reload have answered, so a double tap likes once', async () => {
+  it('takes a second tap only once the like has answered, and a reload that hangs holds no next decision', async () => {
     const spy = spyRequests()
     const app = await open(7701)
     const liking = demo.control.hold('user/likeWorks')
@@ -110,16 +110,17 @@ describe('work details', () => {
     const reloading = demo.control.hold('user/worksInfo')
     liking.release()
     await settle()
-    // The like has answered, its reload has not: a tap now is still the same like.
-    await app.tap('.works-details__like')
     expect(spy.of('user/likeWorks')).toEqual([{ works_id: 7701, type: 1 }])
-    reloading.release()
-    await settle()
+    expect(app.find('.works-details__like')!.classList).toContain('works-details__like--on')
+    // The like has answered, its reload has not: a tap now takes the like back.
     await app.tap('.works-details__like')
     expect(spy.of('user/likeWorks')).toEqual([
       { works_id: 7701, type: 1 },
       { works_id: 7701, type: 2 },
     ])
+    reloading.release()
+    await settle()
+    expect(app.find('.works-details__like')!.classList).not.toContain('works-details__like--on')
     expect(seeded(7701).liked_by).toEqual([])
   })
 

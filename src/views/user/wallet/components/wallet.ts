@@ -5,7 +5,7 @@
 import Decimal from 'decimal.js'
 import { wechatSignIn } from '@/platform/wechat'
 import { $api } from '@/api'
-import { $floatObj } from '@/utils/money'
+import { $floatObj, trimmedYuan } from '@/utils/money'
 import { isYuan } from '@/utils/validate'
 
 /** The first three characters, "****", then the eighth to eleventh (as many as there are). */
@@ -47,17 +47,19 @@ export type AmountCheck = { ok: true; amount: string } | { ok: false; message: s
 /**
  * The checks of "确定" on the withdrawal screen, in order, stopping at the first that fails: an
  * empty balance put in by "全部提现"; no amount; not a yuan amount or zero; then an amount above
- * the balance becomes the balance, which must not be zero. Gives the amount to withdraw.
+ * the balance becomes the balance (as the screen shows it), which must not be zero. Gives the
+ * amount to withdraw. The balance is yuan text, compared exactly.
  */
-export function checkWithdrawal(input: { amount: string; balance: number; fromAll: boolean }): AmountCheck {
+export function checkWithdrawal(input: { amount: string; balance: string; fromAll: boolean }): AmountCheck {
   const text = input.amount.trim()
-  if (input.fromAll && input.balance === 0) return { ok: false, message: '暂无可提现金额' }
+  const noBalance = $floatObj.compare(input.balance, 0) <= 0
+  if (input.fromAll && noBalance) return { ok: false, message: '暂无可提现金额' }
   if (text === '') return { ok: false, message: '请输入需提现金额' }
   const refusal = amountRefusal(text)
   if (refusal) return { ok: false, message: refusal }
-  if ($floatObj.subtract(text, input.balance) > 0) {
-    if (input.balance === 0) return { ok: false, message: '暂无可提现金额' }
-    return { ok: true, amount: String(input.balance) }
+  if ($floatObj.compare(text, input.balance) > 0) {
+    if (noBalance) return { ok: false, message: '暂无可提现金额' }
+    return { ok: true, amount: trimmedYuan(input.balance) }
   }
   return { ok: true, amount: text }
 }

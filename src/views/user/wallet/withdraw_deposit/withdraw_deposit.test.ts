@@ -75,6 +75,40 @@ describe('withdrawal amount', () => {
   })
 })
 
+describe('withdrawal amounts are the texts they are', () => {
+  it.each([
+    ['100.00', '100', '100.01'],
+    ['0.30', '0.3', '0.31'],
+    // A JS number holds neither to the cent: 93 would read as 94, and 94 would not be above it.
+    ['90071992547409.93', '90071992547409.93', '90071992547409.94'],
+    ['abc', '0', '0.01'],
+  ])('a balance of %s shows as %s, %s is above it, and 全部提现 hands the balance on as shown', async (balance, shown, above) => {
+    const { app } = await open(`type=1&balance_money=${balance}`)
+    expect(app.text()).toContain(`可提现禾禾币 ¥ ${shown}`)
+    field(app).value = above
+    field(app).dispatchEvent(new Event('input'))
+    await app.settle()
+    expect(field(app).value).toBe('')
+    await app.tap(button(app, '全部提现'))
+    expect(field(app).value).toBe(shown)
+    await app.tap(button(app, '确定'))
+    if (shown === '0') {
+      expect(app.toast()).toBe('暂无可提现金额')
+      return
+    }
+    expect(app.route()).toBe('views/user/wallet/alipay/alipay')
+    expect(top()!.ctx.query).toMatchObject({ money: shown })
+  })
+
+  it('a fixed amount beyond a JS number is handed on as it came', async () => {
+    const { app } = await open('type=2&balance_money=90071992547409.93&money=90071992547409.93&campus_id=2201&id=7001', 1002)
+    expect(field(app).value).toBe('90071992547409.93')
+    await app.tap(button(app, '确定'))
+    expect(app.route()).toBe('views/user/wallet/alipay/alipay')
+    expect(top()!.ctx.query).toMatchObject({ money: '90071992547409.93', id: '0' })
+  })
+})
+
 describe('a campus commission payout (kind 2)', () => {
   it.each([
     ['one entry', 'money=12.5&id=7001', '7001'],
