@@ -154,6 +154,23 @@ describe('a record whose nested list is missing or broken', () => {
     },
   )
 
+  it.each([
+    ['a group sign-up', '/views/activity/record/detail?id=8001&type=contest', 'user/matchGroupInfo', 'student_list', '学生信息（0）'],
+    ['a goods item', '/views/shop/goods/goods_detail?id=2', 'goods/getGoodsDetailInfo', 'goods_services', '加入购物车'],
+  ])('%s draws without the list that its record holds as null', async (_, url, action, field, shown) => {
+    reshape(action, data => ({ ...data, [field]: null }))
+    const app = await openApp(url)
+    await settle(4)
+    expect(app.text()).toContain(shown)
+  })
+
+  it.each(BROKEN)('a parcel draws no trace for the trace %j', async list => {
+    reshape('order/package', data => (data as unknown as Record<string, unknown>[]).map(parcel => ({ ...parcel, trace: { list } })))
+    const app = await openApp('/views/shop/order/my_order/logistics?id=7201&index=0')
+    await settle(4)
+    expect(app.findAll('.step-timeline__title')).toEqual([])
+  })
+
   it.each(BROKEN)('the sign-up form of a contest offers no group and no category for %j', async list => {
     reshape('campus/matchInfo', data => ({ ...data, match_ranges: list, match_types: list }))
     const app = await openApp('/views/activity/apply/form?type=contest&id=7105')

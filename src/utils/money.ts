@@ -51,6 +51,11 @@ export function amount(v: Num | undefined | null): number | string {
   }
 }
 
+/** "¥" and an amount as it was sent ("¥980.00"); nothing for a missing or empty one, never "¥undefined". */
+export function yuanLabel(v: Num | undefined | null): string {
+  return v === undefined || v === null || String(v).trim() === '' ? '' : `¥${v}`
+}
+
 /**
  * An amount as text without trailing zeros, as some screens show it ("5000.50" → "5000.5",
  * "100.00" → "100"; nothing becomes "0"); a text that is no number stays as it is.

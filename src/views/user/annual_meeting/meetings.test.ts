@@ -42,6 +42,12 @@ describe('annual meetings', () => {
     expect(value(app, '性别')).toBe(text)
   })
 
+  it.each([undefined, null, ''])('shows an attendee whose fee is %j with no fee, never "¥undefined"', async money => {
+    ;(meetingArea(demo.db).signs[0].attendees[1] as { money?: string | null }).money = money
+    const app = await openApp('/views/user/annual_meeting/apply_teacher?id=7902')
+    expect(value(app, '费用')).toBe('')
+  })
+
   it('shows a teacher with no remark as 教师 and 无', async () => {
     const app = await openApp('/views/user/annual_meeting/apply_teacher?id=7902')
     expect(value(app, '职务')).toBe('教师')

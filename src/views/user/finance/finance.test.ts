@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openApp, signIn } from '@test/harness'
 import { resetDemo } from '@test/setup'
 import { spyRequests } from '@test/spy-requests'
 import { byText } from '@test/locators'
 import { setStorageSync } from '@/platform/storage'
 import { top, userBack } from '@/platform/router'
-import { headerFigure } from './finance'
+import { headerFigure, rowAmount } from './finance'
 
 beforeEach(() => {
   resetDemo()
@@ -20,6 +20,34 @@ describe('finance', () => {
     ['abc', ''],
   ])('reads the total %j as %j in the ledger header', (total, shown) => {
     expect(headerFigure(total)).toBe(shown)
+  })
+
+  it.each([
+    ['income', '12.50', false, '+12.5'],
+    ['income', '12.50', true, '+12.50'],
+    ['expend', 864, false, '-864'],
+    ['income', '0.00', false, '+0'],
+    ['income', undefined, false, ''],
+    ['income', null, true, ''],
+    ['expend', '', false, ''],
+    ['expend', 'abc', true, ''],
+  ] as const)('writes a %s row of %j (as sent: %s) as %j', (kind, value, asSent, shown) => {
+    expect(rowAmount(kind, value, asSent)).toBe(shown)
+  })
+
+  it('shows no number for a ledger row without an amount, as the header shows none for a missing total', async () => {
+    const demoFetch = globalThis.fetch
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const reply = await demoFetch(input, init)
+      if (!String(input instanceof Request ? input.url : input).endsWith('/user/v1/getCampusIncomeList')) return reply
+      const body = (await reply.json()) as { code: number; data: { count: number; list: Record<string, unknown>[] }; message: string }
+      const list = body.data.list.map((row, i) => (i === 0 ? { ...row, change_amount: undefined } : row))
+      return new Response(JSON.stringify({ ...body, data: { ...body.data, list } }), { headers: { 'Content-Type': 'application/json' } })
+    })
+    const app = await openApp('/views/user/finance/finance_list?type=income&statistics=1200.50')
+    const amounts = app.findAll('.ledger-row__amount').map(a => a.textContent!.trim())
+    expect(amounts[0]).toBe('')
+    expect(amounts.slice(1).every(a => /^\+\d/.test(a))).toBe(true)
   })
 
   it.each([

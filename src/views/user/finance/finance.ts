@@ -26,6 +26,17 @@ export function headerFigure(total: string): string {
   return /^-?\d+(\.\d+)?$/.test(text) ? text : ''
 }
 
+/**
+ * A ledger row's amount with the kind's sign: "+1200.5" (as sent, "+1200.50", with `asSent`);
+ * nothing for a row without a readable amount, which would otherwise read "+0".
+ */
+export function rowAmount(kind: FinanceKind, value: unknown, asSent = false): string {
+  const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : ''
+  const figure = headerFigure(text)
+  if (!figure) return ''
+  return `${FINANCE_KINDS[kind].sign}${asSent ? text : figure}`
+}
+
 const KEY = 'finance_details'
 
 /** Keeps the ledger row tapped last, for the details screen. */

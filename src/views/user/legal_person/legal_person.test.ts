@@ -101,6 +101,15 @@ async function fill(app: OpenedApp) {
 }
 
 describe('legal-person screens', () => {
+  it('opens the birth-date picker forty years back, so that a confirm without scrolling picks no birthday of today', async () => {
+    const app = await openApp('/views/user/legal_person/form')
+    await app.tap(app.findAll('.form-card__row').find(r => r.textContent?.includes('出生年月日'))!)
+    visible('.date-picker')!.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await settle()
+    const row = app.findAll('.form-card__row').find(r => r.textContent?.includes('出生年月日'))!
+    expect(row.textContent).toContain(`${new Date().getFullYear() - 40}.1.1`)
+  })
+
   it('an untouched form is refused with 请选择图片 and sends nothing', async () => {
     const spy = spyRequests()
     const app = await openApp('/views/user/legal_person/form')
