@@ -75,6 +75,11 @@ describe('referral: the invited members and the invitation poster', () => {
     const poster = await pixels(`data:image/png;base64,${saved.toString('base64')}`)
     const at = (x: number, y: number) => poster.data.slice((y * poster.width + x) * 4, (y * poster.width + x) * 4 + 3)
     assert.deepEqual(at(Math.round(poster.width * 0.1), Math.round(poster.height * 0.1)), [0x20, 0xb2, 0x7a])
+    // Drawn at the device's pixel ratio (2 here: 530 × 640 pixels on a 375 px wide screen), its
+    // code scans to the share address.
+    assert.deepEqual([poster.width, poster.height], [530, 640])
+    const scanned = jsQR(Uint8ClampedArray.from(poster.data), poster.width, poster.height)
+    assert.equal(scanned?.data, await t.stored('qrcode_val'))
 
     await layer().getByRole('button', { name: '微信好友' }).tap()
     await t.page.waitForFunction(() => ((globalThis as { __sharedPictures?: unknown[] }).__sharedPictures ?? []).length > 0)

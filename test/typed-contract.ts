@@ -8,7 +8,7 @@ import { $api } from '@/api'
 import type { UserActions } from '@/api/types/user'
 import { buildUrl } from '@/platform/url'
 import { useScreenBelow } from '@/platform/page'
-import { jump, switchTab } from '@/utils/navigation'
+import { jump, replaceJump, switchTab } from '@/utils/navigation'
 import recordLesson from '@/components/recordLesson.vue'
 import { ok, page, str, type ActionContext, type Handlers, type ParamsOfAction } from '@server/types'
 import type { demoCalls } from '@server/test-kit'
@@ -68,6 +68,31 @@ export function controlFaults(): void {
   demo.control.fail('usr/getTeacherInfo', { code: 500, message: '' })
   // @ts-expect-error a misspelt action was never sent
   spyRequests().of('user/getTeacherinfo')
+}
+
+export function moneyRoadFaults(): void {
+  // @ts-expect-error a pay type the server does not know (misspelt)
+  void $api.common.order('payOrder', { app_type: 'app', out_trade_no: 'MALL1', pay_type: 'WECHATPAY', pay_password: '' })
+  // @ts-expect-error a pay type the server does not know (lower case)
+  void $api.common.order('payOrderEdu', { app_type: 'app', out_trade_no: 'EDU1', pay_type: 'alipay' })
+  // @ts-expect-error the withdrawal reads `balance_money`, not `balance`
+  void jump('/views/user/wallet/withdraw_deposit/withdraw_deposit', { type: 1, balance: '100.00' })
+  // @ts-expect-error the withdrawal's kind is 1 or 2
+  void jump('/views/user/wallet/withdraw_deposit/withdraw_deposit', { type: 3, balance_money: '100.00' })
+  // @ts-expect-error the withdrawal's balance is yuan text, not a number
+  void jump('/views/user/wallet/withdraw_deposit/withdraw_deposit', { type: 1, balance_money: 100 })
+  // @ts-expect-error the education payment reads `order_id`, not `orderId`
+  void jump('/views/student/settlement/payment', { orderId: 7, out_trade_no: 'EDU1' })
+  // @ts-expect-error the mall payment reads `out_trade_no`, not `trade_no`
+  void replaceJump('/views/shop/settlement/payment', { order_id: 7, trade_no: 'MALL1', app_type: 'app' })
+  // @ts-expect-error the top-up card's payment reads the card as `id`
+  void jump('/views/user/top_up/defrayment', { recharge_id: 9 })
+  // @ts-expect-error the after-sale application reads `order_goods_id`, not `goods_id`
+  void replaceJump('/views/shop/order/refund/apply', { id: 7, goods_id: '71', refund_type: 1, title: '仅退款' })
+  // @ts-expect-error the return form reads the request as `id`
+  void jump('/views/shop/order/after_sale/fill', { refund_id: 5 })
+  // @ts-expect-error a link to the mall payment carries only what it reads
+  void buildUrl('/views/shop/settlement/payment', { order_id: 7, out_trade_no: 'MALL1', pay_type: 'ALIPAY' })
 }
 
 declare const kit: ReturnType<typeof demoCalls>

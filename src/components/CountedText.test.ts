@@ -83,6 +83,13 @@ describe('CountedText', () => {
     expect([text.value, control.value]).toEqual(['abc你好', 'abc你好'])
   })
 
+  it('trims what it hands over with v-model.trim, and puts no attribute of the modifiers on the input', async () => {
+    const { text, control } = box('', { max: 20 }, { modelModifiers: { trim: true } })
+    await enter(control, '  江陵路88号 ')
+    expect(text.value).toBe('江陵路88号')
+    expect(control.getAttributeNames().some(n => n.toLowerCase().includes('modifiers'))).toBe(false)
+  })
+
   it('puts the host’s class on the box and the other attributes on the input; multiline is a text area', () => {
     const { wrapper, control } = box(
       '',

@@ -67,9 +67,25 @@ export type ScreenAddress = string & { readonly [screenAddress]: true }
 /** Query values as a caller gives them; null and undefined are left out. */
 export type QueryInput = Record<string, string | number | boolean | null | undefined>
 
+/**
+ * The query shape of each route whose screen declares the keys it reads (src/route-queries.ts
+ * fills it in); an address of such a route carries only those keys, with values they take.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface RouteQueries {}
+
+/** What an opener may give under each key of a shape: every key optional, each value one its field takes. */
+export type QueryInputOf<S> = { [K in keyof S]?: (S[K] extends QueryField<unknown, infer In> ? In : never) | null }
+
+type RouteOfPath<P> = P extends `/${infer R}` ? R : P
+
+/** The query an address of `path` may carry: the keys its screen reads, when it declares them; else any. */
+export type QueryFor<P extends ScreenPath> =
+  RouteOfPath<P> extends keyof RouteQueries ? QueryInputOf<RouteQueries[RouteOfPath<P>]> : QueryInput
+
 /** The address of a screen with its query; every value is URI-component-encoded exactly once, in the order given. */
-export function buildUrl(path: ScreenPath, query?: QueryInput): ScreenAddress {
-  return buildAddress(path, query) as ScreenAddress
+export function buildUrl<P extends ScreenPath>(path: P, query?: QueryFor<P>): ScreenAddress {
+  return buildAddress(path, query as QueryInput | undefined) as ScreenAddress
 }
 
 /** `buildUrl` for an address whose route is known only when the app runs (it is checked then). */
@@ -89,10 +105,18 @@ export function decodeOnce(raw: string): string {
   }
 }
 
-/** How `readQuery` reads one value: from the raw text (decoded once), or absent. */
-export interface QueryField<T> {
+/**
+ * How `readQuery` reads one value: from the raw text (decoded once), or absent. `In` is what an
+ * opener may put there, for the routes that declare their query (`RouteQueries`).
+ */
+export interface QueryField<T, In = T> {
   read(raw: string | undefined): T
+  /** Never set: only the type of what the field takes. */
+  readonly takes?: In
 }
+
+/** The number a numeral text stands for: "1" → 1. */
+type NumeralOf<V> = V extends `${infer N extends number}` ? N : never
 
 /** A number; `fallback` when absent, empty or not a number. */
 export function num(fallback = 0): QueryField<number> {
@@ -126,8 +150,8 @@ export function text(fallback = ''): QueryField<string> {
   return { read: raw => (raw === undefined ? fallback : decodeOnce(raw)) }
 }
 
-/** One of the given values; `fallback` for anything else. */
-export function oneOf<const V extends string>(values: readonly V[], fallback: V): QueryField<V> {
+/** One of the given values; `fallback` for anything else. An opener may give a numeral value as its number (1 for "1"). */
+export function oneOf<const V extends string>(values: readonly V[], fallback: V): QueryField<V, V | NumeralOf<V>> {
   return {
     read(raw) {
       const v = raw === undefined ? '' : decodeOnce(raw)
@@ -136,7 +160,7 @@ export function oneOf<const V extends string>(values: readonly V[], fallback: V)
   }
 }
 
-type Shape = Record<string, QueryField<unknown>>
+type Shape = Record<string, QueryField<unknown, unknown>>
 export type QueryOf<S extends Shape> = { [K in keyof S]: S[K] extends QueryField<infer T> ? T : never }
 
 /**

@@ -4,12 +4,12 @@
  */
 import { navigateBack, navigateTo, reLaunch as relaunchStack, redirectTo, switchTab as switchToTab, state, top } from '@/platform/router'
 import { toast } from '@/platform/feedback'
-import { buildUrl, type QueryInput, type ScreenPath } from '@/platform/url'
+import { buildUrl, type QueryFor, type ScreenPath } from '@/platform/url'
 import type { TabPath } from '@/route-table'
 import type { SuccessInfo } from '@/api/types/common'
 
 /** Opens the screen on top of the current one. */
-export function jump(path: ScreenPath, query?: QueryInput) {
+export function jump<P extends ScreenPath>(path: P, query?: QueryFor<P>) {
   return navigateTo(buildUrl(path, query))
 }
 
@@ -20,12 +20,12 @@ export function goBack(n?: number) {
 }
 
 /** Replaces the current screen. */
-export function replaceJump(path: ScreenPath, query?: QueryInput) {
+export function replaceJump<P extends ScreenPath>(path: P, query?: QueryFor<P>) {
   return redirectTo(buildUrl(path, query))
 }
 
 /** Closes every screen and opens the given one. */
-export function reLaunch(path: ScreenPath, query?: QueryInput) {
+export function reLaunch<P extends ScreenPath>(path: P, query?: QueryFor<P>) {
   return relaunchStack(buildUrl(path, query))
 }
 

@@ -174,7 +174,7 @@ export const mallOrderActions = {
   >('record'),
   orderDetail: action<{ order_id: number }, MallOrder>('record'),
   /** A mall order's payment data of the channel; `pay_password` stays empty. */
-  payOrder: action<{ app_type: string; out_trade_no: string; pay_type: PayType | string; pay_password: string }, PayReply>('record'),
+  payOrder: action<{ app_type: string; out_trade_no: string; pay_type: PayType; pay_password: string }, PayReply>('record'),
   // The order list and detail: reasons, and what an order's action bar does.
   /** The reasons offered for cancelling an unpaid order. */
   getCancelReason: action<Record<never, never>, string[]>('texts'),
@@ -291,7 +291,7 @@ export const orderActions = {
   ...refundApplyActions,
   orderEduDetail: action<{ out_trade_no?: string; order_id?: number }, OrderEdu>('record'),
   /** `pay_password`: the MD5 digest of the payment password, for a coin payment. */
-  payOrderEdu: action<{ app_type: string; out_trade_no: string; pay_type: PayType | string; pay_password?: string }, PayReply>('record'),
+  payOrderEdu: action<{ app_type: string; out_trade_no: string; pay_type: PayType; pay_password?: string }, PayReply>('record'),
   IosChargeList: action<Record<never, never>, IosCharge[]>('list'),
   /** A new unpaid top-up order of the amount. */
   buyIosCharge: action<{ recharge_id: number }, { order_id: number }>('record'),

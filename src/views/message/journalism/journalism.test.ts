@@ -4,6 +4,8 @@ import { demo, resetDemo } from '@test/setup'
 import { spyRequests } from '@test/spy-requests'
 import { byText, texts } from '@test/locators'
 import { newsArea } from '@server/services/news'
+import { services } from '@server/services'
+import { ok } from '@server/types'
 import { chinaTime } from '@server/china-time'
 import { timeFormat } from '@/utils/time'
 
@@ -148,6 +150,50 @@ describe('news details', () => {
     await app.tap(byText('.yqt-share__item', '微信好友')!)
     expect(num(app, 'share')).toBe(3)
     expect(shareSandbox).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['failed', { code: 500, message: '服务器繁忙' }],
+    ['came without a link', null],
+  ])('when the share address %s, a share is refused uncounted and the next one asks for it again', async (_, failure) => {
+    const spy = spyRequests()
+    if (failure) demo.control.fail('system/shareImage', failure, 2)
+    else
+      vi.spyOn(services.system.shareImage, 'handler')
+        .mockImplementationOnce(() => ok({ link_url: '' }))
+        .mockImplementationOnce(() => ok({ link_url: '' }))
+    const app = await open()
+    await app.tap('.news-details__share')
+    await app.tap(byText('.yqt-share__item', '微信好友')!)
+    expect(app.toast()).toBe('暂无可分享的链接')
+    expect(document.querySelector('.yqt-share__item')).toBeNull()
+    expect(spy.of('system/shareImage')).toHaveLength(2)
+    expect(shareSandbox).not.toHaveBeenCalled()
+    expect(spy.of('user/increaseRelayNum')).toEqual([])
+    expect([num(app, 'share'), seeded(8101).relay_num]).toEqual([3, 3])
+
+    await app.tap('.news-details__share')
+    await app.tap(byText('.yqt-share__item', '朋友圈')!)
+    expect(spy.of('system/shareImage')).toHaveLength(3)
+    expect(shareSandbox).toHaveBeenCalledWith(
+      expect.objectContaining({ scene: 'WXSenceTimeline', href: 'https://share.example.com/#/pages/login/register?invite_code=HH1001' }),
+    )
+    await settle()
+    expect([num(app, 'share'), seeded(8101).relay_num]).toEqual([4, 4])
+  })
+
+  it('shares once for two choices while the share address is asked again', async () => {
+    demo.control.fail('system/shareImage', { code: 500, message: '服务器繁忙' }, 1)
+    const app = await open()
+    const asking = demo.control.hold('system/shareImage')
+    await app.tap('.news-details__share')
+    await app.tap(byText('.yqt-share__item', '微信好友')!)
+    await app.tap('.news-details__share')
+    await app.tap(byText('.yqt-share__item', '微信好友')!)
+    asking.release()
+    await settle()
+    expect(shareSandbox).toHaveBeenCalledTimes(1)
+    expect(seeded(8101).relay_num).toBe(4)
   })
 
   it('says so for an item that does not exist', async () => {

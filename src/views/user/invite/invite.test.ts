@@ -3,6 +3,7 @@ import { openApp, signIn } from '@test/harness'
 import { demo, resetDemo } from '@test/setup'
 import { spyRequests } from '@test/spy-requests'
 import { byText, texts } from '@test/locators'
+import { posterScale } from './poster'
 
 beforeEach(() => {
   resetDemo()
@@ -38,5 +39,18 @@ describe('invitation poster', () => {
     // A failed share address leaves the cards without nickname and code.
     expect(texts('.invite__nick', app.topLayer()).every(t => t === '')).toBe(true)
     expect(app.find('.invite__qr[src]')).toBeNull()
+  })
+})
+
+describe('posterScale', () => {
+  it.each([
+    ['a 375 px screen at ratio 1', 375 / 750, 1, 1],
+    ['a 375 px screen at ratio 2', 375 / 750, 2, 1],
+    ['a 375 px screen at ratio 3', 375 / 750, 3, 1.5],
+    ['a 414 px screen at ratio 3', 414 / 750, 3, 1.656],
+    ['a 320 px screen at ratio 2 (never under a pixel an rpx)', 320 / 750, 2, 1],
+    ['an unknown ratio', 375 / 750, 0, 1],
+  ])('draws %s at %s px per rpx', (_, pxPerRpx, ratio, scale) => {
+    expect(posterScale(pxPerRpx, ratio)).toBeCloseTo(scale, 6)
   })
 })
