@@ -4,8 +4,9 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { existsSync } from 'node:fs'
-import { readFile, writeFile } from 'node:fs/promises'
-import { join, relative, resolve as resolvePath } from 'node:path'
+import { mkdir, readFile, writeFile } from 'node:fs/promises'
+import { createHash } from 'node:crypto'
+import { dirname, join, relative, resolve as resolvePath, sep } from 'node:path'
 import { promisify } from 'node:util'
 import zlib from 'node:zlib'
 import { RouteTable } from './src/route-table.ts'
@@ -73,8 +74,9 @@ const gzip = promisify(zlib.gzip)
  * Start-up opens the sign-in screen for a visitor and the class tab for a signed-in user
  * (src/main.ts). The sign-in screen is part of the entry, which therefore is all the script a
  * visitor's first screen needs: each file the page loads before its first paint costs a request
- * and a few milliseconds of the browser's main thread. The class tab's chunks are preloaded by a
- * line of script in the page, only when a sign-in is stored (a hint: start-up itself decides).
+ * and a few milliseconds of the browser's main thread. The class tab is a chunk, its widgets one
+ * more (src/components/tabs.ts), which the entry asks for first thing when a sign-in is stored
+ * (src/first-screen.ts): the page carries no script of its own.
  * The entry's stylesheets and the class tab's become one stylesheet, linked from the page and
  * left out of every chunk's loading list, so that opening the first screen waits for none.
  */
@@ -121,14 +123,6 @@ function firstScreens(tabSource: string): Plugin {
         entry.viteMetadata.importedCss.add(file)
         links.push(`<link rel="stylesheet" crossorigin href="${href(file)}">`)
       }
-      const preload = [...scripts].filter(f => !html.includes(`"${href(f)}"`)).map(href)
-      if (preload.length) {
-        // The token as src/platform/storage.ts stores it: {"v":"<token>"}, "" once forgotten.
-        const hint =
-          `try{var t=JSON.parse(localStorage.getItem("access_token")||"{}");if(t&&t.v)${JSON.stringify(preload)}.forEach(function(h){` +
-          `var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=h;document.head.appendChild(l)})}catch(e){}`
-        links.push(`<script>${hint}</script>`)
-      }
       html = html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`)
       page.source = html
     },
@@ -136,9 +130,40 @@ function firstScreens(tabSource: string): Plugin {
 }
 
 /**
- * The kit's icon font is inline in its stylesheet (`data:`), with a second copy on a public CDN as
- * the fallback source, which the browser asks for too. The app loads nothing from other hosts
- * (its page policy refuses them, server/security.ts): the fallback source is dropped.
+ * The kit's icon font comes inlined in its stylesheet (a base64 `data:` address of some 34 KB),
+ * so every screen's first stylesheet carried it, whether or not the screen draws an icon, and a
+ * visitor's first paint waited for it. The build takes it out into a file of its own (written
+ * once under node_modules/.cache), which the stylesheet names like any other asset: the browser
+ * fetches it when a screen first draws an icon (the tabs preload it once idle) and keeps it in
+ * its cache apart from the stylesheets that change with the app.
+ */
+function iconFontFile(): Plugin {
+  const INLINE_FONT = /url\(["']?data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)["']?\)/
+  const folder = fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))
+  return {
+    name: 'icon-font-file',
+    apply: 'build',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id)) return undefined
+      const found = INLINE_FONT.exec(code)
+      if (!found) return undefined
+      const font = Buffer.from(found[1], 'base64')
+      const file = join(folder, createHash('sha256').update(font).digest('hex').slice(0, 16), 'vant-icon.woff2')
+      if (!existsSync(file)) {
+        await mkdir(dirname(file), { recursive: true })
+        await writeFile(file, font)
+      }
+      const url = relative(dirname(id), file).split(sep).join('/')
+      return { code: code.replace(INLINE_FONT, `url(${JSON.stringify(url)})`), map: null }
+    },
+  }
+}
+
+/**
+ * The kit's icon font names a second copy on a public CDN as its fallback source, which the
+ * browser asks for too. The app loads nothing from other hosts (its page policy refuses them,
+ * server/security.ts): the fallback source is dropped.
  */
 function inlineIconFont(): Plugin {
   return {
@@ -172,13 +197,14 @@ export function precompressed(): Plugin {
           .map(async f => {
             const path = join(outDir, f)
             const source = await readFile(path)
-            if (source.length < 512) return
             const [br, gz] = await Promise.all([
               brotli(source, {
                 params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: source.length },
               }),
               gzip(source, { level: 9 }),
             ])
+            // Worth it when the copies are smaller (a tiny file's are not; the page is, and is fetched at every start).
+            if (gz.length >= source.length) return
             await Promise.all([writeFile(`${path}.br`, br), writeFile(`${path}.gz`, gz)])
           }),
       )
@@ -195,8 +221,10 @@ export default defineConfig({
     inlineIconFont(),
     routesWithoutScreenList(),
     firstScreens('/src/pages/index/index.vue'),
+    iconFontFile(),
     precompressed(),
   ],
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -1,6 +1,6 @@
 /**
  * The pushes, as `npm run bench` measures them: signed in, a tab up and the browser idle, a tap
- * on a tile (or on a list's first row, for the card → hub pushes), until the screen's content is
+ * on a tile (or on a list's first card, for the card → detail pushes), until the screen's content is
  * first painted (Element Timing); back, idle again, the same tap once more. Each run starts in a
  * fresh browser context, so that the first push loads the screen's code as a user's first visit
  * does; the second push finds it loaded.
@@ -23,18 +23,22 @@ export const CONTENT = ':not([data-test="screen-bar"] *, [data-test="screen-bar"
 
 const CLASS_TAB = 'pages/index/index'
 const PEOPLE_TAB = 'pages/index/news'
+const MALL_TAB = 'pages/index/shop'
+const MY_TAB = 'pages/index/my'
 
 export interface PushTarget {
   /** As the bench prints it. */
   name: string
   /** The tab the push starts from. */
   tab: string
-  /** The tile tapped (its caption). */
+  /** The tile tapped (a text it shows). */
   tile: string
-  /** The screen the tile opens; for a card → hub push, the list whose first row is tapped. */
+  /** The screen the tile opens; for a card → detail push, the list whose first card is tapped. */
   route: string
-  /** For a card → hub push: the screen the row opens. */
+  /** For a card → detail push: the screen the card opens. */
   hub?: string
+  /** For a card → detail push: what is tapped on the list, its first row by default. */
+  card?: string
   /** What counts as the screen drawn: its rows (lists) or any content. */
   ready: 'row' | 'content'
 }
@@ -47,7 +51,15 @@ const tile = (tab: string, name: string, caption: string, route: string, ready: 
   ready,
 })
 
-/** Every tile of both tabs (those whose screen is built), and the two card → hub pushes. */
+/** A card → detail push: from the list a tile opens, its first card (`card`, else its first row) to `hub`. */
+const card = (list: PushTarget, name: string, hub: string, card?: string): PushTarget => ({ ...list, name, hub, card, ready: 'content' })
+
+const roster = tile(PEOPLE_TAB, 'teacher roster', '在职老师', 'views/teacher/in_job/job_list')
+const students = tile(PEOPLE_TAB, 'student list', '在校学生', 'views/student/offline/list')
+const orders = tile(MY_TAB, 'all orders', '全部订单', 'views/shop/order/my_order/list')
+const goods = tile(MALL_TAB, 'goods list', '', 'pages/index/shop')
+
+/** Every tile of the four tabs (those whose screen is built), and the card → detail pushes. */
 export const PUSH_TARGETS: PushTarget[] = [
   tile(CLASS_TAB, 'course list', '正式课程', 'views/class/course/list'),
   tile(CLASS_TAB, 'class management', '正式班级', 'views/class/management/index'),
@@ -59,22 +71,37 @@ export const PUSH_TARGETS: PushTarget[] = [
   tile(PEOPLE_TAB, 'preparation approvals', '备课审核', 'views/teacher/audit/index/audit_list'),
   tile(PEOPLE_TAB, 'leave approvals', '请假审核', 'views/teacher/audit/index/audit_list'),
   tile(PEOPLE_TAB, 'clock-in approvals', '补卡审核', 'views/teacher/audit/index/audit_list'),
-  tile(PEOPLE_TAB, 'teacher roster', '在职老师', 'views/teacher/in_job/job_list'),
+  roster,
   tile(PEOPLE_TAB, 'departed teachers', '离职老师', 'views/teacher/in_job/job_list'),
   tile(PEOPLE_TAB, 'teacher training', '教师培训', 'views/teacher/train/teacher_training'),
   tile(PEOPLE_TAB, 'statistics', '数据统计', 'views/teacher/statistics/statistics', 'content'),
   tile(PEOPLE_TAB, 'students to renew', '待续班', 'views/student/offline/list'),
   tile(PEOPLE_TAB, 'trial students', '试听学生', 'views/student/offline/list'),
-  tile(PEOPLE_TAB, 'student list', '在校学生', 'views/student/offline/list'),
+  students,
   tile(PEOPLE_TAB, 'former students', '往届学生', 'views/student/offline/list'),
   tile(PEOPLE_TAB, 'students on leave', '请假学生', 'views/student/attendance/list'),
   tile(PEOPLE_TAB, 'contests', '大赛', 'views/activity/contest/home', 'content'),
   tile(PEOPLE_TAB, 'grading tests', '考级', 'views/activity/test/home', 'content'),
-  {
-    ...tile(PEOPLE_TAB, 'roster → teacher', '在职老师', 'views/teacher/in_job/job_list', 'content'),
-    hub: 'views/teacher/in_job/job_details',
-  },
-  { ...tile(PEOPLE_TAB, 'students → student', '在校学生', 'views/student/offline/list', 'content'), hub: 'views/student/user/home' },
+  tile(MALL_TAB, 'cart', '购物车', 'views/shop/goods/cart', 'content'),
+  tile(MALL_TAB, 'goods search', '搜索', 'views/shop/search/search', 'content'),
+  tile(MY_TAB, 'campus profile', '详情', 'views/user/campus/my_campus', 'content'),
+  orders,
+  tile(MY_TAB, 'orders to pay', '待付款', 'views/shop/order/my_order/list'),
+  tile(MY_TAB, 'orders to ship', '待发货', 'views/shop/order/my_order/list'),
+  tile(MY_TAB, 'orders to receive', '待收货', 'views/shop/order/my_order/list'),
+  tile(MY_TAB, 'orders to evaluate', '待评价', 'views/shop/order/my_order/list'),
+  tile(MY_TAB, 'after-sale requests', '退款/售后', 'views/shop/order/after_sale/list'),
+  tile(MY_TAB, 'addresses', '收货地址', 'views/user/address/list'),
+  tile(MY_TAB, 'declarations', '审批申报', 'views/user/declare/index', 'content'),
+  tile(MY_TAB, 'feedback', '意见反馈', 'views/user/feedback/feedback', 'content'),
+  tile(MY_TAB, 'settings', '设置', 'views/user/install/install', 'content'),
+  tile(MY_TAB, 'wallet', '我的钱包', 'views/user/wallet/index/index', 'content'),
+  tile(MY_TAB, 'subordinates', '我的下级', 'views/user/subordinate/subordinate'),
+  tile(MY_TAB, 'invitation poster', '邀请分享', 'views/user/invite/newInvite', 'content'),
+  card(roster, 'roster → teacher', 'views/teacher/in_job/job_details'),
+  card(students, 'students → student', 'views/student/user/home'),
+  card(orders, 'orders → order', 'views/shop/order/my_order/detail'),
+  card(goods, 'goods → goods detail', 'views/shop/goods/goods_detail', '[data-test="card"]'),
 ]
 
 /** Moments of one push, in ms from the tap. */
@@ -211,10 +238,21 @@ export async function pushOnce(browser: Browser, server: RunningServer, target: 
     arg: { route: screen, ready },
   })
   try {
-    const tapTile = () => layerOf(page, target.tab).locator('[data-test="tile"]', { hasText: target.tile }).click()
+    // A tile shows its caption, or names it (an icon button).
+    const tiles = layerOf(page, target.tab).locator('[data-test="tile"]')
+    const tapTile = () =>
+      tiles
+        .filter({ hasText: target.tile })
+        .or(tiles.and(page.locator(`[aria-label="${target.tile}"]`)))
+        .first()
+        .click()
     let taps = 0
+    const firstCard = () =>
+      layerOf(page, target.route)
+        .locator(target.card ?? ROW)
+        .first()
     const push = async (): Promise<Push> => {
-      if (target.hub) await layerOf(page, target.route).locator(ROW).first().click()
+      if (target.hub) await firstCard().click()
       else await tapTile()
       taps++
       return page.evaluate(pushMoments, { tap: taps })
@@ -226,11 +264,13 @@ export async function pushOnce(browser: Browser, server: RunningServer, target: 
       await quiet(page)
     }
     if (target.hub) {
-      // To the list first, its rows in and the browser idle.
+      // To the list first (unless the tab is the list), its cards in and the browser idle.
       await quiet(page)
-      await tapTile()
-      taps++
-      await layerOf(page, target.route).locator(ROW).first().waitFor()
+      if (target.route !== target.tab) {
+        await tapTile()
+        taps++
+      }
+      await firstCard().waitFor()
     }
     await quiet(page)
     const first = await push()

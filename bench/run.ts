@@ -2,10 +2,10 @@
  * `npm run bench`: the app's speed side by side with a minimal Vue + Vant sign-in page built with
  * the same settings, in Chromium with the CPU slowed 4×:
  * - start-up: from navigation to the sign-in button painted for a visitor, and to the class tab's
- *   tiles painted with a stored sign-in, against the minimal page's button (Element Timing);
+ *   tiles painted with a stored sign-in, both against the minimal page's button (Element Timing);
  * - the first screen's weight: the files fetched before that paint and their bytes as sent
  *   (compressed by `npm start`), and the gzip weight of the entry;
- * - the push of every tile of both tabs and the card → hub pushes, first and again (./push);
+ * - the push of every tile of the four tabs and the card → detail pushes, first and again (./push);
  * - the JS heap down a chain of list and detail screens and back, round after round, and the
  *   detached DOM trees left held (./memory).
  * Runs are interleaved in turning order, so that a slow spell of the machine weighs on every
@@ -36,7 +36,7 @@ const minimalDist = fileURLToPath(new URL('../dist-bench', import.meta.url))
 const QUICK = process.env.BENCH_QUICK === '1'
 const RUNS = QUICK ? 1 : Number(process.env.BENCH_RUNS) || 15
 const BASELINE = process.env.BENCH_BASELINE
-const AIMS = { startUp: 1.2, first: 300, again: 100, heap: 2 * 1024 * 1024 }
+const AIMS = { startUp: 1.2, first: 200, again: 100, heap: 2 * 1024 * 1024 }
 
 async function buildMinimal() {
   await build({
@@ -174,20 +174,26 @@ async function startUpBench(browser: Browser): Promise<boolean> {
   console.log("(signed out) or to the class tab's tiles painted (signed in), against the minimal page's button")
   if (standIns) console.log(`"all routes": the app with a stand-in screen for each of the ${standIns.standIns.length} routes without one`)
   console.log('')
-  row('', ['painted', '× minimal', 'files', 'KB sent', 'entry gzip', 'first JS gz'], `aim: signed out ≤ ${AIMS.startUp}×`)
+  row('', ['painted', '× minimal', 'files', 'KB sent', 'entry gzip', 'first JS gz'], `aim: the app ≤ ${AIMS.startUp}×`)
+  const judged = [subjects[0], subjects[builds.length]]
+  const within = (s: Subject) => painted(s) / painted(minimal) <= AIMS.startUp
   for (const s of subjects) {
     const w = buildWeights(
       s.dist,
       s.signedIn && existsSync(join(s.dist, '.vite', 'manifest.json')) && hasSource(s.dist) ? SIGNED_IN_SOURCES : [],
     )
-    row(s.name, [
-      ms(painted(s)),
-      ratio(painted(s), painted(minimal)),
-      String(pick(s, r => r.files)),
-      kb(pick(s, r => r.bytes)),
-      kb(w.entryJs),
-      kb(w.js),
-    ])
+    row(
+      s.name,
+      [
+        ms(painted(s)),
+        ratio(painted(s), painted(minimal)),
+        String(pick(s, r => r.files)),
+        kb(pick(s, r => r.bytes)),
+        kb(w.entryJs),
+        kb(w.js),
+      ],
+      judged.includes(s) && !within(s) ? 'over' : '',
+    )
   }
 
   console.log('\nWhen each step was done (ms from navigation, medians)\n')
@@ -210,8 +216,7 @@ async function startUpBench(browser: Browser): Promise<boolean> {
   step('painted', r => r.painted)
   standIns?.remove()
 
-  const app = subjects[0]
-  return painted(app) / painted(minimal) <= AIMS.startUp
+  return judged.every(within)
 }
 
 /** Whether the build has the class tab as a chunk of its own (a build of another version may not). */

@@ -53,8 +53,12 @@ interface Finding {
   targets: string[]
 }
 
-/** In the page: axe's WCAG 2 A and AA rules, colour contrast aside; the critical and serious findings. */
-async function audit(): Promise<{ rule: string; impact: string; targets: string[] }[]> {
+/**
+ * In the page: axe's WCAG 2 A and AA rules, colour contrast aside; the critical and serious
+ * findings. With `roles`, also Lighthouse's check of ARIA roles on elements that cannot take
+ * them, whatever its impact.
+ */
+async function audit(roles = false): Promise<{ rule: string; impact: string; targets: string[] }[]> {
   const axe = (
     window as unknown as {
       axe: { run(ctx: Document, options: object): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> }
@@ -62,11 +66,11 @@ async function audit(): Promise<{ rule: string; impact: string; targets: string[
   ).axe
   const result = await axe.run(document, {
     runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-    rules: { 'color-contrast': { enabled: false } },
+    rules: { 'color-contrast': { enabled: false }, 'aria-allowed-role': { enabled: roles } },
     resultTypes: ['violations'],
   })
   return result.violations
-    .filter(v => v.impact === 'critical' || v.impact === 'serious')
+    .filter(v => v.impact === 'critical' || v.impact === 'serious' || v.id === 'aria-allowed-role')
     .map(v => ({ rule: v.id, impact: v.impact, targets: v.nodes.slice(0, 3).map(n => n.target.join(' ')) }))
 }
 
@@ -118,7 +122,7 @@ describe('accessibility: every screen at its bare address, by axe (WCAG 2 A and 
             await page.waitForLoadState('networkidle').catch(() => undefined)
             await page.waitForTimeout(150)
             await page.evaluate(axeSource)
-            for (const f of await page.evaluate(audit)) findings.push({ screen, ...f })
+            for (const f of await page.evaluate(audit, true)) findings.push({ screen, ...f })
           }
         }),
       )
@@ -185,7 +189,7 @@ describe('accessibility: every screen at its bare address, by axe (WCAG 2 A and 
       await t.page.locator(`${shown}:visible`).first().waitFor()
       await t.settled()
       await t.page.evaluate(axeSource)
-      for (const f of await t.page.evaluate(audit))
+      for (const f of await t.page.evaluate(audit, false))
         findings.push(`${screen} with ${shown} open: ${f.impact} ${f.rule} at ${f.targets.join(' | ')}`)
     }
     assert.deepEqual(findings, [])

@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { buildWeights, FIRST_SCREEN_SOURCES, kb, SIGNED_IN_SOURCES, type Weights } from '../bench/weights'
@@ -28,6 +28,22 @@ describe('build size', () => {
 
   it('keeps all JS of the signed-in first screen under 90 KB gzip', () => {
     assert.ok(signedIn.js < SIGNED_IN_BUDGET, `signed-in first-screen JS is ${kb(signedIn.js)} (${signedIn.files.join(', ')})`)
+  })
+
+  it("keeps the kit's icon font out of the stylesheets, in a file of its own", () => {
+    const assets = readdirSync(join(dist, 'assets'))
+    const inlined = assets.filter(f => f.endsWith('.css') && readFileSync(join(dist, 'assets', f), 'utf8').includes('data:font/'))
+    assert.deepEqual(inlined, [])
+    const font = assets.filter(f => f.endsWith('.woff2'))
+    assert.equal(font.length, 1, font.join(', '))
+    const sheet = readFileSync(
+      join(
+        dist,
+        w.files.find(f => f.endsWith('.css'))!,
+      ),
+      'utf8',
+    )
+    assert.ok(sheet.includes(`/assets/${font[0]}`), 'the stylesheet names the font file')
   })
 
   it('keeps the code tables and the loader map of all screens out of the entry', () => {

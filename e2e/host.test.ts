@@ -1,7 +1,8 @@
 /**
- * `npm start` as a host: the page's own preload line runs under its policy, a script slipped into
- * the page does not, and another site cannot frame the app. (Every road runs under the same
- * policy; the harness fails a file on any refusal it did not take out itself.)
+ * `npm start` as a host: a stored sign-in's start-up loads the class tab under the page's policy,
+ * which takes scripts from the app's origin alone; a script slipped into the page does not run,
+ * and another site cannot frame the app. (Every road runs under the same policy; the harness
+ * fails a file on any refusal it did not take out itself.)
  */
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
@@ -19,10 +20,11 @@ describe('npm start as a host', () => {
     await t?.close()
   })
 
-  it("runs the page's preload line for a stored sign-in, with nothing refused", async () => {
+  it("loads a stored sign-in's class tab ahead under a policy without inline scripts, with nothing refused", async () => {
     await t.signedIn(1001)
     const reply = await t.page.goto(`${t.server.url}/`)
-    assert.match(reply?.headers()['content-security-policy'] ?? '', /script-src 'self' 'sha256-/)
+    // The page carries no script of its own: scripts come from the app's origin alone.
+    assert.match(reply?.headers()['content-security-policy'] ?? '', /script-src 'self';/)
     await t.page.waitForSelector('.page-layer[data-route="pages/index/index"]')
     await t.settled()
     assert.ok((await t.page.locator('link[rel="modulepreload"]').count()) > 0, 'the class tab was not preloaded')

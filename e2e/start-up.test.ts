@@ -14,6 +14,8 @@ const hashing = Object.values(manifest)
   .map(c => `/${c.file}`)
   .filter(f => /\/(md5|legacy)-[\w-]+\.js$/.test(f))
 const entry = () => Object.values(manifest).find(c => (c as { isEntry?: boolean }).isEntry)!.file
+/** The one stylesheet the page links. */
+const linkedSheet = () => readFileSync(join(dist, 'index.html'), 'utf8').match(/href="(\/assets\/[^"]+\.css)"/)![1]
 
 describe('start-up', () => {
   let t: E2E
@@ -51,11 +53,17 @@ describe('start-up', () => {
       'the hashing code came with the screen',
     )
     const page = readFileSync(join(dist, 'index.html'), 'utf8')
-    // The entry script and the stylesheet; the class tab's files are only named for a stored sign-in.
+    // The entry script and the stylesheet, and no script of the page's own (a policy without
+    // inline scripts keeps working).
     const linked = [...page.matchAll(/(?:src|href)="(\/assets\/[^"]+)"/g)].map(m => m[1])
     assert.equal(linked.length, 2, linked.join(', '))
     assert.equal(linked[0], `/${entry()}`)
     assert.match(linked[1], /\.css$/)
+    assert.deepEqual(
+      [...page.matchAll(/<script(?![^>]*\ssrc=)[^>]*>/g)].map(m => m[0]),
+      [],
+      'inline scripts in the page',
+    )
     // What the class tab used to store on its way to the sign-in screen is stored as before.
     assert.equal(await t.stored('clientid'), '')
   })
@@ -70,17 +78,37 @@ describe('start-up', () => {
     )
   })
 
-  it('starts a stored sign-in on the class tab, its files preloaded from the page', async () => {
-    const tab = chunkOf('src/pages/index/index.vue')
+  it('starts a stored sign-in on the class tab with its chunk and one of widgets, the rest after its tiles are drawn', async () => {
+    const tab = manifest['src/pages/index/index.vue'] as { file: string; imports?: string[] }
+    const widgets = (tab.imports ?? []).filter(i => i !== 'index.html').map(i => `/${manifest[i].file}`)
     fetched.length = 0
     await t.signedIn()
+    // The files the page had asked for when the tiles came into the document.
+    await t.context.addInitScript(() => {
+      new MutationObserver((_, watch) => {
+        if (!document.querySelector('[data-test="tile"]')) return
+        watch.disconnect()
+        Object.assign(window, {
+          __beforeTiles: performance.getEntriesByType('resource').flatMap(r => {
+            const path = new URL(r.name).pathname
+            return (r as PerformanceResourceTiming).initiatorType === 'fetch' ? [] : [path]
+          }),
+        })
+      }).observe(document, { childList: true, subtree: true })
+    })
+    const checked = t.page.waitForRequest(r => r.url().includes('/system/v1/androidVersionUpdate'))
     await t.open()
     await t.onScreen('pages/index/index')
     await t.page.locator('.tile-group__tile', { hasText: '正式课程' }).waitFor()
-    const preloaded = await t.page.evaluate(() =>
-      [...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')].map(l => new URL(l.href).pathname),
+    const before = await t.page.evaluate(() => (window as unknown as { __beforeTiles: string[] }).__beforeTiles)
+    assert.equal(widgets.length, 1, widgets.join(', '))
+    assert.deepEqual(before.filter(f => f.endsWith('.js')).sort(), [`/${entry()}`, `/${tab.file}`, ...widgets].sort())
+    assert.deepEqual(
+      before.filter(f => !f.endsWith('.js')),
+      [linkedSheet()],
     )
-    assert.ok(preloaded.includes(tab), `${tab} is not preloaded: ${preloaded.join(', ')}`)
+    // The version check and the account switcher come once the tiles are on the screen.
+    await checked
     assert.deepEqual(
       hashing.filter(f => fetched.includes(f)),
       [],

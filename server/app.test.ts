@@ -1,7 +1,9 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
-import { createDemoApp, TOKEN_HEADER } from './app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { BODY_LIMIT, createDemoApp, TOKEN_HEADER, type DemoApp } from './app'
 import type { Reply } from './types'
+import { demoCalls } from './test-kit'
+import { suggestions } from './services/suggestions'
 
 const { app, db } = createDemoApp()
 
@@ -57,5 +59,107 @@ describe('demo server', () => {
     const reply = await call('/user/v1/login', body)
     expect(reply.code).not.toBe(200)
     expect(reply.message).toBe('请求格式错误')
+  })
+})
+
+describe('what one client can send', () => {
+  let demo: DemoApp
+  let token: string
+  beforeEach(() => {
+    demo = createDemoApp()
+    token = demo.db.signIn(1001)
+  })
+  const { call } = demoCalls(
+    () => demo,
+    () => token,
+  )
+
+  const pieces = async (): Promise<number> => (await call('goods/getGoodsCartList')).data.valid_cart.goods_num
+
+  /** A body of 64 KB pieces up to `total` bytes, counting the bytes the server pulled from it. */
+  function counted(total: number) {
+    const piece = new Uint8Array(64 * 1024).fill(0x20)
+    const pulled = { bytes: 0 }
+    const stream = new ReadableStream<Uint8Array>({
+      pull(c) {
+        if (pulled.bytes >= total) return c.close()
+        pulled.bytes += piece.length
+        c.enqueue(piece)
+      },
+    })
+    return { stream, pulled }
+  }
+
+  it.each([
+    ['whose length it announces', true],
+    ['sent in pieces without a length', false],
+  ])('refuses a body over the limit %s, in the replies’ shape, without reading it whole', async (_, announced) => {
+    const total = 600 * 1024 * 1024
+    const { stream, pulled } = counted(total)
+    const headers: Record<string, string> = { 'content-type': 'application/json', 'access-token': token }
+    if (announced) headers['content-length'] = String(total)
+    const res = await demo.app.request('/user/v1/createSuggestion', {
+      method: 'POST',
+      headers,
+      body: stream,
+      duplex: 'half',
+    } as RequestInit)
+    expect(res.status).toBe(413)
+    expect(await res.json()).toEqual({ code: 413, data: null, message: '请求内容过大' })
+    expect(pulled.bytes).toBeLessThanOrEqual(BODY_LIMIT + 2 * 64 * 1024)
+    expect(suggestions(demo.db)).toEqual([])
+  })
+
+  it('answers a body just under the limit', async () => {
+    const reply = await call('goods/getGoodsList', { keyword: 'x'.repeat(BODY_LIMIT - 100), page: 1, limit: 20 })
+    expect(reply).toMatchObject({ code: 200, data: { count: 0 } })
+  })
+
+  it.each<[string, unknown]>([
+    ['hexadecimal text', '0x10'],
+    ['a truth value', true],
+    ['a list', [2]],
+    ['exponent text', '1e1'],
+    ['text with blanks', ' 2'],
+    ['text with letters', '2 pieces'],
+  ])('refuses a count of %s and leaves the cart as it was', async (_, count) => {
+    const before = await pieces()
+    expect(await call('goods/addGoodsCart', { sku_id: 101, num: count })).toEqual({ code: 400, data: null, message: '请求参数错误' })
+    expect(await pieces()).toBe(before)
+  })
+
+  it.each([2, '2'])('takes the count %j', async count => {
+    const before = await pieces()
+    expect((await call('goods/addGoodsCart', { sku_id: 101, num: count })).code).toBe(200)
+    expect(await pieces()).toBe(before + 2)
+  })
+
+  it.each<[string, unknown]>([
+    ['a record', { text: '签到失败' }],
+    ['a list', ['签到', '失败']],
+  ])('refuses %s where a text is read, and stores nothing', async (_, content) => {
+    expect(await call('user/createSuggestion', { content, imgs: '' })).toEqual({ code: 400, data: null, message: '请求参数错误' })
+    expect(suggestions(demo.db)).toEqual([])
+  })
+
+  it('refuses a record where a route reads a text, in the replies’ shape', async () => {
+    const res = await demo.app.request('/demo/pay/lookup', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ provider: 'wxpay', order_info: { appid: { a: 1 } } }),
+    })
+    expect(res.status).toBe(400)
+    expect(await res.json()).toEqual({ code: 400, data: null, message: '请求参数错误' })
+  })
+
+  it.each(['/demo/pay/store/product', '/demo/pay/store/purchase'])('answers %s a body that is no record with 400', async path => {
+    for (const body of ['null', '[]', '"wx"', '{']) {
+      const res = await demo.app.request(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body })
+      expect({ body, status: res.status, reply: await res.json() }).toEqual({
+        body,
+        status: 400,
+        reply: { ok: false, message: '请求格式错误' },
+      })
+    }
   })
 })

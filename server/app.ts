@@ -4,14 +4,25 @@
  * so each test can start from the seed.
  */
 import { Hono } from 'hono'
+import { bodyLimit } from 'hono/body-limit'
+import { HTTPException } from 'hono/http-exception'
 import { DemoDb } from './db'
 import { DemoControl } from './control'
 import { services } from './services'
 import { iconSvg, logoSvg, pictureSvg } from './assets'
-import type { Reply } from './types'
+import { fail, ParamRefusal, type Reply } from './types'
 import { routes } from './routes'
+import { BUCKET_PATH } from './services/storage'
+import { overLimit } from './text-limits'
 
 export const TOKEN_HEADER = 'access-token'
+
+/**
+ * The most a request may send, but to the bucket (pictures and videos, which has its own bound):
+ * an action's parameters are a few texts and numbers. A longer body is refused when its length is
+ * announced, or as soon as it has gone past the bound, never read whole.
+ */
+export const BODY_LIMIT = 1024 * 1024
 
 export interface DemoApp {
   app: Hono
@@ -28,6 +39,17 @@ export function createDemoApp(): DemoApp {
   const db = new DemoDb()
   const control = new DemoControl()
   const app = new Hono()
+
+  const limited = bodyLimit({ maxSize: BODY_LIMIT, onError: c => c.json(fail('请求内容过大', 413), 413) })
+  app.use('*', (c, next) => (c.req.path === BUCKET_PATH ? next() : limited(c, next)))
+  // A parameter that a route cannot read is refused in the replies' shape; anything else is the
+  // server's own fault.
+  app.onError((e, c) => {
+    if (e instanceof ParamRefusal) return c.json(e.reply, 400)
+    if (e instanceof HTTPException) return e.getResponse()
+    console.error(`[demo] ${c.req.method} ${c.req.path} failed`, e)
+    return c.json(fail('服务器内部错误', 500), 500)
+  })
 
   app.post('/:service/v1/:action', async c => {
     const { service, action } = c.req.param()
@@ -57,10 +79,14 @@ export function createDemoApp(): DemoApp {
     if (!handler.public && memberId === null) {
       return reply({ code: 401, data: null, message: '登录已过期，请重新登录' })
     }
+    // No text is longer than its field; a parameter that `num` or `str` cannot read refuses below.
+    const tooLong = overLimit(`${service}/${action}`, params)
+    if (tooLong) return reply(tooLong)
     const origin = new URL(c.req.url).origin
     try {
       return reply(await handler.handler({ params, memberId, token, db, origin }))
     } catch (e) {
+      if (e instanceof ParamRefusal) return reply(e.reply)
       console.error(`[demo] ${service}/${action} failed`, e)
       return reply({ code: 500, data: null, message: '服务器内部错误' })
     }

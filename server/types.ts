@@ -89,14 +89,36 @@ export function ok(data: unknown = null, message = '操作成功'): OkReply<unkn
 
 export const fail = (message: string, code = 400): FailReply => ({ code, data: null, message })
 
-/** A whole number parameter, or the fallback when absent or not a number. */
-export function num(v: unknown, fallback = 0): number {
-  const n = Number(v)
-  return v === undefined || v === null || v === '' || Number.isNaN(n) ? fallback : n
+/** The refusal of a request whose parameter is of a type it cannot be. */
+export const BAD_PARAMS = '请求参数错误'
+
+/** A parameter that `num` or `str` cannot read: the server answers the request with `reply`. */
+export class ParamRefusal extends Error {
+  readonly reply = fail(BAD_PARAMS)
+  constructor(what: string) {
+    super(`not a parameter: ${what}`)
+  }
 }
 
+/** A number as the wire writes it: decimal digits, maybe a sign and a fraction. */
+const DECIMAL = /^-?\d+(\.\d+)?$/
+
+/**
+ * A number parameter, or the fallback when absent. A finite number or its decimal text; anything
+ * else (`true`, "0x10", "1e3", a list) refuses the request.
+ */
+export function num(v: unknown, fallback = 0): number {
+  if (v === undefined || v === null || v === '') return fallback
+  if (typeof v === 'number' && Number.isFinite(v)) return v
+  if (typeof v === 'string' && DECIMAL.test(v)) return Number(v)
+  throw new ParamRefusal(`a ${typeof v} that is no decimal number`)
+}
+
+/** A text parameter, "" when absent; a number or truth value as its text; a record or a list refuses the request. */
 export function str(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
+  if (v === undefined || v === null) return ''
+  if (typeof v === 'object') throw new ParamRefusal(Array.isArray(v) ? 'a list' : 'a record')
+  return String(v)
 }
 
 /** What a paged action is sent: the page, and its size as `page_size` or `limit`. */

@@ -4,6 +4,8 @@
  * helpers (@/composables/*, @/utils/*) and the service facade (@/api) are imported by the screens and widgets
  * that use them, so the entry carries only what the shell itself needs.
  */
+// First of all: with a stored sign-in, the class tab's code starts loading.
+import { classTab } from '@/first-screen'
 import { createApp } from 'vue'
 import 'vant/es/style/base.css'
 import '@/styles/app.css'
@@ -13,6 +15,7 @@ import { reLaunch, hasScreen, preloadScreenLoaders, registerScreen } from '@/pla
 import { parseUrl } from '@/platform/url'
 import { installHistory, initialUrlFromHash } from '@/platform/history'
 import { installForeground } from '@/platform/foreground'
+import { afterPaint } from '@/platform/page'
 import { getPushClientIdSandbox } from '@/platform/device'
 import { savePushClientId, sessionToken } from '@/store/session'
 import SignIn from '@/pages/login/index.vue'
@@ -26,7 +29,7 @@ const SIGN_IN = '/pages/login/index'
 // one script; the class tab's loader comes with it, so that start-up does not wait for the loader
 // map of all screens (src/platform/screens.ts), which loads once the first screen is up and the
 // browser is idle.
-registerScreen('pages/index/index', () => import('@/pages/index/index.vue'))
+registerScreen('pages/index/index', classTab)
 registerScreen('pages/login/index', SignIn)
 
 const app = createApp(App)
@@ -45,4 +48,10 @@ if (start === ENTRY && !sessionToken()) {
   savePushClientId(getPushClientIdSandbox())
   start = SIGN_IN
 }
-void reLaunch(start).then(() => (globalThis.requestIdleCallback ?? setTimeout)(preloadScreenLoaders))
+// The first screen is drawn in a task of its own, after the one that ran the entry: the page's
+// main thread is never held for both at once (a tap or a scroll meanwhile is taken between them).
+// The loader map of all screens comes once that screen is on the screen and the browser idle.
+const nextTask = () => new Promise<void>(done => setTimeout(done, 0))
+void nextTask()
+  .then(() => reLaunch(start))
+  .then(() => afterPaint(() => (globalThis.requestIdleCallback ?? setTimeout)(preloadScreenLoaders)))

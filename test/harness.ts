@@ -29,6 +29,8 @@ await Promise.all([
   import('@/components/common/UploadPic.vue'),
   import('@/components/FButton.vue'),
   import('@/components/switchAccount/index.vue'),
+  // What the class tab draws once it is on the screen.
+  import('@/components/common/VersionUpdate.vue'),
   // The sanitiser loads with the first markup; loaded here, markup draws within `settle`.
   import('@/components/rich-text').then(m => m.loadSanitizer()),
 ])

@@ -20,6 +20,12 @@ async function body(req: Request): Promise<{ provider?: unknown; order_info?: un
   }
 }
 
+/** What the app asks the store sandbox: a JSON record naming the product; null for any other body. */
+async function storeAsk(req: Request): Promise<{ product?: unknown } | null> {
+  const parsed: unknown = await req.json().catch(() => null)
+  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : null
+}
+
 export function mountPayment(app: Hono, db: DemoDb): void {
   app.post(`${PAY_SANDBOX_PATH}/lookup`, async c => {
     const { provider, order_info } = await body(c.req.raw)
@@ -40,7 +46,9 @@ export function mountPayment(app: Hono, db: DemoDb): void {
 
   // The store sandbox's catalogue: what it shows on its purchase sheet.
   app.post(`${PAY_SANDBOX_PATH}/store/product`, async c => {
-    const { product } = (await c.req.raw.json().catch(() => ({}))) as { product?: unknown }
+    const asked = await storeAsk(c.req.raw)
+    if (!asked) return c.json({ ok: false, message: '请求格式错误' }, 400)
+    const { product } = asked
     const charge = IOS_CHARGES.find(x => x.code === product)
     if (!charge) return c.json({ ok: false, message: '商品不存在' }, 404)
     return c.json({ ok: true, title: `${coins(charge.cents)}禾禾币`, price: yuan(charge.cents) })
@@ -49,8 +57,9 @@ export function mountPayment(app: Hono, db: DemoDb): void {
   // The store sandbox's purchase: the receipt of a bought product, signed as the store signs its
   // receipts, which `order/payOrderEduByIos` checks.
   app.post(`${PAY_SANDBOX_PATH}/store/purchase`, async c => {
-    const parsed = (await c.req.raw.json().catch(() => ({}))) as { product?: unknown }
-    const product = typeof parsed.product === 'string' ? parsed.product : ''
+    const asked = await storeAsk(c.req.raw)
+    if (!asked) return c.json({ ok: false, message: '请求格式错误' }, 400)
+    const product = typeof asked.product === 'string' ? asked.product : ''
     if (!/^[a-z0-9_.]{1,64}$/i.test(product)) return c.json({ ok: false, message: '商品不存在' }, 400)
     return c.json({ ok: true, receipt: storeReceipt(db, product) })
   })

@@ -3,6 +3,7 @@
  * their addresses (with the video snapshot answered by a picture).
  */
 import type { Hono } from 'hono'
+import { bodyLimit } from 'hono/body-limit'
 import type { DemoDb } from '../db'
 import { pictureSvg } from '../assets'
 import { BUCKET_PATH, checkUpload, errorXml, readUploadForm, storageArea, storeObject, type StorageError } from '../services/storage'
@@ -18,8 +19,16 @@ const SAFE_HEADERS = {
   'Cache-Control': 'public, max-age=3600',
 }
 
+/**
+ * The most one upload may send to the demo bucket, which keeps its files in memory: an upload
+ * over it is refused as the storage service refuses a file too large, before it is read whole.
+ */
+export const UPLOAD_LIMIT = 100 * 1024 * 1024
+
+const tooLarge = () => xml({ status: 400, code: 'EntityTooLarge', message: 'Your proposed upload exceeds the maximum allowed size.' })
+
 export function mountStorage(app: Hono, db: DemoDb): void {
-  app.post(BUCKET_PATH, async c => {
+  app.post(BUCKET_PATH, bodyLimit({ maxSize: UPLOAD_LIMIT, onError: tooLarge }), async c => {
     let form: FormData
     try {
       form = await c.req.formData()

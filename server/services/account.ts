@@ -9,7 +9,7 @@ import { randomBytes } from 'node:crypto'
 import type { DemoDb } from '../db'
 import type { AccountActions } from '../../src/api/types/user/account'
 import { natures } from '../seed/system'
-import { actions, fail, ok, str } from '../types'
+import { actions, fail, num, ok, str } from '../types'
 import { checkCaptcha, dropCaptcha } from '../routes/captcha'
 
 /** The code that every demo SMS carries. */
@@ -72,7 +72,7 @@ export const accountActions = actions<AccountActions>({
       const mobile = str(params.mobile)
       const password = str(params.password).toLowerCase()
       if (!mobile || !password) return fail('请输入手机号和密码')
-      if (Number(params.role_type) !== 1) return fail('账号类型不正确')
+      if (num(params.role_type) !== 1) return fail('账号类型不正确')
       const candidates = db.members.filter(m => m.mobile === mobile)
       if (candidates.length === 0) return fail('账号不存在')
       const member = candidates.find(m => m.password === password)
@@ -114,7 +114,7 @@ export const accountActions = actions<AccountActions>({
       const me = db.member(memberId)
       if (!me) return fail('账号不存在', 401)
       if (!str(params.nonce)) return fail('请求参数错误')
-      const target = db.members.find(m => m.member_id === Number(params.uid))
+      const target = db.members.find(m => m.member_id === num(params.uid))
       if (!target || target.mobile !== me.mobile) return fail('无权切换到该账号')
       const access_token = db.signIn(target.member_id)
       return ok({ token: { access_token }, member_id: target.member_id }, '切换成功')

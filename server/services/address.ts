@@ -5,6 +5,7 @@
  */
 import type { AddressActions, AddressForm, AddressInfo } from '../../src/api/types/user/address'
 import { fullAddress } from '@/utils/area'
+import { textLength } from '@/utils/text'
 import type { DemoDb } from '../db'
 import { seedAddresses, type AddressArea, type AddressSeed } from '../seed/address'
 import { actions, fail, num, ok, str, type WireParams } from '../types'
@@ -47,11 +48,11 @@ function readAddress(params: WireParams<AddressForm>): Omit<AddressInfo, 'id' | 
   }
   const address = str(params.address).trim()
   if (!name) return '请填写收货人姓名'
-  if (name.length > 20) return '收货人姓名最多20个字'
+  if (textLength(name) > 20) return '收货人姓名最多20个字'
   if (mobile.length !== 11) return '请填写联系电话号码'
   if (!area.province_id || !area.city_id || !area.province_name) return '请选择所在地区'
   if (!address) return '请填写详细地址'
-  if (address.length > 50) return '详细地址最多50个字'
+  if (textLength(address) > 50) return '详细地址最多50个字'
   return { name, mobile, ...area, address, full_address: fullAddress(area, address) }
 }
 

@@ -135,6 +135,22 @@ describe('after-sale actions', () => {
     expect(await info(8008)).toMatchObject({ refund_status: 5, refund_delivery_name: '中通快递', refund_delivery_no: 'ZT1' })
   })
 
+  it('keeps a waybill of 50 characters and a note of 20 whole, an emoji once, and refuses longer ones', async () => {
+    const parcel = { order_goods_id: 71081, refund_delivery_name: '中通快递' }
+    for (const [change, message] of [
+      [{ refund_delivery_no: 'Z'.repeat(51) }, '物流单号不能超过50字'],
+      [{ refund_delivery_no: 'ZT1', refund_delivery_remark: '箱'.repeat(21) }, '退货说明不能超过20字'],
+    ] as const) {
+      expect(await call('order/refundDelivery', { ...parcel, ...change })).toMatchObject({ code: 400, message })
+      expect((await info(8008)).refund_status).toBe(4)
+    }
+    const no = '📦'.repeat(50)
+    expect((await call('order/refundDelivery', { ...parcel, refund_delivery_no: no, refund_delivery_remark: '🙂'.repeat(20) })).code).toBe(
+      200,
+    )
+    expect(await info(8008)).toMatchObject({ refund_status: 5, refund_delivery_no: no })
+  })
+
   it.each([
     [{ refund_id: 8001, refund_delivery_name: '顺丰速运', refund_delivery_no: '1' }, '当前状态不能填写物流'],
     [{ refund_id: 8008, refund_delivery_name: '', refund_delivery_no: '1' }, '请选择物流公司'],

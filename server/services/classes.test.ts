@@ -87,6 +87,7 @@ describe('opening classes', () => {
     ['text that is not JSON', '[{', '班级信息格式错误'],
     ['an empty list', '[]', '请填写班级信息'],
     ['an entry without a name', JSON.stringify([entry('', [1], [3001])]), '请填写班级名称'],
+    ['a name over 50 characters', JSON.stringify([entry('班'.repeat(51), [1], [3001])]), '班级名称不能超过50字'],
     ['an entry without students', JSON.stringify([entry('一班', [], [3001])]), '请选择学生'],
     [
       'ids that are not numbers',

@@ -13,6 +13,8 @@ import { absolute, categoryName, courseArea, findOffline, matchesCategory, match
 import { classArea, classesOf } from './class-area'
 import { teacherRecord } from './teachers'
 import { ageOf, experienceFields, SEX_TEXT, SPECIAL_TIP_MAX } from './student-records'
+import { CLASS_NAME_MAX } from '../text-limits'
+import { textLength } from '@/utils/text'
 
 // Read from here by other services and the tests.
 export { ageOf, SEX_TEXT, SPECIAL_TIP_MAX } from './student-records'
@@ -135,6 +137,7 @@ function parseBatch(param: unknown): BatchEntry[] | string {
     if (students === null || teachers === null) return '班级信息格式错误'
     const name = str(entry.name)
     if (name === '') return '请填写班级名称'
+    if (textLength(name) > CLASS_NAME_MAX) return `班级名称不能超过${CLASS_NAME_MAX}字`
     if (students.length === 0) return '请选择学生'
     if (teachers.length === 0) return '请选择授课老师'
     entries.push({ name, students, teachers, class_img: str(entry.class_img) })

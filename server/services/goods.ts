@@ -263,7 +263,7 @@ export const goodsActions = actions<GoodsActions>({
     handler: ({ params, db, memberId, origin }) => {
       const line = validLines(db, memberId).find(l => l.cart_id === num(params.cart_id))
       if (!line) return fail('购物车商品不存在')
-      const count = Number(params.num)
+      const count = num(params.num)
       if (!Number.isInteger(count) || count < 1) return fail('购买数量至少为1')
       if (count > (findSku(db, line.sku_id)?.sku.stock ?? 0)) return fail('库存不足')
       line.num = count

@@ -119,12 +119,26 @@ describe('group sign-up', () => {
       '请填写正确的身份证号',
     ],
     ['a missing work title', { student_info: JSON.stringify([student(2001, { title: '' })]) }, '请填写学生2001作品名称'],
+    [
+      'a work title over 20 characters',
+      { student_info: JSON.stringify([student(2001, { title: '春'.repeat(21) })]) },
+      '学生2001作品名称不能超过20字',
+    ],
     ['a closed contest', { match_id: 7102 }, '该活动已停止报名'],
   ])('refuses %s and makes no order', async (_, change, message) => {
     const before = ordersOf(demo.db).length
     const res = await call('user/signUpMatchGroup', contest(change))
     expect([res.code, res.message]).toEqual([400, message])
     expect(ordersOf(demo.db)).toHaveLength(before)
+  })
+
+  it('counts the leader’s name and a work title in characters, an emoji once', async () => {
+    const res = await call(
+      'user/signUpMatchGroup',
+      contest({ teacher_name: '😀'.repeat(10), student_info: JSON.stringify([student(2001, { title: '🌸'.repeat(20) })]) }),
+    )
+    expect([res.code, res.message]).toEqual([200, '操作成功'])
+    expect(signUpArea(demo.db).signUps.at(-1)).toMatchObject({ teacher_name: '😀'.repeat(10), students: [{ title: '🌸'.repeat(20) }] })
   })
 
   it('signs an other activity up by other_id, without a work title', async () => {

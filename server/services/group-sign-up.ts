@@ -7,6 +7,7 @@
  * is written down in server/README.md.
  */
 import type { GroupSignUpActions, SignUpStudent } from '../../src/api/types/user/group-sign-up'
+import { textLength } from '@/utils/text'
 import { isIdCard, isMobile } from '@/utils/validate'
 import type { DemoDb } from '../db'
 import type { ActivityKindSeed, ContestSeed } from '../seed/activities'
@@ -72,6 +73,9 @@ function readStudents(text: unknown): Record<string, unknown>[] | null {
   }
 }
 
+/** A contest work's title: the sign-up form takes at most this many characters. */
+const WORK_TITLE_MAX = 20
+
 const isPaid = (db: DemoDb, orderId: number) => (ordersOf(db).find(o => o.order_id === orderId)?.pay_time ?? 0) > 0
 
 /**
@@ -123,7 +127,7 @@ function signUp(ctx: SignUpContext, kind: ActivityKindSeed, activityId: number):
 
   const teacherName = str(params.teacher_name).trim()
   if (!teacherName) return fail('请输入带队人姓名')
-  if (teacherName.length > 10) return fail('带队人姓名不能超过10个字')
+  if (textLength(teacherName) > 10) return fail('带队人姓名不能超过10个字')
   const teacherPhone = str(params.teacher_phone)
   if (!teacherPhone) return fail('请输入带队人联系方式')
   if (!isMobile(teacherPhone)) return fail('请输入正确的带队人联系方式')
@@ -141,6 +145,7 @@ function signUp(ctx: SignUpContext, kind: ActivityKindSeed, activityId: number):
     if (!str(s.id_card)) return fail(`请填写${name}身份证号`)
     if (!isIdCard(str(s.id_card))) return fail('请填写正确的身份证号')
     if (kind === 'contest' && !str(s.title).trim()) return fail(`请填写${name}作品名称`)
+    if (textLength(str(s.title)) > WORK_TITLE_MAX) return fail(`${name}作品名称不能超过${WORK_TITLE_MAX}字`)
   }
   const again = signedUpAlready(db, kind, activity.id, seen)
   if (again) return fail(again)

@@ -147,6 +147,10 @@ describe('evaluations of a mall order', () => {
     expect(await call('order/addEvaluate', evaluation({}, line({ content: '好'.repeat(200), images })))).toMatchObject({ code: 200 })
   })
 
+  it('counts the text in characters, an emoji once', async () => {
+    expect(await call('order/addEvaluate', evaluation({}, line({ content: '😀'.repeat(200) })))).toMatchObject({ code: 200 })
+  })
+
   it('answers the stored evaluation of 7203 with pictures made absolute, and none for an order not evaluated', async () => {
     const stored = (await call('order/orderEvaluateList', { page: 1, limit: 20, order_id: 7203 })).data
     expect(stored.list.map((r: Loose) => r.images.split(',').filter(Boolean).length)).toEqual([3, 0])

@@ -105,6 +105,18 @@ describe('mall order pricing and refusals', () => {
     expect((await call('order/orderDetail', { order_id: made.data.order_id })).data).toMatchObject({ order_status: 1, pay_money: '0.00' })
   })
 
+  it('keeps a buyer message of 200 characters whole, an emoji once, and refuses a longer one', async () => {
+    const body = { ...settlement(1001, 1), promotion_type: 0 }
+    const orders = mallOrders(demo.db).length
+    expect(await call('order/createOrder', { ...body, buyer_message: '😀'.repeat(201) })).toMatchObject({
+      code: 400,
+      message: '买家留言不能超过200字',
+    })
+    expect(mallOrders(demo.db)).toHaveLength(orders)
+    expect((await call('order/createOrder', { ...body, buyer_message: '🌸'.repeat(200) })).code).toBe(200)
+    expect(mallOrders(demo.db).at(-1)?.buyer_message).toBe('🌸'.repeat(200))
+  })
+
   it('re-checks the stock: a count above it is refused, else lowered, and the settled cart lines go', async () => {
     const { sku } = findSku(demo.db, 1001)!
     sku.stock = 2

@@ -20,6 +20,7 @@ import type {
 } from '../../src/api/types/order'
 import type { ZoneKey } from '../../src/api/types/goods'
 import type { DemoDb } from '../db'
+import { textLength } from '@/utils/text'
 import {
   notYetShipped,
   seedEvaluations,
@@ -272,7 +273,7 @@ export const mallOrderActions = actions<MallOrderActions>({
         goods_money: yuan(priced.goodsCents),
         delivery_money: yuan(priced.deliveryCents),
         coupon_money: yuan(priced.couponCents),
-        buyer_message: str(params.buyer_message).slice(0, 200),
+        buyer_message: str(params.buyer_message),
         address: { name: address.name, mobile: address.mobile, full_address: address.full_address },
         order_goods: rows,
         order_no: `${now}${order_id}`,
@@ -494,7 +495,7 @@ function readEvaluation(o: MallOrderSeed, sent: string): GoodsEvaluateInput[] | 
     if (!lines.has(id) || seen.has(id)) return '评价的商品不属于该订单'
     seen.add(id)
     if (!isStars(row.scores)) return '请为商品评分（1-5星）'
-    if (str(row.content).length > MOST_TEXT) return `评价内容不能超过${MOST_TEXT}字`
+    if (textLength(str(row.content)) > MOST_TEXT) return `评价内容不能超过${MOST_TEXT}字`
     const pictures = str(row.images).split(',').filter(Boolean)
     if (pictures.length > MOST_PICTURES) return `每件商品最多上传${MOST_PICTURES}张图片`
     if (pictures.some(p => !/^https?:\/\//.test(p))) return '图片地址有误'
@@ -535,8 +536,8 @@ export const orderTrackActions = actions<OrderTrackActions>({
       const stored = evaluationArea(db)
       if (order.order_status === COMPLETED || stored.some(e => e.order_id === order.order_id)) return fail('该订单已评价')
       if (order.order_status !== RECEIVED) return fail('确认收货后才能评价')
-      const logistics = Number(params.logistics_service_evaluate)
-      const service = Number(params.service_attitude_evaluate)
+      const logistics = num(params.logistics_service_evaluate)
+      const service = num(params.service_attitude_evaluate)
       if (!isStars(logistics) || !isStars(service)) return fail('请为物流服务和服务态度评分（1-5星）')
       const rows = readEvaluation(order, str(params.goods_evaluate))
       if (typeof rows === 'string') return fail(rows)

@@ -1,7 +1,9 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createHmac } from 'node:crypto'
 import { createDemoApp, type DemoApp } from '../app'
 import { storageArea } from './storage'
+import { UPLOAD_LIMIT } from '../routes/storage'
 
 let demo: DemoApp
 
@@ -158,5 +160,28 @@ describe('demo object storage', () => {
     const res = await demo.app.fetch(new Request('http://127.0.0.1/demo/oss/hehe-campus/image/none.jpg'))
     expect(res.status).toBe(404)
     expect(await res.text()).toContain('NoSuchKey')
+  })
+  it.each([
+    ['whose length it announces', true],
+    ['sent in pieces without a length', false],
+  ])('refuses an upload over its bound %s as a file too large, without reading it whole', async (_, announced) => {
+    const total = UPLOAD_LIMIT + 4 * 1024 * 1024
+    const piece = new Uint8Array(1024 * 1024)
+    let pulled = 0
+    const body = new ReadableStream<Uint8Array>({
+      pull(c) {
+        if (pulled >= total) return c.close()
+        pulled += piece.length
+        c.enqueue(piece)
+      },
+    })
+    const headers: Record<string, string> = { 'content-type': 'multipart/form-data; boundary=x' }
+    if (announced) headers['content-length'] = String(total)
+    const res = await demo.app.fetch(
+      new Request('http://127.0.0.1/demo/oss', { method: 'POST', headers, body, duplex: 'half' } as RequestInit),
+    )
+    expect([res.status, /<Code>(.*)<\/Code>/.exec(await res.text())?.[1]]).toEqual([400, 'EntityTooLarge'])
+    expect(pulled).toBeLessThanOrEqual(announced ? piece.length : UPLOAD_LIMIT + 2 * piece.length)
+    expect(storageArea(demo.db).objects.size).toBe(0)
   })
 })

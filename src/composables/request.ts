@@ -9,7 +9,6 @@
  *   <f-button @change="save.run()">
  */
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
-import { throttle } from 'lodash-es'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { repeatedTap } from '@/platform/taps'
 import type { ApiFailure, ApiResult } from '@/api/types/common'
@@ -141,9 +140,23 @@ export function thrownFailure(thrown: unknown): ApiFailure {
 /** The app's throttle on submissions: one send per window, taken on the first tap. */
 export const SUBMIT_WAIT = 500
 
+/** A gate that is open when `wait` ms have passed since the last call it let through. */
+function firstOfEach(wait: number): () => boolean {
+  let last = -Infinity
+  return () => {
+    const now = Date.now()
+    if (now - last < wait) return false
+    last = now
+    return true
+  }
+}
+
 /** A tap handler that acts on the first tap of each `wait` ms and drops the rest (tab switches). */
 export function throttleTaps<A extends unknown[]>(fn: (...args: A) => void, wait: number): (...args: A) => void {
-  return throttle(fn, wait, { trailing: false })
+  const open = firstOfEach(wait)
+  return (...args) => {
+    if (open()) fn(...args)
+  }
 }
 
 export interface UseSubmitOptions {
@@ -199,19 +212,11 @@ export function useSubmit<A extends unknown[], T>(send: (...args: A) => Promise<
     }
   }
 
-  // lodash's throttle hands a dropped call the previous call's result; a dropped tap must
-  // resolve with nothing instead, so the gate notes whether it let the call through.
-  let through = false
-  const pass = (...args: A) => {
-    through = true
-    return go(...args)
-  }
-  const gate: (...args: A) => Promise<T | undefined> | undefined = wait > 0 ? throttle(pass, wait, { trailing: false }) : pass
+  // A call within `wait` of the last one let through is dropped, and resolves with nothing.
+  const open = wait > 0 ? firstOfEach(wait) : () => true
   return {
     run(...args: A) {
-      through = false
-      const sent = gate(...args)
-      return through && sent ? sent : Promise.resolve(undefined)
+      return open() ? go(...args) : Promise.resolve(undefined)
     },
     busy,
   }

@@ -2,9 +2,9 @@
  * Lifecycle hooks for screens written with `<script setup>`. They attach to the screen that
  * renders the calling component, so a widget inside a screen may use them too.
  */
-import { getCurrentInstance, inject, onBeforeMount, onBeforeUnmount } from 'vue'
+import { getCurrentInstance, inject, onBeforeMount, onBeforeUnmount, onMounted } from 'vue'
 import { PAGE_CONTEXT, type PageContext, type PageEvents, type PageEventName, type QueryRecord } from './context'
-import { state } from './router'
+import { preloadScreen, state } from './router'
 import type { RoutePath } from '@/route-table'
 
 /** The context of the screen the calling component belongs to, or null outside a screen. */
@@ -49,6 +49,43 @@ export function onHide(fn: () => void): void {
 /** After the first draw. */
 export function onReady(fn: () => void): void {
   attach('ready', fn)
+}
+
+/**
+ * Once the screen is drawn and the browser idle, loads the code of the screens at `paths` (route
+ * paths, a query allowed) and the kit's icon font they draw, so that a tap on the way to one of
+ * them waits for neither. A tab screen names the screens its tiles open.
+ */
+export function preloadWhenIdle(paths: () => readonly string[]): void {
+  onReady(() => {
+    const wanted = paths()
+    if (!wanted.length) return
+    ;(globalThis.requestIdleCallback ?? setTimeout)(() => {
+      for (const path of wanted) preloadScreen(path)
+      void document.fonts?.load('1em vant-icon').catch(() => undefined)
+    })
+  })
+}
+
+/** Runs `fn` once the frame being drawn now is on the screen: after the next animation frame's paint. */
+export function afterPaint(fn: () => void): void {
+  const frame = globalThis.requestAnimationFrame ?? ((next: () => void) => setTimeout(next, 16))
+  frame(() => setTimeout(fn, 0))
+}
+
+/**
+ * Once the screen's first draw is on the screen: for work its first paint need not wait for (a
+ * check with the server, pictures, widgets hidden until asked for), as a phone app starts it after
+ * its first screen shows. Not after a screen closed before it was drawn.
+ */
+export function onPainted(fn: () => void): void {
+  const ctx = usePageContext()
+  let gone = false
+  onBeforeUnmount(() => (gone = true))
+  const run = () => afterPaint(() => gone || fn())
+  // A widget drawn into a screen that is up already waits for its own mount.
+  if (ctx && !ctx.mounted) attach('ready', run)
+  else onMounted(run)
 }
 
 export function onUnload(fn: () => void): void {

@@ -54,6 +54,22 @@ describe('class tab', () => {
     ])
   })
 
+  it('asks the version check and the tab bar icons, and draws the account switcher, once its tiles are on the screen', async () => {
+    signIn()
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(frame => frames.push(frame))
+    const paths = spyPaths()
+    const app = await openApp('/pages/index/index')
+    const asked = (path: string) => paths.filter(p => p === path).length
+    const switcher = () => app.wrapper.findComponent({ name: 'switchAccount' }).exists()
+    expect(app.findAll('.tile-group__tile')).toHaveLength(5)
+    // Before the first frame: the tiles' own icons only.
+    expect([asked('/system/v1/appIcon'), asked('/system/v1/androidVersionUpdate'), switcher()]).toEqual([1, 0, false])
+    for (const frame of frames.splice(0)) frame(performance.now())
+    await app.settle()
+    expect([asked('/system/v1/appIcon'), asked('/system/v1/androidVersionUpdate'), switcher()]).toEqual([2, 1, true])
+  })
+
   it('keeps names and targets when the icons fail to load', async () => {
     signIn()
     const fetch = globalThis.fetch

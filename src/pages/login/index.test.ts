@@ -4,6 +4,8 @@ import { demo } from '@test/setup'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { md5 } from '@/utils/md5'
 import { isLoading } from '@/platform/feedback'
+import ownLogo from '@/static/brand-logo.svg'
+import { spyRequests as spyCalls } from '@test/spy-requests'
 
 async function fill(app: Awaited<ReturnType<typeof openApp>>, mobile: string, password: string, tick: boolean) {
   if (mobile) await app.type('input[name=mobile]', mobile)
@@ -99,5 +101,47 @@ describe('sign-in screen', () => {
     const calls = spyRequests()
     await app.tap('.login__button')
     expect(calls.find(c => c.path === '/user/v1/login')!.body.mobile).toBe('13800000000')
+  })
+})
+
+describe('sign-in logo', () => {
+  const logo = (app: Awaited<ReturnType<typeof openApp>>) => app.find<HTMLImageElement>('.login__logo img')!
+  const size = (img: HTMLImageElement) => [img.getAttribute('width'), img.getAttribute('height')]
+
+  it.each([
+    ['answers', 'the brand block’s logo', /^http:\/\/[^/]+\/demo-assets\/brand\/logo\.svg$/],
+    ['fails', 'its own', ownLogo],
+  ] as const)('draws its own logo in a sized box before the brand block; when the reply %s it shows %s', async (outcome, _shown, after) => {
+    const held = demo.control.hold('system/copyright')
+    if (outcome === 'fails') demo.control.fail('system/copyright', { code: 500, message: '服务器内部错误' })
+    const app = await openApp('/pages/login/index')
+    expect(logo(app).getAttribute('src')).toBe(ownLogo)
+    expect(size(logo(app))).toEqual(['220', '73'])
+    logo(app).dispatchEvent(new Event('load'))
+    held.release()
+    await app.settle()
+    expect(logo(app).getAttribute('src')).toMatch(after)
+    expect(size(logo(app))).toEqual(['220', '73'])
+  })
+
+  it('asks for the brand block once the screen is on the screen', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(frame => frames.push(frame))
+    const spy = spyCalls()
+    const app = await openApp('/pages/login/index')
+    expect(app.find('.login__button')).not.toBeNull()
+    expect(spy.of('system/copyright')).toHaveLength(0)
+    for (const frame of frames.splice(0)) frame(performance.now())
+    await app.settle()
+    expect(spy.of('system/copyright')).toHaveLength(1)
+  })
+
+  it('keeps its own logo until it is drawn, also when the brand block came first', async () => {
+    const app = await openApp('/pages/login/index')
+    await app.settle()
+    expect(logo(app).getAttribute('src')).toBe(ownLogo)
+    logo(app).dispatchEvent(new Event('load'))
+    await app.settle()
+    expect(logo(app).getAttribute('src')).toMatch(/\/demo-assets\/brand\/logo\.svg$/)
   })
 })

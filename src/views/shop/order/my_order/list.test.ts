@@ -80,6 +80,16 @@ describe('order list', () => {
     expect(app.text()).toContain('订单列表空空如也～')
   })
 
+  it('draws the pop-ups of an order’s action bar only once one opens, and only that order’s', async () => {
+    const app = await openApp('/views/shop/order/my_order/list?id=1')
+    const popups = () => ['Reason', 'ConfirmAlert'].map(name => app.wrapper.findAllComponents({ name }).length)
+    expect(app.findAll('.order-item').length).toBeGreaterThan(1)
+    expect(popups()).toEqual([0, 0])
+    await app.tap(byText('.order-btn__button', '取消订单', cardOf(app, 7004))!)
+    expect(popups()).toEqual([1, 0])
+    expect(visible('.reason')!.textContent).toContain('请选择取消订单原因')
+  })
+
   it('opens the detail from the card and its goods, never from the action bar or its pop-ups', async () => {
     const app = await openApp('/views/shop/order/my_order/list?id=1')
     const card = cardOf(app, 7004)!
