@@ -3,7 +3,6 @@
  * every test file, and storage starts empty for every test.
  */
 import { afterAll, afterEach, beforeEach, vi } from 'vitest'
-import { config } from '@vue/test-utils'
 import { createDemoApp, type DemoApp } from '../server/app'
 
 export let demo: DemoApp = createDemoApp()
@@ -51,16 +50,17 @@ afterEach(() => {
  * The kit's bars with a safe-area placeholder (tab bar, nav bar, action bar, submit bar) measure
  * their height again 100, 200 and 300 ms after they mount (vant's useHeight), and a measurement
  * after the file's DOM has been torn down throws. A file waits out what is left of that time after
- * the last component it mounted, and no more: a file that mounted nothing ends at once.
+ * the last change to its DOM (every mount is one), and no more: a file that drew nothing, as the
+ * demo server's tests, ends at once.
  */
 const KIT_MEASURES_FOR_MS = 300
-let lastMountAt = -Infinity
-config.global.mixins.push({
-  mounted() {
-    lastMountAt = performance.now()
-  },
-})
+// The real clock, kept before any test puts fake timers in its place.
+const realNow = performance.now.bind(performance)
+let lastDrawAt = -Infinity
+if (typeof MutationObserver !== 'undefined' && typeof document !== 'undefined') {
+  new MutationObserver(() => void (lastDrawAt = realNow())).observe(document, { childList: true, subtree: true })
+}
 afterAll(async () => {
-  const left = lastMountAt + KIT_MEASURES_FOR_MS + 20 - performance.now()
+  const left = lastDrawAt + KIT_MEASURES_FOR_MS + 20 - realNow()
   if (left > 0) await new Promise(r => setTimeout(r, left))
 })
