@@ -21,8 +21,6 @@ describe('activities: homes, lists, detail and the group sign-up', () => {
   const sent: { path: string; body: Record<string, unknown> }[] = []
   const layer = () => t.page.locator('.page-layer:visible').last()
   const title = () => layer().locator('.screen-bar__title').innerText()
-  /** Footer buttons take one tap a second. */
-  const pause = () => t.page.waitForTimeout(1050)
   const footer = (text: string) => layer().locator('.f-button', { hasText: text })
 
   before(async () => {
@@ -106,7 +104,6 @@ describe('activities: homes, lists, detail and the group sign-up', () => {
       { id_card: ID_A, title: '《春》' },
       { id_card: ID_B, title: '《海的女儿》' },
     ])
-    await pause()
     await footer('确定').tap()
     await t.onScreen('views/activity/apply/form')
     await layer().locator('.record-student').nth(1).waitFor()
@@ -131,7 +128,6 @@ describe('activities: homes, lists, detail and the group sign-up', () => {
   it('"确定" makes one order of twice the fee; "确定" again makes none; no address held an ID number or a phone number', async () => {
     const orders = ordersOf(t.server.demo.db)
     const before = orders.length
-    await pause()
     await footer('确定').tap()
     await t.settled()
     assert.equal(orders.length, before + 1)
@@ -146,7 +142,6 @@ describe('activities: homes, lists, detail and the group sign-up', () => {
     await t.onScreen('views/student/settlement/payment')
     await t.page.goBack()
     await t.onScreen('views/activity/apply/form')
-    await pause()
     await footer('确定').tap()
     await t.onScreen('views/student/settlement/payment')
     assert.equal(orders.length, before + 1)
@@ -187,7 +182,6 @@ describe('activities: homes, lists, detail and the group sign-up', () => {
     await t.onScreen('views/activity/apply/form')
     await layer().locator('.record-student__name', { hasText: '张佳琪' }).waitFor()
     await t.shot('09-test-form')
-    await pause()
     await footer('确定').tap()
     await t.settled()
     const call = sent.filter(c => c.path === '/user/v1/signUpTestGroup').at(-1)!

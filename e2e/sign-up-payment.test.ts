@@ -20,8 +20,6 @@ const ID_B = '330106201608230033'
 function road(t: () => E2E) {
   const layer = () => t().page.locator('.page-layer:visible').last()
   const footer = (text: string) => layer().locator('.f-button', { hasText: text })
-  /** Footer buttons take one tap a second. */
-  const pause = () => t().page.waitForTimeout(1050)
   const title = () => layer().locator('.screen-bar__title').innerText()
 
   async function chooseStudents(names: string[], ids: { id_card: string; title?: string }[]) {
@@ -34,7 +32,6 @@ function road(t: () => E2E) {
       await layer().locator('input[name=id_card]').nth(k).fill(r.id_card)
       if (r.title !== undefined) await layer().locator('input[name=title]').nth(k).fill(r.title)
     }
-    await pause()
     await footer('确定').tap()
     await t().onScreen('views/activity/apply/form')
     await layer()
@@ -52,7 +49,7 @@ function road(t: () => E2E) {
     for (const d of digits) await t().page.locator(`.pay-keyboard__key[data-key="${d}"]`).tap()
   }
 
-  return { layer, footer, pause, title, chooseStudents, leader, typeKeys }
+  return { layer, footer, title, chooseStudents, leader, typeKeys }
 }
 
 describe('sign-up payment on Android: WeChat Pay, then the group record, a result and the students’ sign-ups', () => {
@@ -89,7 +86,6 @@ describe('sign-up payment on Android: WeChat Pay, then the group record, a resul
         { id_card: ID_B, title: '《故事二》' },
       ],
     )
-    await r.pause()
     await r.footer('确定').tap()
 
     await t.onScreen('views/student/settlement/payment')
@@ -206,7 +202,6 @@ describe('sign-up payment on iOS: coins, with the payment password set and coins
   }
 
   async function payWithPassword(shot?: string) {
-    await r.pause()
     await r.footer('立即支付').tap()
     await t.page.getByText('请输入支付密码').waitFor()
     if (shot) await t.shot(shot)
@@ -218,7 +213,6 @@ describe('sign-up payment on iOS: coins, with the payment password set and coins
     await t.onScreen('views/activity/apply/form')
     await r.leader()
     await r.chooseStudents(['王子涵'], [{ id_card: ID_A }])
-    await r.pause()
     await r.footer('确定').tap()
     await t.onScreen('views/student/settlement/payment')
     await r.layer().getByText('¥260.00').waitFor()

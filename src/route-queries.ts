@@ -14,7 +14,7 @@ export const ROUTE_QUERIES = {
     balance_money: text(''),
     money: text(''),
     id: num(0),
-    campus_id: num(0),
+    campus_id: recordId,
   },
   'views/student/settlement/payment': { order_id: recordId, out_trade_no: text('') },
   /** `app_type` names where the order was made; a mall order is paid as "app" whatever it says. */

@@ -46,6 +46,21 @@ afterEach(() => {
   if (warnings.length) throw new Error(`Vue warned during the test:\n${warnings.join('\n')}`)
 })
 
-// Some kit controls measure themselves on a short timer after mounting; let those run before the
-// DOM of the file is torn down.
-afterAll(() => new Promise(r => setTimeout(r, 400)))
+/**
+ * The kit's bars with a safe-area placeholder (tab bar, nav bar, action bar, submit bar) measure
+ * their height again 100, 200 and 300 ms after they mount (vant's useHeight), and a measurement
+ * after the file's DOM has been torn down throws. A file waits out what is left of that time after
+ * the last change to its DOM (every mount is one), and no more: a file that drew nothing, as the
+ * demo server's tests, ends at once.
+ */
+const KIT_MEASURES_FOR_MS = 300
+// The real clock, kept before any test puts fake timers in its place.
+const realNow = performance.now.bind(performance)
+let lastDrawAt = -Infinity
+if (typeof MutationObserver !== 'undefined' && typeof document !== 'undefined') {
+  new MutationObserver(() => void (lastDrawAt = realNow())).observe(document, { childList: true, subtree: true })
+}
+afterAll(async () => {
+  const left = lastDrawAt + KIT_MEASURES_FOR_MS + 20 - realNow()
+  if (left > 0) await new Promise(r => setTimeout(r, left))
+})

@@ -7,9 +7,10 @@
  *   front; clearing stores "[]".
  * - `history_list` (the mall search) and the student name searches, one key per list kind
  *   (`try_student_history_list`...): at most 10 keywords; a repeated keyword keeps its place;
- *   clearing removes the key.
+ *   clearing removes the key. Their screens ask before emptying the history, say "暂无搜索记录"
+ *   for an empty one, and show the history again once the box is emptied.
  */
-import { ref } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { ApiResult, ListPage } from '@/api/types/common'
 import { useList, type UseListOptions } from './list'
@@ -24,10 +25,30 @@ interface HistoryRules {
   keepPlace: boolean
   /** Clearing removes the key instead of storing an empty list. */
   removeOnClear: boolean
+  /** What the bin asks before emptying the history ("": it empties at once). */
+  confirmTitle: string
+  /** What an empty history says ("": it shows nothing). */
+  emptyText: string
+  /** An emptied box (or one of blanks only) shows the history again. */
+  historyOnBlank: boolean
 }
 
-const SHARED: HistoryRules = { max: Infinity, keepPlace: false, removeOnClear: false }
-const CAPPED: HistoryRules = { max: 10, keepPlace: true, removeOnClear: true }
+const SHARED: HistoryRules = {
+  max: Infinity,
+  keepPlace: false,
+  removeOnClear: false,
+  confirmTitle: '',
+  emptyText: '',
+  historyOnBlank: false,
+}
+const CAPPED: HistoryRules = {
+  max: 10,
+  keepPlace: true,
+  removeOnClear: true,
+  confirmTitle: '确定清空所有历史记录吗？',
+  emptyText: '暂无搜索记录',
+  historyOnBlank: true,
+}
 
 function rulesOf(key: SearchHistoryKey): HistoryRules {
   return key === 'class_search' || key === 'management_search' ? SHARED : CAPPED
@@ -96,6 +117,11 @@ export function useKeywordSearch<T>(
   const history = ref<string[]>([])
   const list = useList<T>((page, pageSize) => fetchPage(searched, page, pageSize), listOptions)
 
+  // An emptied box shows the history again, so the search key on an empty box finds it shown.
+  watch(keyword, word => {
+    if (isBlank(word) && rulesOf(keyOf()).historyOnBlank) search_show.value = false
+  })
+
   function run(word: string) {
     if (isBlank(word)) return
     keyword.value = word
@@ -109,6 +135,11 @@ export function useKeywordSearch<T>(
     keyword,
     search_show,
     history,
+    /** The history's props for `SearchHistory` by the key's rules: the keywords, what the bin asks, what an empty one says. */
+    historyProps: computed(() => {
+      const { confirmTitle, emptyText } = rulesOf(keyOf())
+      return { history: history.value, confirmTitle, emptyText }
+    }),
     list,
     /** Reads the stored history (on load). */
     loadHistory: () => void (history.value = readSearchHistory(keyOf())),

@@ -47,6 +47,8 @@ const SCREENS: Screen[] = [
   ['views/user/wallet/detail/details', 'id', 'type=1'],
   ['views/user/wallet/campus/campus_list', 'id', 'type=2', ['提现']],
   ['views/user/wallet/campus/campus_carry', 'id', 'type=1', ['一键全部提现']],
+  ['views/user/wallet/withdraw_deposit/withdraw_deposit', 'campus_id', 'type=2&balance_money=120&money=120', ['确定']],
+  ['views/user/wallet/alipay/alipay', 'campus_id', 'type=2&money=120&withdraw_deposit=2', ['确认提现']],
   ['views/student/settlement/payment', 'order_id', 'out_trade_no=EDU20250318100001', ['立即支付', '支付方式']],
   ['views/shop/settlement/payment', 'order_id', 'out_trade_no=MALL20270101100004', ['去支付', '支付方式']],
   ['views/shop/goods/evaluate_list', 'id'],

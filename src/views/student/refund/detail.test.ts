@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openApp, settle, signIn, type OpenedApp } from '@test/harness'
 import { demo, resetDemo } from '@test/setup'
 import { spyRequests } from '@test/spy-requests'
@@ -9,6 +9,8 @@ import { reLaunch } from '@/platform/router'
 import { SUBMIT_WAIT } from '@/composables/request'
 
 beforeEach(() => {
+  // The submission throttle's window is passed on the fake clock (which also runs with real time).
+  vi.useFakeTimers({ shouldAdvanceTime: true })
   resetDemo()
   signIn()
 })
@@ -27,7 +29,7 @@ const buttons = (app: OpenedApp) => texts(BUTTONS, app.topLayer())
 const button = (app: OpenedApp, label: string) => byText(BUTTONS, label, app.topLayer())!
 const popup = (name: string) => visible(`.${name}`)
 /** Time itself: past the throttle of a submission, so that only its lock can hold a tap back. */
-const pastThrottle = () => new Promise(r => setTimeout(r, SUBMIT_WAIT + 10))
+const pastThrottle = () => vi.advanceTimersByTime(SUBMIT_WAIT)
 
 async function confirm(app: OpenedApp, name: string) {
   await app.tap(popup(name)!.querySelector<HTMLElement>('.van-button')!)
@@ -93,7 +95,7 @@ describe('refund review', () => {
     expect(popup('refund-check')!.querySelector<HTMLTextAreaElement>('textarea')!.value).toBe('课时已过半')
     const gate = demo.control.hold('user/editStudentRefund')
     await confirm(app, 'refund-check')
-    await pastThrottle()
+    pastThrottle()
     await confirm(app, 'refund-check')
     expect(spy.of('user/editStudentRefund')).toEqual([{ refund_id: r.refund_id, refuse_reason: '课时已过半', status: 2 }])
     const reload = demo.control.hold('user/studentRefundInfo')
@@ -117,7 +119,7 @@ describe('refund review', () => {
     expect(popup('refund-check')!.querySelector<HTMLTextAreaElement>('textarea')!.value).toBe('不符合退费条件')
     expect(spy.of('user/studentRefundInfo')).toHaveLength(1)
     // The retry comes after the refused tap's throttle window, as a person's would.
-    await pastThrottle()
+    pastThrottle()
     await confirm(app, 'refund-check')
     expect(app.find('.refund-view__state')!.textContent).toBe('未通过')
     expect(app.find('.refund-view__reason')!.textContent).toBe('原因：不符合退费条件')
@@ -151,7 +153,7 @@ describe('refund review', () => {
     expect(popup('make-money')!.querySelector<HTMLInputElement>('[name=pay_time]')!.value).toBe(ymd)
     const gate = demo.control.hold('user/editStudentRefund')
     await confirm(app, 'make-money')
-    await pastThrottle()
+    pastThrottle()
     await confirm(app, 'make-money')
     gate.release()
     await settle()

@@ -7,6 +7,7 @@ import { setPlatformOverride } from '@/platform/device'
 import { getCurrentPages } from '@/platform/router'
 import { payPasswordDigest } from '@/utils/md5'
 import { goBack } from '@/utils/navigation'
+import { SUBMIT_WAIT } from '@/composables/request'
 import { ordersOf } from '@server/services/order'
 import { purseArea } from '@server/services/purse'
 
@@ -30,7 +31,6 @@ async function open(platform: 'android' | 'ios', memberId = 1001, tradeNo = 'EDU
   return { app, spy, order }
 }
 const payNow = (app: OpenedApp) => app.tap(byText('.f-button, button', '立即支付', app.topLayer())!)
-const wait = (ms: number) => new Promise(r => setTimeout(r, ms))
 async function typeDigits(digits: string) {
   for (const d of digits) {
     document.querySelector<HTMLElement>(`.pay-keyboard__key[data-key="${d}"]`)!.click()
@@ -83,6 +83,7 @@ describe('education-order payment', () => {
   })
 
   it('sends the keyboard digest; too few coins clear it and open the in-app purchase; once topped up a fresh tap asks again and pays', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const { app, spy } = await open('ios', 1002, IOS_ORDER)
     await payNow(app)
     expect(spy.of('user/myCampusInfo')).toHaveLength(1)
@@ -99,7 +100,7 @@ describe('education-order payment', () => {
     goBack()
     await settle()
     await vi.waitFor(() => expect(app.route()).toBe('views/student/settlement/payment'))
-    await wait(1100)
+    vi.advanceTimersByTime(SUBMIT_WAIT) // the submission throttle's window
     await payNow(app)
     expect(spy.of('user/myCampusInfo')).toHaveLength(2)
     await vi.waitFor(() => expect(keyboard()).toBeTruthy())
@@ -124,10 +125,11 @@ describe('education-order payment', () => {
   })
 
   it('sends one payment for a second tap while a slow reply is on its way', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const { app, spy } = await open('android')
     const gate = demo.control.hold('order/payOrderEdu')
     await payNow(app)
-    await wait(1100)
+    vi.advanceTimersByTime(SUBMIT_WAIT) // past the throttle: only the lock holds the second tap
     await payNow(app)
     expect(spy.of('order/payOrderEdu')).toHaveLength(1)
     gate.release()

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openApp, signIn } from '@test/harness'
 import { demo, resetDemo } from '@test/setup'
 import { spyRequests } from '@test/spy-requests'
@@ -102,11 +102,12 @@ describe('special note', () => {
   })
 
   it('sends one save while one is unanswered', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const { app, spy } = await open(`/views/student/user/special_note?id=${member().member_id}`)
     const gate = demo.control.hold('user/changeSpecialTip')
     await app.tap(app.find('.f-button')!)
     // Past the throttle, so that only the lock can drop the second tap.
-    await new Promise(r => setTimeout(r, SUBMIT_WAIT + 100))
+    vi.advanceTimersByTime(SUBMIT_WAIT)
     await app.tap(app.find('.f-button')!)
     expect(spy.of('user/changeSpecialTip')).toHaveLength(1)
     gate.release()

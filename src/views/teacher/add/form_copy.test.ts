@@ -55,7 +55,7 @@ describe('teacher form, step 2', () => {
   })
 
   it('adds the teacher once, without member_id, then shows "添加成功" and forgets the handed-over form', async () => {
-    const form = handOver()
+    handOver()
     const spy = spyRequests()
     const app = await openApp('/views/teacher/add/form_copy?id=0')
     expect(pickers(app).map(p => p.props('count'))).toEqual([1, 2, 9, 9, 9])
@@ -66,26 +66,27 @@ describe('teacher form, step 2', () => {
     await settle()
     expect(spy.of('user/createTeacherAccount')).toEqual([
       {
+        // Teacher 3005's file as step 1 hands it over, with the name and mobile typed anew.
         realname: '宋雨桐',
-        sex: form.sex_id,
-        id_card: form.identity_card,
-        nation: form.nation_name,
-        school: form.graduate,
-        birthday: form.date_birth_timestamp,
+        sex: 2,
+        id_card: '330108199511171084',
+        nation: '满族',
+        school: '浙江大学',
+        birthday: 816580800,
         phone: '13912345678',
-        address: form.address,
-        address_detail: `${form.site_name}-${form.address}`,
-        province: form.province_id,
-        city: form.city_id,
-        district: form.district_id,
-        alipay_username: form.alipay_account,
-        bank_user: form.name_cardholder,
-        bank_name: form.belongs_to_the_bank_name,
-        subbank_name: form.account_opening_branch,
-        bank_card_no: form.bank_card,
-        join_time: form.entry_time_timestamp,
-        department_id: form.department_id,
-        job_id: form.post_id,
+        address: '长河路351号东方郡6幢302室',
+        address_detail: '浙江省-杭州市-滨江区-长河路351号东方郡6幢302室',
+        province: '330000',
+        city: '330100',
+        district: '330108',
+        alipay_username: '13718068828',
+        bank_user: '孙佳怡',
+        bank_name: '招商银行',
+        subbank_name: '杭州分行营业部',
+        bank_card_no: '6222001202103796595',
+        join_time: 1652068800,
+        department_id: 2,
+        job_id: 21,
         photo: 'http://x/p.png',
         photo_id_card: 'http://x/a.png,http://x/b.png',
         photo_diploma: 'http://x/d.png',

@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openApp, settle, signIn, type OpenedApp } from '@test/harness'
 import { demo, resetDemo } from '@test/setup'
 import { spyRequests } from '@test/spy-requests'
 import { byText, texts } from '@test/locators'
 import { declarationArea } from '@server/services/declarations'
+import { SUBMIT_WAIT } from '@/composables/request'
 
 beforeEach(() => {
   resetDemo()
@@ -44,6 +45,7 @@ describe('declaration form', () => {
   })
 
   it('files the chosen kind without pictures once, and the result leads to the record list', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const spy = spyRequests()
     const gate = demo.control.hold('user/createApproval')
     const app = await openApp('/views/user/declare/index')
@@ -51,7 +53,7 @@ describe('declaration form', () => {
     await app.tap(byText('.chip-strip__chip', '人力', app.topLayer())!)
     await fill(app, '申请增派老师', '周末课时紧张')
     await submit(app)
-    await new Promise(r => setTimeout(r, 600))
+    vi.advanceTimersByTime(SUBMIT_WAIT)
     await submit(app)
     gate.release()
     await settle()

@@ -5,6 +5,7 @@ import { spyRequests } from '@test/spy-requests'
 import { visible } from '@test/locators'
 import { legalPersonArea } from '@server/services/legal-person'
 import { checkLegalForm, emptyLegalForm, type LegalForm } from './legal-form'
+import { SUBMIT_WAIT } from '@/composables/request'
 
 const picker = vi.hoisted(() => ({ chooseImage: vi.fn<(count: number) => Promise<File[]>>(), chooseVideo: vi.fn() }))
 vi.mock('@/platform/picker', () => picker)
@@ -128,6 +129,7 @@ describe('legal-person screens', () => {
   })
 
   it("sends the change once for two taps, front card first, and puts the result page in the form's place", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const app = await openApp('/views/user/legal_person/message')
     expect(app.find('.legal__change')).toBeTruthy()
     await app.tap('.legal__change')
@@ -135,7 +137,7 @@ describe('legal-person screens', () => {
     const spy = spyRequests()
     const held = demo.control.hold('user/editCampusCorporationInfo')
     app.find<HTMLElement>('.submit-button__btn')!.click()
-    await new Promise(r => setTimeout(r, 600))
+    vi.advanceTimersByTime(SUBMIT_WAIT)
     await app.tap('.submit-button__btn')
     held.release()
     await app.settle()

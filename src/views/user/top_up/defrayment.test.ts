@@ -4,6 +4,7 @@ import { demo, resetDemo } from '@test/setup'
 import { spyRequests } from '@test/spy-requests'
 import { byText } from '@test/locators'
 import { ordersOf } from '@server/services/order'
+import { SUBMIT_WAIT } from '@/composables/request'
 
 const cashier = () => document.querySelector<HTMLElement>('.cashier')
 const waitForCashier = () => vi.waitFor(() => expect(cashier()).toBeTruthy())
@@ -21,6 +22,7 @@ const cardOrders = () => ordersOf(demo.db).filter(o => o.kind === 'coin' && o.ch
 
 describe('card payment', () => {
   it('makes no order on opening, one on the first "去支付", and pays that same order again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const spy = spyRequests()
     const app = await openApp('/views/user/top_up/defrayment?id=9503')
     expect(app.text()).toContain('¥68.00')
@@ -31,7 +33,7 @@ describe('card payment', () => {
     cashier()!.querySelector<HTMLElement>('.cashier__cancel')!.click()
     await settle()
     await app.tap(byText('[role=radio]', '支付宝支付', app.topLayer())!)
-    await new Promise(r => setTimeout(r, 500)) // the submission throttle's window
+    vi.advanceTimersByTime(SUBMIT_WAIT) // the submission throttle's window
     await pay(app)
     await waitForCashier()
     expect(cardOrders()).toHaveLength(1)
@@ -56,11 +58,12 @@ describe('card payment', () => {
   })
 
   it('sends one payment for a second tap while the cashier is open', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const spy = spyRequests()
     const app = await openApp('/views/user/top_up/defrayment?id=9503')
     await pay(app)
     await waitForCashier()
-    await new Promise(r => setTimeout(r, 500))
+    vi.advanceTimersByTime(SUBMIT_WAIT)
     await pay(app)
     expect(spy.of('user/buyRecharge')).toHaveLength(1)
     expect(spy.of('order/payOrderEdu')).toHaveLength(1)

@@ -10,6 +10,7 @@ import { ordersOf, storeReceipt } from '@server/services/order'
 import { IAP_PENDING_KEY, type PendingReceipt } from './iap-pending'
 import { resetStoreChannel } from './store-channel'
 import { purseArea } from '@server/services/purse'
+import { SUBMIT_WAIT } from '@/composables/request'
 
 const modal = () => document.querySelector<HTMLElement>('.app-modal')
 const modalText = () => (modal() && getComputedStyle(modal()!).display !== 'none' ? (modal()!.textContent ?? '') : '')
@@ -58,13 +59,14 @@ describe('in-app purchase top-up', () => {
   })
 
   it('buys the chosen amount in the store, confirms it and credits the purse once', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const { app, spy } = await open('ios')
     await app.tap(tile(app, '648禾禾币'))
     await confirm(app)
     await vi.waitFor(() => expect(storeSheet()).toBeTruthy())
     expect(storeSheet()!.textContent).toContain('¥ 648.00')
     // One attempt at a time: a tap while the store sheet is open makes no second order.
-    await new Promise(r => setTimeout(r, 500))
+    vi.advanceTimersByTime(SUBMIT_WAIT)
     await confirm(app)
     storeSheet()!.querySelector<HTMLElement>('.store-sheet__buy')!.click()
     await vi.waitFor(() => expect(app.route()).toBe('views/user/success'))

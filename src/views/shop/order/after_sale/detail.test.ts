@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openApp, settle, signIn, type OpenedApp } from '@test/harness'
 import { demo, resetDemo } from '@test/setup'
 import { spyRequests } from '@test/spy-requests'
@@ -6,6 +6,7 @@ import { byText, texts, visible } from '@test/locators'
 import { refundRequests } from '@server/services/after-sale'
 import { jump } from '@/utils/navigation'
 import { getCurrentPages } from '@/platform/router'
+import { SUBMIT_WAIT } from '@/composables/request'
 
 beforeEach(() => {
   resetDemo()
@@ -115,6 +116,7 @@ describe('after-sale detail', () => {
   })
 
   it('cancels once after asking, reads "退款已关闭" and starts the list below over', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const app = await openApp('/views/shop/order/after_sale/list')
     const spy = spyRequests()
     void jump('/views/shop/order/after_sale/detail', { id: 8001 })
@@ -124,7 +126,7 @@ describe('after-sale detail', () => {
     expect(alert()!.textContent).toContain('您确定要取消售后申请吗？')
     const gate = demo.control.hold('order/cancelRefund')
     await confirm(app)
-    await new Promise(r => setTimeout(r, 600))
+    vi.advanceTimersByTime(SUBMIT_WAIT)
     await confirm(app)
     gate.release()
     await settle()

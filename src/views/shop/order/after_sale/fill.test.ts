@@ -5,6 +5,7 @@ import { spyRequests } from '@test/spy-requests'
 import { byText, texts } from '@test/locators'
 import { refundRequests } from '@server/services/after-sale'
 import { goBack, jump } from '@/utils/navigation'
+import { SUBMIT_WAIT } from '@/composables/request'
 
 beforeEach(() => {
   resetDemo()
@@ -55,6 +56,7 @@ describe('return-shipment form and carrier picker', () => {
   })
 
   it('posts a carrier with nothing else typed as empty texts, then after 1000 ms the detail below shows the new state and the form is gone; one post meanwhile', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const { app, spy } = await openForm()
     await pick(app, '中通快递')
     await submit(app)
@@ -69,7 +71,7 @@ describe('return-shipment form and carrier picker', () => {
       },
     ])
     expect(app.toast()).toBe('提交成功')
-    await new Promise(r => setTimeout(r, 600))
+    vi.advanceTimersByTime(SUBMIT_WAIT)
     await submit(app)
     expect(app.route()).toBe('views/shop/order/after_sale/fill')
     expect(spy.of('order/getOrderRefundInfo')).toEqual([])
@@ -99,12 +101,14 @@ describe('return-shipment form and carrier picker', () => {
   })
 
   it('keeps the form and its input after a refused post', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     demo.control.fail('order/refundDelivery', { code: 400, message: '当前状态不能填写物流' })
     const { app } = await openForm()
     await pick(app, '顺丰速运')
     await app.type('input[name=refund_delivery_no]', 'SF0001')
     await submit(app)
-    await new Promise(r => setTimeout(r, 1100))
+    // Past the 1000 ms after which a success would have gone back.
+    vi.advanceTimersByTime(1100)
     await settle()
     expect(app.toast()).toBe('当前状态不能填写物流')
     expect(app.route()).toBe('views/shop/order/after_sale/fill')

@@ -6,6 +6,7 @@ import { byText, texts } from '@test/locators'
 import { bus } from '@/platform/events'
 import { getCurrentPages } from '@/platform/router'
 import { mallOrders } from '@server/services/order'
+import { SUBMIT_WAIT } from '@/composables/request'
 
 const picker = vi.hoisted(() => ({
   chooseImage: vi.fn<(count: number) => Promise<File[]>>(),
@@ -101,13 +102,14 @@ describe('evaluation form', () => {
   })
 
   it('sends one evaluation for two taps while the first is on its way', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const app = await openApp('/views/shop/order/my_order/evaluate?id=7202')
     const spy = spyRequests()
     const gate = demo.control.hold('order/addEvaluate')
     const button = byText('button', '发布', app.topLayer())!
     button.click()
     await app.settle()
-    await new Promise(r => setTimeout(r, 600))
+    vi.advanceTimersByTime(SUBMIT_WAIT)
     button.click()
     await app.settle()
     gate.release()

@@ -1,26 +1,12 @@
 /**
- * What the wallet screens share: the campus record read on every show, the masking of a mobile
- * number or account, the WeChat binding, and the checks of a withdrawal amount.
+ * What the wallet screens share: the masking of a mobile number or account, the WeChat binding,
+ * and the checks of a withdrawal amount.
  */
 import Decimal from 'decimal.js'
-import { onLoad, onReshow } from '@/platform/page'
 import { wechatSignIn } from '@/platform/wechat'
 import { $api } from '@/api'
-import type { CampusInfo } from '@/api/types/user'
 import { $floatObj, trimmedYuan } from '@/utils/money'
-import { useRequest } from '@/composables/request'
 import { isYuan } from '@/utils/validate'
-
-/**
- * The campus record, asked before the calling screen's first draw and again on every later show,
- * so that a binding, an Alipay account or a payment password made on the way is seen on return.
- */
-export function useCampusRecord(onSuccess?: (campus: CampusInfo) => void) {
-  const campus = useRequest(() => $api.common.user('myCampusInfo'), { initial: {}, onSuccess })
-  onLoad(() => void campus.reload())
-  onReshow(() => void campus.reload())
-  return campus
-}
 
 /** The first three characters, "****", then the eighth to eleventh (as many as there are). */
 export function maskAccount(text: string | undefined): string {

@@ -5,6 +5,7 @@ import { spyRequests } from '@test/spy-requests'
 import { byText } from '@test/locators'
 import { top } from '@/platform/router'
 import { md5 } from '@/utils/md5'
+import { SUBMIT_WAIT } from '@/composables/request'
 
 beforeEach(() => {
   resetDemo()
@@ -170,6 +171,7 @@ describe('a withdrawal to WeChat', () => {
   })
 
   it('keeps the password popup with its digits after a refusal; retyping the last digit sends again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     Object.assign(demo.db.member(1002)!.campus, { wx_nickname: '禾禾校长', wx_headimg: '' })
     const { app, spy } = await open('type=1&balance_money=100.00', 1002)
     await app.tap(button(app, '微信账号'))
@@ -180,7 +182,7 @@ describe('a withdrawal to WeChat', () => {
     expect(app.toast()).toBe('支付密码错误')
     expect(document.querySelector('.password-popup')).toBeTruthy()
     expect(document.querySelectorAll('.password-popup .code-boxes__dot')).toHaveLength(6)
-    await new Promise(r => setTimeout(r, 500)) // the submission throttle's window
+    vi.advanceTimersByTime(SUBMIT_WAIT) // the submission throttle's window
     await typeDigits(app, '01234')
     await typeDigits(app, '012345')
     expect(spy.of('user/applyMoneyWithdraw').map(p => p.pay_password)).toEqual([md5('12346'), md5('12345')])
