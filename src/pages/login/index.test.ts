@@ -102,6 +102,19 @@ describe('sign-in screen', () => {
     await app.tap('.login__button')
     expect(calls.find(c => c.path === '/user/v1/login')!.body.mobile).toBe('13800000000')
   })
+
+  it('opens the forgotten-password notice on "忘记密码", again after "知道了" closed it', async () => {
+    const app = await openApp('/pages/login/index')
+    const notice = () => app.find<HTMLElement>('.login__notice')
+    expect(notice()).toBeNull()
+    for (let round = 0; round < 2; round++) {
+      await app.tap('.login__forget')
+      expect(notice()!.style.display).not.toBe('none')
+      expect(notice()!.textContent).toContain('账号是由总平台发放，如果忘记密码，需要联系总平台协助重置密码')
+      await app.tap('.login__notice .van-button')
+      expect(notice()!.style.display).toBe('none')
+    }
+  })
 })
 
 describe('sign-in logo', () => {
