@@ -95,3 +95,17 @@ describe('rich text', () => {
     expect(jump).toHaveBeenCalledWith('/views/class/course/list?type=official')
   })
 })
+
+describe('the sanitizer', () => {
+  it('is loaded again after a failed load', async () => {
+    vi.resetModules()
+    vi.doMock('dompurify', () => {
+      throw new Error('offline')
+    })
+    const fresh = await import('./rich-text')
+    await expect(fresh.loadSanitizer()).rejects.toThrow()
+    vi.doUnmock('dompurify')
+    const sanitize = await fresh.loadSanitizer()
+    expect(sanitize('<b>x</b><script>alert(1)</script>')).toBe('<b>x</b>')
+  })
+})

@@ -81,8 +81,10 @@ export function containStyle(style: string): string {
 
 let loading: Promise<Sanitize> | null = null
 
+/** The sanitizer, its code loaded on the first call; a failed load is tried again on the next. */
 export function loadSanitizer(): Promise<Sanitize> {
-  loading ??= import('dompurify').then(({ default: DOMPurify }) => {
+  if (loading) return loading
+  loading = import('dompurify').then(({ default: DOMPurify }) => {
     const purify = DOMPurify(window)
     purify.addHook('afterSanitizeAttributes', node => {
       const el = node as Element
@@ -101,5 +103,6 @@ export function loadSanitizer(): Promise<Sanitize> {
     return (html: string) =>
       purify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: ['style', 'form', 'input'], FORBID_ATTR: ['class'] }) as string
   })
+  loading.catch(() => (loading = null))
   return loading
 }

@@ -116,6 +116,20 @@ describe('goods detail', () => {
     expect(visible('.shop-sheet', app.topLayer())).toBeUndefined()
   })
 
+  it('sets up the coupon sheet on "领券" only, asking the coupons at each opening', async () => {
+    const spy = spyRequests()
+    const app = await openApp('/views/shop/goods/goods_detail?id=1')
+    expect(app.find('.select-coupon')).toBeNull()
+    expect(spy.of('promotion/couponCenterList')).toHaveLength(0)
+    for (const times of [1, 2]) {
+      await app.tap(row(app, '领券'))
+      expect(visible('.select-coupon', app.topLayer())!.textContent).toContain('优惠券')
+      expect(spy.of('promotion/couponCenterList')).toHaveLength(times)
+      await app.tap(visible('.select-coupon', app.topLayer())!.querySelector('.shop-sheet__close')!)
+      expect(visible('.select-coupon', app.topLayer())).toBeUndefined()
+    }
+  })
+
   it('asks the cart count on every show, and changes the badge only then', async () => {
     const spy = spyRequests()
     const app = await openApp('/views/shop/goods/goods_detail?id=2')
