@@ -7,6 +7,26 @@ import type { ActionName, Contract } from '../src/api/contract-list'
 import type { ParamsOf, ReplyOf } from '../src/api/contract'
 import type { WireParams } from './types'
 
+/**
+ * A delivery address as the address form sends it (`user/addAddress`), in 广州 天河区: outside
+ * the delivery area of the goods limited to 浙江, and a fresh row on every call.
+ */
+export const GUANGZHOU_ADDRESS = {
+  id: '',
+  name: '周老师',
+  mobile: '13800001111',
+  province_id: '440000',
+  province_name: '广东省',
+  city_id: '440100',
+  city_name: '广州市',
+  district_id: '440106',
+  district_name: '天河区',
+  community_id: '',
+  community_name: '',
+  address: '天河路1号',
+  is_default: 0,
+}
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the rows a test maps over as it needs
 export type Loose = any
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDemoApp, type DemoApp } from './app'
-import { demoCalls } from './test-kit'
+import { demoCalls, GUANGZHOU_ADDRESS } from './test-kit'
 import { TEXT_LIMITS } from './text-limits'
 import type { ActionName } from '../src/api/contract-list'
 import { suggestions } from './services/suggestions'
@@ -43,28 +43,15 @@ describe('texts longer than their field', () => {
   })
 
   it('counts a delivery address in characters: 20 and 50 emoji are kept whole, one more is refused', async () => {
-    const address = {
-      id: '',
-      mobile: '13800001111',
-      province_id: '440000',
-      province_name: '广东省',
-      city_id: '440100',
-      city_name: '广州市',
-      district_id: '440106',
-      district_name: '天河区',
-      community_id: '',
-      community_name: '',
-      is_default: 0,
-    }
     const before = addressesOf(demo.db, 1001).length
-    expect(await call('user/addAddress', { ...address, name: '🙂'.repeat(21), address: '路' })).toMatchObject({
+    expect(await call('user/addAddress', { ...GUANGZHOU_ADDRESS, name: '🙂'.repeat(21), address: '路' })).toMatchObject({
       message: '收货人姓名最多20个字',
     })
-    expect(await call('user/addAddress', { ...address, name: '周', address: '🏠'.repeat(51) })).toMatchObject({
+    expect(await call('user/addAddress', { ...GUANGZHOU_ADDRESS, name: '周', address: '🏠'.repeat(51) })).toMatchObject({
       message: '详细地址最多50个字',
     })
     expect(addressesOf(demo.db, 1001)).toHaveLength(before)
-    expect((await call('user/addAddress', { ...address, name: '🙂'.repeat(20), address: '🏠'.repeat(50) })).code).toBe(200)
+    expect((await call('user/addAddress', { ...GUANGZHOU_ADDRESS, name: '🙂'.repeat(20), address: '🏠'.repeat(50) })).code).toBe(200)
     expect(addressesOf(demo.db, 1001).at(-1)).toMatchObject({ name: '🙂'.repeat(20), address: '🏠'.repeat(50) })
   })
 })

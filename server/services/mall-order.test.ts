@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDemoApp, type DemoApp } from '../app'
-import { demoCalls, type Loose } from '../test-kit'
+import { demoCalls, GUANGZHOU_ADDRESS, type Loose } from '../test-kit'
 import { findSku, goodsArea } from './goods'
 import { mallOrders } from './order'
 
@@ -136,21 +136,7 @@ describe('mall order pricing and refusals', () => {
   })
 
   it('refuses goods not delivered to the address: the preview says so and no order is made', async () => {
-    await call('user/addAddress', {
-      id: '',
-      name: '周老师',
-      mobile: '13800001111',
-      province_id: '440000',
-      province_name: '广东省',
-      city_id: '440100',
-      city_name: '广州市',
-      district_id: '440106',
-      district_name: '天河区',
-      community_id: '',
-      community_name: '',
-      address: '天河路1号',
-      is_default: 0,
-    })
+    await call('user/addAddress', GUANGZHOU_ADDRESS)
     const guangdong = (await call('user/getAddressList')).data.at(-1)!.id
     const body = settlement(1501, 1, { member_address: guangdong })
     expect((await call('order/orderPayment', body)).data.shop_goods_list.goods_area_limited).toBe(true)

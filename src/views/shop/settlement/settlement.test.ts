@@ -11,6 +11,7 @@ import { writeBuyInfo } from '@/store/buy-info'
 import type { OrderGoods } from '@/api/types/order'
 import { goodsArea } from '@server/services/goods'
 import { mallOrders } from '@server/services/order'
+import { GUANGZHOU_ADDRESS } from '@server/test-kit'
 import RowItem from '@/views/shop/components/RowItem.vue'
 import { nothingToPay } from './settlement'
 
@@ -199,21 +200,7 @@ describe('settlement', () => {
     await demo.app.request('/user/v1/addAddress', {
       method: 'POST',
       headers: { 'content-type': 'application/json', 'access-token': signIn(1002) },
-      body: JSON.stringify({
-        id: '',
-        name: '周老师',
-        mobile: '13800001111',
-        province_id: '440000',
-        province_name: '广东省',
-        city_id: '440100',
-        city_name: '广州市',
-        district_id: '440106',
-        district_name: '天河区',
-        community_id: '',
-        community_name: '',
-        address: '天河路1号',
-        is_default: 1,
-      }),
+      body: JSON.stringify({ ...GUANGZHOU_ADDRESS, is_default: 1 }),
     })
     const spy = spyRequests()
     const app = await open({ sku: 1501 })
