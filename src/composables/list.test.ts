@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { useList } from './list'
+import { FIRST_DRAW, useList } from './list'
 import type { ApiResult, ListPage } from '@/api/types/common'
 
 type Reply = ApiResult<ListPage<number> | number[]>
@@ -154,6 +154,54 @@ describe('useList', () => {
     while (list.state.status === 'loadmore') await list.load()
     expect(list.state.list).toEqual(rows)
     expect(asked).toEqual([1, 1, 2, 3])
+  })
+
+  describe('a first page longer than a screen', () => {
+    afterEach(() => vi.unstubAllGlobals())
+    const tick = () => new Promise(r => setTimeout(r, 0))
+    // Frames run only when the test says: the rows beyond the first screen wait for one.
+    function heldFrames() {
+      const frames: FrameRequestCallback[] = []
+      vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => frames.push(fn))
+      return async () => {
+        for (const fn of frames.splice(0)) fn(0)
+        await tick()
+      }
+    }
+    const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
+
+    it(`draws its first ${FIRST_DRAW} rows with the reply and the rest, with the status, once they are painted`, async () => {
+      const paint = heldFrames()
+      const list = useList<number>(() => Promise.resolve(page(rows(1, 20), 45)), { pageSize: 20 })
+      const loading = list.load()
+      await tick()
+      expect(list.state).toEqual({ page: 2, list: rows(1, FIRST_DRAW), status: 'loading' })
+      await paint()
+      await loading
+      expect(list.state).toEqual({ page: 2, list: rows(1, 20), status: 'loadmore' })
+    })
+
+    it('draws the rows held before asking for the next page, which follows them', async () => {
+      heldFrames()
+      const asked: number[] = []
+      const list = useList<number>(p => (asked.push(p), Promise.resolve(page(rows((p - 1) * 20 + 1, 20), 45))), { pageSize: 20 })
+      void list.load()
+      await tick()
+      await list.load()
+      expect(asked).toEqual([1, 2])
+      expect(list.state.list).toEqual(rows(1, 40))
+    })
+
+    it('never draws the held rows of a list started over meanwhile', async () => {
+      const paint = heldFrames()
+      const replies = [page(rows(100, 20), 20), page(rows(1, 3), 3)]
+      const list = useList<number>(() => Promise.resolve(replies.shift()!), { pageSize: 20 })
+      void list.load()
+      await tick()
+      await list.refreshList()
+      await paint()
+      expect(list.state).toEqual({ page: 1, list: [1, 2, 3], status: 'nomore' })
+    })
   })
 
   it('ends the list when a page comes back empty, whatever the count says', async () => {

@@ -11,9 +11,17 @@ import type { ApiResult, ListPage, ListStatus } from '@/api/types/common'
 import { thrownFailure } from './request'
 import { lacksRecord } from '@/api/reply'
 import { isRecord } from '@/api/contract'
+import { afterPaint } from '@/platform/page'
 
 /** The page size that list screens send when they fix none of their own. */
 export const limit = 20
+
+/**
+ * Rows of a first page drawn with the reply: about a phone screen's worth. The rest of the page
+ * is drawn once these are on the screen, so that the list's first paint does not wait for rows
+ * below the fold.
+ */
+export const FIRST_DRAW = 8
 
 export interface ListState<T> {
   /** The page the next load asks for. */
@@ -72,8 +80,39 @@ export function useList<T>(
   const state = reactive({ page: 1, list: [], status: 'loading' }) as ListState<T>
   let generation = 0
   let inFlight = false
+  // Rows of the first page loaded but not drawn yet, and the status the list takes once they are.
+  let held: T[] = []
+  let heldStatus: ListStatus = 'loadmore'
+
+  function drawHeld(): void {
+    if (!held.length) return
+    state.list.push(...held)
+    held = []
+    state.status = heldStatus
+  }
+
+  /**
+   * Shows `rows` after those shown, with `status`. Of a first page, the rows beyond `FIRST_DRAW`
+   * are drawn after the next paint (and the list stays "loading" until then); the promise is
+   * settled once every row is drawn.
+   */
+  async function show(rows: T[], status: ListStatus): Promise<void> {
+    if (state.list.length > 0 || rows.length <= FIRST_DRAW) {
+      state.list.push(...rows)
+      state.status = status
+      return
+    }
+    state.list.push(...rows.slice(0, FIRST_DRAW))
+    held = rows.slice(FIRST_DRAW)
+    heldStatus = status
+    const mine = generation
+    await new Promise<void>(painted => afterPaint(painted))
+    if (mine === generation) drawHeld()
+  }
 
   async function load(): Promise<void> {
+    // Rows still held are drawn before more are asked for (the page count starts from them).
+    drawHeld()
     const mine = generation
     // Every row is loaded: only `refreshList` starts over.
     if (inFlight || state.status === 'nomore') return
@@ -105,23 +144,20 @@ export function useList<T>(
     }
     const data = res.data
     if (Array.isArray(data)) {
-      state.list = data
-      state.status = 'nomore'
-      return
+      state.list = []
+      return show(data, 'nomore')
     }
     const fresh = data.list.slice(skip)
-    state.list.push(...fresh)
-    if (fresh.length === 0 || state.list.length >= (Number(data.count) || 0)) {
-      state.status = 'nomore'
-    } else {
-      state.status = 'loadmore'
-      state.page = Math.floor(state.list.length / size) + 1
-    }
+    const loaded = state.list.length + fresh.length
+    const status = fresh.length === 0 || loaded >= (Number(data.count) || 0) ? 'nomore' : 'loadmore'
+    if (status === 'loadmore') state.page = Math.floor(loaded / size) + 1
+    return show(fresh, status)
   }
 
   function refreshList(): Promise<void> {
     generation++
     inFlight = false
+    held = []
     state.page = 1
     state.list = []
     state.status = 'loading'
@@ -129,6 +165,7 @@ export function useList<T>(
   }
 
   function remove(drop: (row: T) => boolean): void {
+    drawHeld()
     state.list = state.list.filter(row => !drop(row))
   }
 
