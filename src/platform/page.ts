@@ -73,6 +73,33 @@ export function afterPaint(fn: () => void): void {
   frame(() => setTimeout(fn, 0))
 }
 
+let firstPaint: Promise<void> | undefined
+
+/**
+ * Settles once the browser has reported the page's first contentful paint: the work deferred past
+ * the app's first screen starts after the browser counts that screen as shown, not in the frame
+ * it is being shown in, where its requests would still count towards it. At once where the browser
+ * reports no paints or has reported it already; a page never shown (opened in the background)
+ * goes on after a second.
+ */
+export function firstPaintReported(): Promise<void> {
+  firstPaint ??= new Promise<void>(resolve => {
+    const Observer = globalThis.PerformanceObserver
+    if (!Observer?.supportedEntryTypes?.includes('paint') || performance.getEntriesByName('first-contentful-paint').length) return resolve()
+    const watch = new Observer(list => {
+      if (!list.getEntriesByName('first-contentful-paint').length) return
+      watch.disconnect()
+      resolve()
+    })
+    watch.observe({ type: 'paint', buffered: true })
+    setTimeout(() => {
+      watch.disconnect()
+      resolve()
+    }, 1000)
+  })
+  return firstPaint
+}
+
 /**
  * Once the screen's first draw is on the screen: for work its first paint need not wait for (a
  * check with the server, pictures, widgets hidden until asked for), as a phone app starts it after
@@ -82,7 +109,7 @@ export function onPainted(fn: () => void): void {
   const ctx = usePageContext()
   let gone = false
   onBeforeUnmount(() => (gone = true))
-  const run = () => afterPaint(() => gone || fn())
+  const run = () => afterPaint(() => void firstPaintReported().then(() => gone || fn()))
   // A widget drawn into a screen that is up already waits for its own mount.
   if (ctx && !ctx.mounted) attach('ready', run)
   else onMounted(run)
