@@ -15,7 +15,7 @@ import { reLaunch, hasScreen, preloadScreenLoaders, registerScreen } from '@/pla
 import { parseUrl } from '@/platform/url'
 import { installHistory, initialUrlFromHash } from '@/platform/history'
 import { installForeground } from '@/platform/foreground'
-import { afterPaint, firstPaintReported } from '@/platform/page'
+import { whenPainted } from '@/platform/page'
 import { getPushClientIdSandbox } from '@/platform/device'
 import { savePushClientId, sessionToken } from '@/store/session'
 import SignIn from '@/pages/login/index.vue'
@@ -50,6 +50,5 @@ if (start === ENTRY && !sessionToken()) {
 }
 // The loader map of all screens comes once the first screen is on the screen and the browser idle.
 void reLaunch(start)
-  .then(() => new Promise<void>(drawn => afterPaint(drawn)))
-  .then(firstPaintReported)
+  .then(whenPainted)
   .then(() => (globalThis.requestIdleCallback ?? setTimeout)(preloadScreenLoaders))

@@ -100,6 +100,11 @@ export function firstPaintReported(): Promise<void> {
   return firstPaint
 }
 
+/** Settles once the frame being drawn now is on the screen and the page's first paint reported. */
+export function whenPainted(): Promise<void> {
+  return new Promise<void>(drawn => afterPaint(drawn)).then(firstPaintReported)
+}
+
 /**
  * Once the screen's first draw is on the screen: for work its first paint need not wait for (a
  * check with the server, pictures, widgets hidden until asked for), as a phone app starts it after
@@ -109,7 +114,7 @@ export function onPainted(fn: () => void): void {
   const ctx = usePageContext()
   let gone = false
   onBeforeUnmount(() => (gone = true))
-  const run = () => afterPaint(() => void firstPaintReported().then(() => gone || fn()))
+  const run = () => void whenPainted().then(() => gone || fn())
   // A widget drawn into a screen that is up already waits for its own mount.
   if (ctx && !ctx.mounted) attach('ready', run)
   else onMounted(run)
